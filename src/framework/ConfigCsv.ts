@@ -1,0 +1,130 @@
+// The text format of the configuration tables: a description line, a types line,
+// a names line, then one row per line. Pure: no engine, no console.
+
+/** A cell value: "number" columns hold numbers, every other column the cell's text. */
+export type ConfigValue = number | string;
+
+/** One table row, reached by column name. */
+export type ConfigRow = Record<string, ConfigValue>;
+
+/** Rows by key text (the first column's decimal text), in ascending numeric key order. */
+export type ConfigRowMap = Map<string, ConfigRow>;
+
+export interface ParsedConfigCsv {
+  /** Line 1: the column descriptions. */
+  comment: string;
+  /** Line 2: the column types, as written. */
+  cast: string;
+  /** Line 3 split into cells: the column names ("" for an unnamed column). */
+  fields: string[];
+  /** Line 2 split into cells. */
+  types: string[];
+  /** Key text to row; a later row with an equal key replaces the earlier one. */
+  map: ConfigRowMap;
+  /** Every row in file order. */
+  rows: ConfigRow[];
+  /** Damaged input found while parsing (bad numbers, missing keys, repeated keys). */
+  problems: string[];
+}
+
+const NUMBER_TYPE = 'number';
+const BOM = '\uFEFF';
+
+/** Splits one line into cells; a cell opened by a double quote may hold commas, and "" inside it stands for one quote. */
+export function splitConfigCsvLine(line: string): string[] {
+  const cells: string[] = [];
+  let i = 0;
+  const n = line.length;
+  for (;;) {
+    let cell = '';
+    if (line[i] === '"') {
+      i++;
+      while (i < n) {
+        const ch = line[i];
+        if (ch === '"') {
+          if (line[i + 1] === '"') {
+            cell += '"';
+            i += 2;
+            continue;
+          }
+          i++;
+          break;
+        }
+        cell += ch;
+        i++;
+      }
+    }
+    // Unquoted cell, or text after a closing quote: taken as it stands up to the next comma.
+    const comma = line.indexOf(',', i);
+    const end = comma < 0 ? n : comma;
+    cell += line.slice(i, end);
+    cells.push(cell);
+    if (comma < 0) return cells;
+    i = comma + 1;
+  }
+}
+
+/** The key text of a row: a number's decimal text, or the text itself. */
+export function configKeyText(key: ConfigValue): string {
+  return typeof key === 'number' ? String(key) : key;
+}
+
+function compareKeys(a: string, b: string): number {
+  const na = Number(a);
+  const nb = Number(b);
+  const aNum = a !== '' && Number.isFinite(na);
+  const bNum = b !== '' && Number.isFinite(nb);
+  if (aNum && bNum) return na - nb;
+  if (aNum) return -1;
+  if (bNum) return 1;
+  return 0;
+}
+
+export function parseConfigCsv(text: string): ParsedConfigCsv {
+  const problems: string[] = [];
+  const body = text.startsWith(BOM) ? text.slice(1) : text;
+  const lines = body.split(/\r?\n/);
+  const comment = lines[0] ?? '';
+  const cast = lines[1] ?? '';
+  const types = splitConfigCsvLine(cast);
+  const fields = lines.length > 2 ? splitConfigCsvLine(lines[2] ?? '') : [];
+  if (lines.length < 3) problems.push('missing header lines');
+
+  const rows: ConfigRow[] = [];
+  const keyed = new Map<string, ConfigRow>();
+  const keyField = fields[0] ?? '';
+  for (let li = 3; li < lines.length; li++) {
+    const line = lines[li] ?? '';
+    if (line === '') continue;
+    const cells = splitConfigCsvLine(line);
+    if ((cells[0] ?? '') === '') {
+      problems.push(`line ${li + 1}: no key, row skipped`);
+      continue;
+    }
+    const row: ConfigRow = {};
+    for (let c = 0; c < fields.length; c++) {
+      const name = fields[c] ?? '';
+      if (name === '') continue;
+      const cell = cells[c] ?? '';
+      if (types[c] === NUMBER_TYPE) {
+        const value = Number(cell);
+        if (Number.isNaN(value)) {
+          problems.push(`line ${li + 1}: "${cell}" in number column ${name} read as 0`);
+          row[name] = 0;
+        } else {
+          row[name] = value;
+        }
+      } else {
+        row[name] = cell;
+      }
+    }
+    const keyValue = row[keyField] ?? cells[0] ?? '';
+    const key = configKeyText(keyValue);
+    if (keyed.has(key)) problems.push(`line ${li + 1}: key ${key} repeated, the later row is kept`);
+    keyed.set(key, row);
+    rows.push(row);
+  }
+
+  const map: ConfigRowMap = new Map([...keyed].sort((a, b) => compareKeys(a[0], b[0])));
+  return { comment, cast, fields, types, map, rows, problems };
+}
