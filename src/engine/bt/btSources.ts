@@ -1,6 +1,7 @@
+import { engineRandom } from '../core/Random';
+
 /**
- * Where behaviour trees read time and randomness. Both are replaceable; the engine wires
- * its game time (seconds) and its random source here, tests inject their own.
+ * Where behaviour trees read time and randomness. Both are replaceable; tests inject their own.
  */
 export interface BtSources {
   /** Game time in seconds. */
@@ -9,19 +10,9 @@ export interface BtSources {
   random: () => number;
 }
 
-// Deterministic fallback (mulberry32, fixed seed) until a source is injected.
-let fallbackState = 0x9e3779b9;
-function fallbackRandom(): number {
-  fallbackState = (fallbackState + 0x6d2b79f5) | 0;
-  let t = fallbackState;
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-}
-
 export const btSources: BtSources = {
   gameTime: () => 0,
-  random: fallbackRandom,
+  random: () => engineRandom.next(),
 };
 
 export function setBtSources(sources: Partial<BtSources>): void {
