@@ -1,0 +1,42 @@
+import { engineClock } from '../../core/Clock';
+import { director, type Director } from '../../core/Director';
+import { FakeClock } from '../../core/FakeClock';
+import { engineRandom } from '../../core/Random';
+
+export interface HeadlessOptions {
+  /** Seed of `engineRandom` (default 1). */
+  seed?: number;
+  /** Initial wall-clock reading in ms since 1970. */
+  startTime?: number;
+}
+
+export interface Headless {
+  director: Director;
+  clock: FakeClock;
+  /** Steps `frames` frames of `dt` seconds each. */
+  step(frames?: number, dt?: number): void;
+  /** Moves the wall clock (and plain timers) forward by `ms`. */
+  advance(ms: number): void;
+}
+
+/**
+ * Resets the engine for a test: a fresh director (empty scene, no hooks), a fake wall clock and
+ * timers, the seeded random source. Page storage is reset when the storage module is present.
+ */
+export function setupHeadless(opts: HeadlessOptions = {}): Headless {
+  director.reset();
+  const clock = new FakeClock(opts.startTime);
+  engineClock.setSource(clock);
+  engineRandom.setSource(null);
+  engineRandom.setSeed(opts.seed ?? 1);
+  return {
+    director,
+    clock,
+    step(frames = 1, dt = 1 / 60) {
+      for (let i = 0; i < frames; i++) director.step(dt);
+    },
+    advance(ms: number) {
+      clock.advance(ms);
+    },
+  };
+}

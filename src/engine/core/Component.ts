@@ -1,0 +1,144 @@
+import { director } from './Director';
+import { REPEAT_FOREVER, type ScheduleCallback } from './Scheduler';
+import type { ComponentType, Node } from './Node';
+
+/**
+ * Base of all components. Hooks (all optional, declared here for typing):
+ * - `onLoad` once, when the node is first active in the hierarchy;
+ * - `onEnable` each time the component becomes enabled on a node active in the hierarchy;
+ * - `start` once, in the frame after the first enable, before the first `update`;
+ * - `update(dt)` / `lateUpdate(dt)` every frame while enabled in the hierarchy;
+ * - `onDisable` when it stops being enabled in the hierarchy;
+ * - `onDestroy` at the end of the frame in which it (or its node) was destroyed, if `onLoad` ran.
+ * A throwing hook is reported by the director and does not break the frame.
+ */
+export class Component {
+  node!: Node;
+
+  /** @internal */ _enabled = true;
+  /** @internal onEnable has run and onDisable has not since. */ _enabledCalled = false;
+  /** @internal */ _loaded = false;
+  /** @internal */ _started = false;
+  /** @internal */ _startQueued = false;
+  /** @internal */ _valid = true;
+  /** @internal */ _finished = false;
+
+  onLoad?(): void;
+  onEnable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(value: boolean) {
+    const v = !!value;
+    if (v === this._enabled) return;
+    this._enabled = v;
+    if (!this._valid || !this.node?._activeInHierarchy) return;
+    if (v) {
+      if (!this._loaded) this._load();
+      if (this._enabled && !this._enabledCalled && this.node._activeInHierarchy) this._enable();
+    } else if (this._enabledCalled) {
+      this._disable();
+    }
+  }
+
+  get enabledInHierarchy(): boolean {
+    return this._valid && this._enabled && !!this.node?._activeInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  /**
+   * Calls `cb(elapsed)` every `interval` seconds of game time, `repeat` extra times after the
+   * first call (forever by default), the first call after `delay` when it is > 0.
+   */
+  schedule(cb: ScheduleCallback, interval = 0, repeat: number = REPEAT_FOREVER, delay = 0): void {
+    if (!this._valid) return;
+    director.scheduler.schedule(this, cb, interval, repeat, delay, director._bornTag());
+  }
+
+  /** Calls `cb` once after `delay` seconds; 0 means in the next frame. */
+  scheduleOnce(cb: ScheduleCallback, delay = 0): void {
+    this.schedule(cb, 0, 0, delay);
+  }
+
+  unschedule(cb: ScheduleCallback): void {
+    director.scheduler.unschedule(this, cb);
+  }
+
+  unscheduleAllCallbacks(): void {
+    director.scheduler.unscheduleAll(this);
+  }
+
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
+    return this.node.getComponent(type);
+  }
+
+  getComponents<T extends Component = Component>(type?: ComponentType<T> | string): T[] {
+    return this.node.getComponents(type);
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
+    return this.node.getComponentInChildren(type);
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
+    return this.node.getComponentsInChildren(type);
+  }
+
+  addComponent<T extends Component>(type: ComponentType<T> | string): T | null {
+    return this.node.addComponent(type);
+  }
+
+  /** Disables now (onDisable), removes at the end of the frame (onDestroy). */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    this._valid = false;
+    if (this._enabledCalled) this._disable();
+    director.scheduler.unscheduleAll(this);
+    director._queueDestroy(this);
+    return true;
+  }
+
+  /** @internal */
+  _load(): void {
+    this._loaded = true;
+    if (this.onLoad) director._call(this, this.onLoad, 'onLoad');
+  }
+
+  /** @internal */
+  _enable(): void {
+    this._enabledCalled = true;
+    if (!this._started) director._queueStart(this);
+    if (this.onEnable) director._call(this, this.onEnable, 'onEnable');
+  }
+
+  /** @internal */
+  _disable(): void {
+    this._enabledCalled = false;
+    if (this.onDisable) director._call(this, this.onDisable, 'onDisable');
+  }
+
+  /** @internal End-of-frame part of destroy. */
+  _finishDestroy(): void {
+    if (this._finished) return;
+    this._finished = true;
+    this._valid = false;
+    if (this._enabledCalled) this._disable();
+    director.scheduler.unscheduleAll(this);
+    if (this._loaded && this.onDestroy) director._call(this, this.onDestroy, 'onDestroy');
+    const comps = this.node?._components;
+    if (comps) {
+      const k = comps.indexOf(this);
+      if (k >= 0) comps.splice(k, 1);
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import type { Node } from './Node';
+
+/**
+ * Stores detached nodes for reuse. `put` detaches the node (its disable hooks run); a node already
+ * held is ignored and counted. `get` answers the last node put (LIFO) or null; attaching it again
+ * runs onEnable, not onLoad.
+ */
+export class NodePool {
+  private readonly _nodes: Node[] = [];
+  private _duplicatePuts = 0;
+
+  constructor(readonly name = '') {}
+
+  put(node: Node): void {
+    if (!node) return;
+    if (!node.isValid) {
+      console.error(`NodePool ${this.name}: cannot put destroyed node "${node.name}"`);
+      return;
+    }
+    if (this._nodes.includes(node)) {
+      this._duplicatePuts++;
+      console.warn(`NodePool ${this.name}: node "${node.name}" is already in the pool`);
+      return;
+    }
+    node.removeFromParent();
+    this._nodes.push(node);
+  }
+
+  /** A stored node (detached), or null when empty. Nodes destroyed while pooled are skipped. */
+  get(): Node | null {
+    while (this._nodes.length > 0) {
+      const n = this._nodes.pop()!;
+      if (n.isValid) return n;
+    }
+    return null;
+  }
+
+  has(node: Node): boolean {
+    return this._nodes.includes(node);
+  }
+
+  size(): number {
+    return this._nodes.length;
+  }
+
+  /** Times `put` was refused because the node was already held. */
+  duplicatePuts(): number {
+    return this._duplicatePuts;
+  }
+
+  /** Destroys every stored node. */
+  clear(): void {
+    for (const n of this._nodes) n.destroy();
+    this._nodes.length = 0;
+  }
+}

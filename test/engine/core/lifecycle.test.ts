@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupHeadless, type Headless } from '../../../src/engine/backends/headless/setupHeadless';
+import { classRegistry } from '../../../src/engine/core/ClassRegistry';
+import { Component } from '../../../src/engine/core/Component';
+import { Node } from '../../../src/engine/core/Node';
+import { NodePool } from '../../../src/engine/core/NodePool';
+
+const log: string[] = [];
+let nextTag = 'p';
+
+class Probe extends Component {
+  tag = nextTag;
+  override onLoad() { log.push(`${this.tag}.onLoad`); }
+  override onEnable() { log.push(`${this.tag}.onEnable`); }
+  override start() { log.push(`${this.tag}.start`); }
+  override update() { log.push(`${this.tag}.update`); }
+  override lateUpdate() { log.push(`${this.tag}.lateUpdate`); }
+  override onDisable() { log.push(`${this.tag}.onDisable`); }
+  override onDestroy() { log.push(`${this.tag}.onDestroy`); }
+}
+
+class SubProbe extends Probe {}
+
+function probe(node: Node, tag: string): Probe {
+  nextTag = tag;
+  return node.addComponent(Probe)!;
+}
+
+let h: Headless;
+beforeEach(() => {
+  h = setupHeadless();
+  log.length = 0;
+});
+
+describe('lifecycle', () => {
+  it('runs the load and enable hooks of an attached subtree before the caller goes on', () => {
+    const root = new Node('dlg');
+    const child = new Node('child');
+    root.addChild(child);
+    probe(root, 'a');
+    probe(child, 'b');
+    expect(log).toEqual([]);
+    h.director.getScene().addChild(root);
+    log.push('next line');
+    expect(log).toEqual(['a.onLoad', 'b.onLoad', 'a.onEnable', 'b.onEnable', 'next line']);
+  });
+
+  it('runs onLoad and onEnable inside addComponent on an active node, start before the first update', () => {
+    const n = new Node();
+    h.director.getScene().addChild(n);
+    probe(n, 'a');
+    expect(log).toEqual(['a.onLoad', 'a.onEnable']);
+    h.step();
+    expect(log).toEqual(['a.onLoad', 'a.onEnable', 'a.start', 'a.update', 'a.lateUpdate']);
+  });
+
+  it('gives no update to an inactive node and balances enable/disable hooks', () => {
+    const n = new Node();
+    const p = probe(n, 'a');
+    h.director.getScene().addChild(n);
+    h.step();
+    log.length = 0;
+    n.active = false;
+    h.step(3);
+    expect(log).toEqual(['a.onDisable']);
+    p.enabled = false;
+    n.active = true;
+    expect(log).toEqual(['a.onDisable']);
+    p.enabled = true;
+    h.step();
+    expect(log).toEqual(['a.onDisable', 'a.onEnable', 'a.update', 'a.lateUpdate']);
+  });
+
+  it('pooled reuse runs onEnable but not onLoad again', () => {
+    const pool = new NodePool();
+    const n = new Node();
+    probe(n, 'a');
+    const scene = h.director.getScene();
+    scene.addChild(n);
+    pool.put(n);
+    expect(n.parent).toBeNull();
+    const again = pool.get()!;
+    expect(again).toBe(n);
+    scene.addChild(again);
+    expect(log).toEqual(['a.onLoad', 'a.onEnable', 'a.onDisable', 'a.onEnable']);
+  });
+
+  it('defers destroy to the frame end with isValid false at once', () => {
+    const n = new Node();
+    const p = probe(n, 'a');
+    h.director.getScene().addChild(n);
+    h.step();
+    log.length = 0;
+    n.destroy();
+    expect(n.isValid).toBe(false);
+    expect(n.parent).toBe(h.director.getScene());
+    expect(log).toEqual(['a.onDisable']);
+    h.step();
+    expect(log).toEqual(['a.onDisable', 'a.onDestroy']);
+    expect(n.parent).toBeNull();
+    expect(p.isValid).toBe(false);
+  });
+
+  it('lets methods of components on a detached node run before attach', () => {
+    class Ctl extends Component {
+      inited = false;
+      init() { this.inited = true; this.node.emit('ready', 1); }
+    }
+    const n = new Node();
+    const got: unknown[] = [];
+    n.on('ready', (a) => got.push(a));
+    n.addComponent(Ctl)!.init();
+    expect(got).toEqual([1]);
+    expect(n.getComponent(Ctl)!.inited).toBe(true);
+  });
+
+  it('finds components by class (subclasses too) and by registered name', () => {
+    classRegistry.register('SubProbe', SubProbe);
+    const n = new Node();
+    const sub = n.addComponent('SubProbe');
+    expect(sub).toBeInstanceOf(SubProbe);
+    expect(n.getComponent(Probe)).toBe(sub);
+    expect(n.getComponent('SubProbe')).toBe(sub);
+    expect(n.getComponent('NoSuchClass')).toBeNull();
+    const child = new Node();
+    n.addChild(child);
+    const b = child.addComponent(Probe)!;
+    expect(n.getComponentInChildren(Probe)).toBe(b);
+    expect(n.getComponentsInChildren(Probe)).toEqual([sub, b]);
+  });
+});
+
+describe('frame order', () => {
+  it('updates depth-first pre-order in add order, then schedules, actions, collision, lateUpdate, callLater, destroy, count, draw', () => {
+    const { director } = h;
+    const scene = director.getScene();
+    const a = new Node('a');
+    const a1 = new Node('a1');
+    const b = new Node('b');
+    scene.addChild(a);
+    a.addChild(a1);
+    scene.addChild(b);
+    probe(a, 'a');
+    probe(a, 'a+');
+    probe(a1, 'a1');
+    const pb = probe(b, 'b');
+    h.step();
+    log.length = 0;
+    pb.scheduleOnce(() => log.push('schedule'), 0);
+    director.addPhaseHook('input', () => log.push('input'));
+    director.addPhaseHook('collision', () => log.push('collision'));
+    director.addPhaseHook('draw', () => log.push(`draw ${director.getTotalFrames()}`));
+    director.callLater(() => {
+      log.push('later');
+      director.callLater(() => log.push('later2'));
+    });
+    const doomed = new Node();
+    probe(doomed, 'd');
+    scene.addChild(doomed);
+    doomed.destroy();
+    log.length = 0;
+    const frames = director.getTotalFrames();
+    h.step();
+    expect(log.filter((s) => !s.endsWith('lateUpdate'))).toEqual([
+      'input', 'a.update', 'a+.update', 'a1.update', 'b.update', 'schedule', 'collision',
+      'later', 'later2', 'd.onDestroy', `draw ${frames + 1}`,
+    ]);
+    expect(log.slice(log.indexOf('collision') + 1, log.indexOf('later'))).toEqual([
+      'a.lateUpdate', 'a+.lateUpdate', 'a1.lateUpdate', 'b.lateUpdate',
+    ]);
+  });
+
+  it('reports a throwing update and goes on with the frame', () => {
+    const errors: string[] = [];
+    h.director.errorHandler = (_e, where) => errors.push(where);
+    class Bad extends Component { override update() { throw new Error('x'); } }
+    const n = new Node();
+    h.director.getScene().addChild(n);
+    n.addComponent(Bad);
+    probe(n, 'ok');
+    h.step(2);
+    expect(errors).toEqual(['Bad.update', 'Bad.update']);
+    expect(log).toContain('ok.update');
+  });
+});
