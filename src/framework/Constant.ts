@@ -4,6 +4,8 @@ import adUnitSettings from '../../data/settings/adUnits.json';
 import { CSVManager } from './CSVManager';
 import type { ConfigRow } from './ConfigCsv';
 import { ConfigTableName } from './PlayerDataEnums';
+import { kd_Debugger } from './Debugger';
+import { kd_jsTools } from './jsTools';
 
 export enum award_type {
   money = 0,
@@ -345,19 +347,23 @@ export function setVersionData(): void {}
 export type RandomIntSource = (min: number, max: number) => number;
 
 export interface MapChoiceInputs {
-  /** The debug map override; null or undefined in a normal run. */
-  goLevel?: number | null;
   /** The map a boss fight chose (above 0), else 0 or -100. */
   fightMap: number;
-  getRandomNum: RandomIntSource;
+  /** The debug map override; taken from the debug record when not given. */
+  goLevel?: number | null;
+  /** Taken from the common random source when not given. */
+  getRandomNum?: RandomIntSource;
 }
+
+const commonRandom: RandomIntSource = (min, max) => kd_jsTools.getRandomNum(min, max);
 
 /** The map of the next ranked or boss round: debug map, boss map, map 2 at the first rank, else 1, 3 or 4. */
 export function getLevelByStarRank(rank: number, inputs: MapChoiceInputs): number {
-  if (inputs.goLevel !== null && inputs.goLevel !== undefined) return inputs.goLevel;
+  const goLevel = 'goLevel' in inputs ? inputs.goLevel : kd_Debugger.game.goLevel;
+  if (goLevel) return goLevel;
   if (inputs.fightMap > 0) return inputs.fightMap;
   if (rank === 1001) return 2;
-  const drawn = inputs.getRandomNum(2, 4);
+  const drawn = (inputs.getRandomNum ?? commonRandom)(2, 4);
   return drawn === 2 ? 1 : drawn;
 }
 
@@ -372,7 +378,7 @@ export function getWinNum(userFight: Readonly<Record<string, { win?: unknown }>>
 }
 
 /** A made-up nickname: "玩家" and a whole number from 10000 to 100000. */
-export function generateName(_list: readonly unknown[] = [], getRandomNum: RandomIntSource): string {
+export function generateName(_list: readonly unknown[] = [], getRandomNum: RandomIntSource = commonRandom): string {
   return '玩家' + String(getRandomNum(10000, 100000));
 }
 
