@@ -1,3 +1,5 @@
+import type { AssetKind } from '../engine/assets/AssetKind';
+
 /** Kind of a resource to load or cache. */
 export enum TYPE_RES_TYPE {
   none = 'none',
@@ -75,22 +77,20 @@ export enum ActorKeyBord {
   changeWeapon = 'E',
 }
 
-/** Engine asset kind used to load a resource; null loads whatever asset stands at the path. */
-export type AssetKind = 'prefab' | 'spriteFrame' | 'json' | 'animationClip' | 'audioClip' | 'skeletonData';
 
 /** Resource tables shared by the loader. */
 export const CONST = {
-  /** Asset kind per resource type; types without one load without a kind filter. */
+  /** Engine asset kind per resource type; null loads whatever asset stands at the path. */
   RES_TYPE_ASSET: {
     [TYPE_RES_TYPE.none]: null,
     [TYPE_RES_TYPE.prefab]: 'prefab',
     [TYPE_RES_TYPE.sfs]: 'spriteFrame',
     [TYPE_RES_TYPE.json]: 'json',
     [TYPE_RES_TYPE.plist]: null,
-    [TYPE_RES_TYPE.anim]: 'animationClip',
-    [TYPE_RES_TYPE.audio]: 'audioClip',
+    [TYPE_RES_TYPE.anim]: 'animation',
+    [TYPE_RES_TYPE.audio]: 'audio',
     [TYPE_RES_TYPE.dragonBones]: null,
-    [TYPE_RES_TYPE.spine]: 'skeletonData',
+    [TYPE_RES_TYPE.spine]: 'skeleton',
   } as const satisfies Record<TYPE_RES_TYPE, AssetKind | null>,
   /** Resource types whose auto-load folders the loader walks at start, in this order. */
   RES_TYPE_ARR: [
