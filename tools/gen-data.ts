@@ -1,4 +1,5 @@
-// Writes the rule-built configuration tables and the prefab path map under data/resources/configs/.
+// Writes the rule-built configuration tables (ActorConfig, SkillConfig, SpineAnimConfig_1 to _11) and the
+// prefab path map under data/resources/configs/. The other tables there are edited by hand.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -13,8 +13,10 @@ function emptyNumberAllowed(name: string, key: string, field: string): boolean {
 }
 
 describe('the configuration folder', () => {
-  it('holds exactly the 22 tables', () => {
-    const files = readdirSync(CSV_DIR).sort();
+  it('holds exactly the 22 tables beside its notes', () => {
+    const files = readdirSync(CSV_DIR)
+      .filter((f) => !f.endsWith('.md'))
+      .sort();
     expect(files).toEqual(ALL_TABLES.map((t) => `${t}.csv`).sort());
   });
 });
