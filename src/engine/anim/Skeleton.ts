@@ -1,0 +1,161 @@
+import { Component } from '../core/Component';
+import { Vec2 } from '../core/Vec2';
+import { Bone } from './Bone';
+import { BoneFollower } from './BoneFollower';
+import type { SkeletonAnimation, SkeletonData } from './SkeletonData';
+import { SkeletonState, type TrackEventListener, type TrackListener } from './SkeletonState';
+import type { TrackEntry } from './TrackEntry';
+
+/**
+ * Skeleton stand-in: plays the named animations of its data per track on game time, holds bones with
+ * per-instance setup data and a current skin. Bone world transforms are in this node's space (origin at
+ * its anchor); child nodes with a `BoneFollower` ride on their bone.
+ */
+export class Skeleton extends Component {
+  /** Played on track 0 on load when set. */
+  defaultAnimation = '';
+  /** Loop flag used by the `animation` setter and the default animation. */
+  loop = true;
+  /** While paused, tracks do not advance. */
+  paused = false;
+
+  private readonly state = new SkeletonState();
+  private data: SkeletonData | null = null;
+  private bones: Bone[] = [];
+  private boneByName = new Map<string, Bone>();
+  private skinName = '';
+
+  get skeletonData(): SkeletonData | null {
+    return this.data;
+  }
+
+  /** Sets the data: fresh bones (with their own setup copies), the default skin, empty tracks. */
+  set skeletonData(data: SkeletonData | null) {
+    if (data === this.data) return;
+    this.state.clearTracks();
+    this.data = data;
+    this.state.data = data;
+    this.bones = [];
+    this.boneByName = new Map();
+    for (const bd of data?.bones ?? []) {
+      const parent = bd.parent === null ? null : this.boneByName.get(bd.parent) ?? null;
+      const bone = new Bone(bd.clone(), parent);
+      this.bones.push(bone);
+      this.boneByName.set(bone.name, bone);
+    }
+    this.skinName = data?.defaultSkin ?? '';
+    this.updateBones();
+  }
+
+  get timeScale(): number {
+    return this.state.timeScale;
+  }
+
+  set timeScale(v: number) {
+    this.state.timeScale = v;
+  }
+
+  /** Name of the animation current on track 0 ('' when none). */
+  get animation(): string {
+    return this.state.getCurrent(0)?.animation.name ?? '';
+  }
+
+  set animation(name: string) {
+    if (name) this.setAnimation(0, name, this.loop);
+    else this.clearTrack(0);
+  }
+
+  get skin(): string {
+    return this.skinName;
+  }
+
+  setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    return this.state.setAnimation(track, name, loop);
+  }
+
+  addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    return this.state.addAnimation(track, name, loop, delay);
+  }
+
+  getCurrent(track: number): TrackEntry | null {
+    return this.state.getCurrent(track);
+  }
+
+  clearTrack(track: number): void {
+    this.state.clearTrack(track);
+  }
+
+  clearTracks(): void {
+    this.state.clearTracks();
+  }
+
+  findAnimation(name: string): SkeletonAnimation | null {
+    return this.data?.findAnimation(name) ?? null;
+  }
+
+  /** Called when a one-shot ends and at each loop's end. One listener; null removes it. */
+  setCompleteListener(listener: TrackListener | null): void {
+    this.state.onComplete = listener;
+  }
+
+  setEventListener(listener: TrackEventListener | null): void {
+    this.state.onEvent = listener;
+  }
+
+  setStartListener(listener: TrackListener | null): void {
+    this.state.onStart = listener;
+  }
+
+  setEndListener(listener: TrackListener | null): void {
+    this.state.onEnd = listener;
+  }
+
+  /** Switches to a skin of the data; an unknown name is reported and changes nothing. */
+  setSkin(name: string): boolean {
+    if (!this.data?.hasSkin(name)) {
+      console.warn(`Skeleton: no skin "${name}" on "${this.node?.name}"`);
+      return false;
+    }
+    this.skinName = name;
+    return true;
+  }
+
+  findBone(name: string): Bone | null {
+    return this.boneByName.get(name) ?? null;
+  }
+
+  getBones(): readonly Bone[] {
+    return this.bones;
+  }
+
+  /** Recomputes every bone's world transform from the setup data now, and moves the followers. */
+  updateWorldTransform(): void {
+    this.updateBones();
+    if (!this.node) return;
+    for (const follower of this.node.getComponentsInChildren(BoneFollower)) {
+      if (follower.findSkeleton() === this) follower.follow();
+    }
+  }
+
+  /** A bone's origin (or a point in its local space) in scene world space; null for an unknown bone. */
+  getBoneWorldPosition(bone: Bone | string, localX = 0, localY = 0): Vec2 | null {
+    const b = typeof bone === 'string' ? this.findBone(bone) : bone;
+    if (!b) return null;
+    const p = b.localToWorld(localX, localY);
+    return this.node.convertToWorldSpaceAR(new Vec2(p.x, p.y));
+  }
+
+  override onLoad(): void {
+    if (this.defaultAnimation && !this.getCurrent(0)) this.setAnimation(0, this.defaultAnimation, this.loop);
+    this.updateWorldTransform();
+  }
+
+  override update(dt: number): void {
+    if (!this.paused) this.state.update(dt);
+    this.updateWorldTransform();
+  }
+
+  private updateBones(): void {
+    for (const bone of this.bones) bone.updateWorldTransform();
+  }
+}
