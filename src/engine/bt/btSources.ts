@@ -1,3 +1,4 @@
+import { director } from '../core/Director';
 import { engineRandom } from '../core/Random';
 
 /**
@@ -11,7 +12,7 @@ export interface BtSources {
 }
 
 export const btSources: BtSources = {
-  gameTime: () => 0,
+  gameTime: () => director.getGameTime(),
   random: () => engineRandom.next(),
 };
 

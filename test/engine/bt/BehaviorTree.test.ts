@@ -4,6 +4,8 @@ import type { BaseNode } from '../../../src/engine/bt/BaseNode';
 import { BehaviorTree } from '../../../src/engine/bt/BehaviorTree';
 import { Blackboard } from '../../../src/engine/bt/Blackboard';
 import { btSources, setBtSources } from '../../../src/engine/bt/btSources';
+import { director } from '../../../src/engine/core/Director';
+import { engineRandom } from '../../../src/engine/core/Random';
 import { MemSequence } from '../../../src/engine/bt/MemSequence';
 import { Priority } from '../../../src/engine/bt/Priority';
 import { Sequence } from '../../../src/engine/bt/Sequence';
@@ -135,7 +137,30 @@ describe('faults inside a tick', () => {
 
 describe('time and randomness', () => {
   const saved = { ...btSources };
-  afterEach(() => setBtSources(saved));
+  afterEach(() => {
+    setBtSources(saved);
+    director.reset();
+  });
+
+  it("default to the director's game time and the engine random source", () => {
+    director.reset();
+    director.step(0.5);
+    director.step(0.25);
+    engineRandom.setSource(() => 0.75);
+    const seen: number[] = [];
+    class Reader extends Action {
+      override tick(t: Tick): StepResult {
+        seen.push(t.gameTime, t.random());
+        return SUCCESS;
+      }
+    }
+    try {
+      new BehaviorTree(new Reader()).tick({}, new Blackboard());
+    } finally {
+      engineRandom.setSource(null);
+    }
+    expect(seen).toEqual([0.75, 0.75]);
+  });
 
   it('come from the injected sources', () => {
     setBtSources({ gameTime: () => 12.5, random: () => 0.25 });
