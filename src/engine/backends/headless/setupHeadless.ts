@@ -2,6 +2,9 @@ import { engineClock } from '../../core/Clock';
 import { director, type Director } from '../../core/Director';
 import { FakeClock } from '../../core/FakeClock';
 import { engineRandom } from '../../core/Random';
+import { sysStorage } from '../../storage/KeyValueStorage';
+import { MemoryStorage } from '../../storage/MemoryStorage';
+import { pageStorage } from '../../storage/PageStorage';
 
 export interface HeadlessOptions {
   /** Seed of `engineRandom` (default 1). */
@@ -21,7 +24,7 @@ export interface Headless {
 
 /**
  * Resets the engine for a test: a fresh director (empty scene, no hooks), a fake wall clock and
- * timers, the seeded random source. Page storage is reset when the storage module is present.
+ * timers, the seeded random source, an empty in-memory page storage and the default storage functions.
  */
 export function setupHeadless(opts: HeadlessOptions = {}): Headless {
   director.reset();
@@ -29,6 +32,8 @@ export function setupHeadless(opts: HeadlessOptions = {}): Headless {
   engineClock.setSource(clock);
   engineRandom.setSource(null);
   engineRandom.setSeed(opts.seed ?? 1);
+  pageStorage.setBackend(new MemoryStorage());
+  sysStorage.restoreDefaults();
   return {
     director,
     clock,
