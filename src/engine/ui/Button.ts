@@ -67,7 +67,7 @@ export class Button extends Component {
     this.node.off('touchend', this._onTouchEnd, this);
     this.node.off('touchcancel', this._onTouchCancel, this);
     this._pressed = false;
-    if (this.transition === ButtonTransition.SCALE) this._setScale(1);
+    if (this._curScale !== 1) this._setScale(1);
     this._transitioning = false;
   }
 
