@@ -39,6 +39,14 @@ export class NodePool {
     return this._nodes.includes(node);
   }
 
+  /** Takes `node` out of the pool without handing it out; answers whether it was held. */
+  remove(node: Node): boolean {
+    const k = this._nodes.indexOf(node);
+    if (k < 0) return false;
+    this._nodes.splice(k, 1);
+    return true;
+  }
+
   size(): number {
     return this._nodes.length;
   }
