@@ -110,7 +110,9 @@ describe('Widget', () => {
   ])('pins to an edge: $flags', ({ flags, want }) => {
     const parent = box('p', 667, 375, 1334, 750);
     const child = box('c', 0, 0, 50, 20, parent);
-    Object.assign(child.addComponent(Widget)!, flags).updateAlignment();
+    const w = child.addComponent(Widget)!;
+    Object.assign(w, flags);
+    w.updateAlignment();
     expect([child.x, child.y]).toEqual(want);
     expect([child.width, child.height]).toEqual([50, 20]);
   });
