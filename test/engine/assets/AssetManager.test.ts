@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupHeadless, type Headless } from '../../../src/engine/backends/headless/setupHeadless';
 import { FsAssetSource } from '../../../src/engine/backends/headless/FsAssetSource';
-import { AssetManager } from '../../../src/engine/assets/AssetManager';
+import { AssetManager, assetManager } from '../../../src/engine/assets/AssetManager';
 import type { AssetSource } from '../../../src/engine/assets/AssetSource';
 import type { Asset } from '../../../src/engine/assets/Asset';
 import type { AssetKind } from '../../../src/engine/assets/AssetKind';
@@ -316,6 +316,17 @@ describe('repository data through the headless file source', () => {
     expect(table!.text).toContain('\r\n');
     expect(typeof json!.json).toBe('object');
     expect(names).toContain('ActorConfig');
+  });
+
+  it('the headless set-up gives the engine manager the repository files and closes earlier bundles', () => {
+    const got: string[] = [];
+    assetManager.loadBundle('resources', () => {
+      assetManager.getBundle('resources')!.load('configs/LevelConfig', 'json', (err, a) => got.push(err ? 'err' : a!.name));
+    });
+    h.step(2);
+    expect(got).toEqual(['LevelConfig']);
+    setupHeadless();
+    expect(assetManager.getBundle('resources')).toBeNull();
   });
 
   it('a bundle name cannot reach outside the data folder', () => {

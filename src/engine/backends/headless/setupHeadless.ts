@@ -1,10 +1,14 @@
+import { assetManager } from '../../assets/AssetManager';
 import { engineClock } from '../../core/Clock';
 import { director, type Director } from '../../core/Director';
 import { FakeClock } from '../../core/FakeClock';
 import { engineRandom } from '../../core/Random';
+import { FsAssetSource } from './FsAssetSource';
 import { sysStorage } from '../../storage/KeyValueStorage';
 import { MemoryStorage } from '../../storage/MemoryStorage';
 import { pageStorage } from '../../storage/PageStorage';
+
+const repoFiles = new FsAssetSource();
 
 export interface HeadlessOptions {
   /** Seed of `engineRandom` (default 1). */
@@ -32,6 +36,9 @@ export function setupHeadless(opts: HeadlessOptions = {}): Headless {
   engineClock.setSource(clock);
   engineRandom.setSource(null);
   engineRandom.setSeed(opts.seed ?? 1);
+  // Bundles closed, files from the repository's data folder; registered content stays.
+  assetManager.reset();
+  assetManager.setSource(repoFiles);
   pageStorage.setBackend(new MemoryStorage());
   sysStorage.restoreDefaults();
   return {
