@@ -125,7 +125,7 @@ export class AssetManager implements BundleHost {
     }
   }
 
-  /** Loads still to be answered. */
+  /** Answers ready and waiting for the next frame. */
   pendingCount(): number {
     return this.queue.length;
   }
