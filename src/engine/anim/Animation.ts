@@ -1,3 +1,4 @@
+import { classRegistry } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import { EventTarget, type EventCallback } from '../core/EventTarget';
 import type { AnimationClip } from './AnimationClip';
@@ -102,3 +103,5 @@ export class Animation extends Component {
     this.events.removeAll();
   }
 }
+
+classRegistry.register('engine.Animation', Animation);

@@ -1,3 +1,4 @@
+import { classRegistry } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import { Vec2 } from '../core/Vec2';
 import { Skeleton } from './Skeleton';
@@ -45,3 +46,5 @@ export class BoneFollower extends Component {
     this.follow();
   }
 }
+
+classRegistry.register('engine.BoneFollower', BoneFollower);

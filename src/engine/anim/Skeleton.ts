@@ -1,3 +1,4 @@
+import { classRegistry } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import { Vec2 } from '../core/Vec2';
 import { Bone } from './Bone';
@@ -159,3 +160,5 @@ export class Skeleton extends Component {
     for (const bone of this.bones) bone.updateWorldTransform();
   }
 }
+
+classRegistry.register('engine.Skeleton', Skeleton);

@@ -4,6 +4,8 @@ import { director, type Director } from '../../core/Director';
 import { FakeClock } from '../../core/FakeClock';
 import { engineRandom } from '../../core/Random';
 import { FsAssetSource } from './FsAssetSource';
+import { inputManager } from '../../input/InputManager';
+import { sysInfo } from '../../input/SysInfo';
 import { sysStorage } from '../../storage/KeyValueStorage';
 import { MemoryStorage } from '../../storage/MemoryStorage';
 import { pageStorage } from '../../storage/PageStorage';
@@ -28,7 +30,8 @@ export interface Headless {
 
 /**
  * Resets the engine for a test: a fresh director (empty scene, no hooks), a fake wall clock and
- * timers, the seeded random source, an empty in-memory page storage and the default storage functions.
+ * timers, the seeded random source, an empty in-memory page storage, the default storage functions,
+ * and empty input state.
  */
 export function setupHeadless(opts: HeadlessOptions = {}): Headless {
   director.reset();
@@ -41,6 +44,8 @@ export function setupHeadless(opts: HeadlessOptions = {}): Headless {
   assetManager.setSource(repoFiles);
   pageStorage.setBackend(new MemoryStorage());
   sysStorage.restoreDefaults();
+  inputManager.reset();
+  sysInfo.reset();
   return {
     director,
     clock,
