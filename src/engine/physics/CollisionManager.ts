@@ -1,7 +1,7 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import type { Collider, ColliderShape } from './Collider';
-import { rectsOverlap } from './intersect';
+import { CONTACT_EPSILON } from './intersect';
 
 /** Which groups meet: each group name with the names it collides with (made symmetric). */
 export type CollisionMatrix = Readonly<Record<string, readonly string[]>>;
@@ -32,8 +32,10 @@ export function pairId(a: Collider, b: Collider): string {
 }
 
 /**
- * Brute-force collision pass over the active colliders, run once per frame as the
- * frame's collision phase (after updates, schedules and actions; before lateUpdate).
+ * Brute-force collision pass over the active colliders (every pair of groups that
+ * meet, with an AABB pre-check), run once per frame as the frame's collision phase
+ * (after updates, schedules and actions; before lateUpdate). Until `configure`,
+ * the only group is "default", which meets itself.
  *
  * A pair of colliders is in contact when their nodes' groups meet in the matrix,
  * their world AABBs overlap and their shapes overlap strictly. Colliders on the
@@ -44,8 +46,8 @@ export function pairId(a: Collider, b: Collider): string {
  *   2. enters of new pairs and stays of continuing ones.
  * Within each step pairs go by (lower colliderId, higher colliderId), and each
  * pair calls the lower collider's node first. A callback
- * `onCollisionEnter/Stay/Exit(other, self)` goes to every component of the node
- * owning `self` that defines it, never to parents. An exit also reaches the side
+ * `onCollisionEnter/Stay/Exit(other, self)` goes to every component (enabled or
+ * not) of the node owning `self` that defines it, never to parents. An exit also reaches the side
  * that left, unless its node has been destroyed. Errors in callbacks are logged.
  *
  * The pass installs itself as the director's "collision" phase hook when a
@@ -62,7 +64,14 @@ export class CollisionManager {
   private readonly _active: Collider[] = [];
   private _contacts = new Map<string, Contact>();
   private _groups: string[] = ['default'];
-  private _meets = new Map<string, Set<string>>([['default', new Set(['default'])]]);
+  private _groupIndex = new Map<string, number>([['default', 0]]);
+  /** Row-major group-by-group table, 1 where the two groups meet. */
+  private _meet = new Uint8Array([1]);
+  private readonly _passColliders: Collider[] = [];
+  private _box = new Float64Array(0);
+  private _group = new Int32Array(0);
+  private readonly _buckets: number[][] = [];
+  private readonly _found: number[] = [];
   private readonly _warnedGroups = new Set<string>();
   private _lastPass: Collider[] = [];
   private _scene: Node | null = null;
@@ -77,27 +86,29 @@ export class CollisionManager {
   /** Replaces the group names; the matrix becomes empty (nothing meets) until `setMatrix`. */
   setGroups(names: readonly string[]): void {
     this._groups = [...new Set(names)];
-    this._meets = new Map(this._groups.map((g) => [g, new Set<string>()]));
+    this._groupIndex = new Map(this._groups.map((g, i) => [g, i]));
+    this._meet = new Uint8Array(this._groups.length * this._groups.length);
     this._warnedGroups.clear();
   }
 
   /** Replaces the matrix; a pair listed on either side meets both ways. Unknown names are logged and skipped. */
   setMatrix(matrix: CollisionMatrix): void {
-    for (const set of this._meets.values()) set.clear();
+    const count = this._groups.length;
+    this._meet.fill(0);
     for (const [g, others] of Object.entries(matrix)) {
-      const row = this._meets.get(g);
-      if (!row) {
+      const i = this._groupIndex.get(g);
+      if (i === undefined) {
         console.error(`CollisionManager: unknown group "${g}" in the matrix`);
         continue;
       }
       for (const o of others) {
-        const col = this._meets.get(o);
-        if (!col) {
+        const j = this._groupIndex.get(o);
+        if (j === undefined) {
           console.error(`CollisionManager: unknown group "${o}" in the matrix`);
           continue;
         }
-        row.add(o);
-        col.add(g);
+        this._meet[i * count + j] = 1;
+        this._meet[j * count + i] = 1;
       }
     }
   }
@@ -108,7 +119,9 @@ export class CollisionManager {
 
   /** Whether nodes of the two groups collide; an unknown group collides with nothing. */
   collides(groupA: string, groupB: string): boolean {
-    return this._meets.get(groupA)?.has(groupB) ?? false;
+    const i = this._groupIndex.get(groupA);
+    const j = this._groupIndex.get(groupB);
+    return i !== undefined && j !== undefined && this._meet[i * this._groups.length + j] === 1;
   }
 
   /** Called by a collider when it becomes enabled on an active node. */
@@ -168,8 +181,9 @@ export class CollisionManager {
   /** One collision pass. */
   update(): void {
     if (!this.enabled) return;
-    const colliders: Collider[] = [];
-    const groups: (Set<string> | undefined)[] = [];
+    const colliders = this._passColliders;
+    colliders.length = 0;
+    let n = 0;
     for (const c of this._active) {
       if (!c.node.isValid || !c.enabledInHierarchy) continue;
       try {
@@ -179,23 +193,72 @@ export class CollisionManager {
         continue;
       }
       colliders.push(c);
-      groups.push(this._rowOf(c.node.group));
+      n++;
     }
-    this._lastPass = colliders;
+    this._lastPass = colliders.slice();
+    if (this._box.length < n * 4) this._box = new Float64Array(n * 8);
+    if (this._group.length < n) this._group = new Int32Array(n * 2);
+    const box = this._box;
+    const group = this._group;
+    for (let i = 0; i < n; i++) {
+      const c = colliders[i]!;
+      const r = c.world.aabb;
+      box[i * 4] = r.x;
+      box[i * 4 + 1] = r.y;
+      box[i * 4 + 2] = r.x + r.width;
+      box[i * 4 + 3] = r.y + r.height;
+      group[i] = this._indexOf(c.node.group);
+    }
 
-    const current = new Map<string, Contact>();
-    for (let i = 0; i < colliders.length; i++) {
-      const a = colliders[i]!;
-      const row = groups[i];
-      if (!row || row.size === 0) continue;
-      const aabbA = a.world.aabb;
-      for (let j = i + 1; j < colliders.length; j++) {
-        const b = colliders[j]!;
-        if (a.node === b.node || !row.has(b.node.group)) continue;
-        if (!rectsOverlap(aabbA, b.world.aabb) || !a.overlaps(b)) continue;
-        current.set(`${a.colliderId}:${b.colliderId}`, { a, b });
+    // Brute force per pair of groups that meet, then sorted into dispatch order.
+    const groupCount = this._groups.length;
+    const buckets = this._buckets;
+    for (let g = 0; g < groupCount; g++) (buckets[g] ??= []).length = 0;
+    buckets.length = groupCount;
+    for (let i = 0; i < n; i++) if (group[i]! >= 0) buckets[group[i]!]!.push(i);
+    const found = this._found;
+    found.length = 0;
+    const meet = this._meet;
+    for (let g = 0; g < groupCount; g++) {
+      const listG = buckets[g]!;
+      if (listG.length === 0) continue;
+      for (let h = g; h < groupCount; h++) {
+        if (meet[g * groupCount + h] === 0) continue;
+        const listH = buckets[h]!;
+        for (let p = 0; p < listG.length; p++) {
+          const i = listG[p]!;
+          const minX = box[i * 4]!;
+          const minY = box[i * 4 + 1]!;
+          const maxX = box[i * 4 + 2]!;
+          const maxY = box[i * 4 + 3]!;
+          for (let q = g === h ? p + 1 : 0; q < listH.length; q++) {
+            const j = listH[q]!;
+            // Strict AABB pre-check (touching bounds are no contact).
+            if (
+              box[j * 4]! >= maxX - CONTACT_EPSILON ||
+              minX >= box[j * 4 + 2]! - CONTACT_EPSILON ||
+              box[j * 4 + 1]! >= maxY - CONTACT_EPSILON ||
+              minY >= box[j * 4 + 3]! - CONTACT_EPSILON
+            ) {
+              continue;
+            }
+            const a = colliders[i]!;
+            const b = colliders[j]!;
+            if (a.node === b.node || !a.overlaps(b)) continue;
+            // Colliders are in id order, so index order is id order.
+            found.push(i < j ? i * n + j : j * n + i);
+          }
+        }
       }
     }
+    found.sort((x, y) => x - y);
+    const current = new Map<string, Contact>();
+    for (const k of found) {
+      const a = colliders[Math.floor(k / n)]!;
+      const b = colliders[k % n]!;
+      current.set(`${a.colliderId}:${b.colliderId}`, { a, b });
+    }
+    colliders.length = 0;
 
     const previous = this._contacts;
     this._contacts = current;
@@ -212,13 +275,15 @@ export class CollisionManager {
     }
   }
 
-  private _rowOf(group: string): Set<string> | undefined {
-    const row = this._meets.get(group);
-    if (!row && !this._warnedGroups.has(group)) {
-      this._warnedGroups.add(group);
-      console.warn(`CollisionManager: node group "${group}" is not a collision group; it collides with nothing`);
+  /** Index of a node's group, or -1 (logged once) for a name that is not a collision group. */
+  private _indexOf(name: string): number {
+    const i = this._groupIndex.get(name);
+    if (i !== undefined) return i;
+    if (!this._warnedGroups.has(name)) {
+      this._warnedGroups.add(name);
+      console.warn(`CollisionManager: node group "${name}" is not a collision group; it collides with nothing`);
     }
-    return row;
+    return -1;
   }
 
   private _dispatch(name: CallbackName, self: Collider, other: Collider): void {

@@ -145,7 +145,7 @@ function separatedOnEdgeNormals(edges: readonly PointLike[], a: readonly PointLi
     const q = edges[i]!;
     let nx = p.y - q.y;
     let ny = q.x - p.x;
-    const len = Math.hypot(nx, ny);
+    const len = Math.sqrt(nx * nx + ny * ny);
     if (len === 0) continue;
     nx /= len;
     ny /= len;
@@ -187,7 +187,9 @@ function distanceToSegment(p: PointLike, a: PointLike, b: PointLike): number {
   let t = len2 === 0 ? 0 : ((p.x - a.x) * dx + (p.y - a.y) * dy) / len2;
   if (t < 0) t = 0;
   else if (t > 1) t = 1;
-  return Math.hypot(p.x - (a.x + t * dx), p.y - (a.y + t * dy));
+  const ex = p.x - (a.x + t * dx);
+  const ey = p.y - (a.y + t * dy);
+  return Math.sqrt(ex * ex + ey * ey);
 }
 
 /** Strict overlap of a circle and a convex outline (any winding), exact. */

@@ -93,6 +93,18 @@ describe('enter, stay and exit', () => {
     expect(frame(h)).toEqual([]);
   });
 
+  it('runs one pass per frame in a scene started with runScene', () => {
+    const h = fresh();
+    body('a', 'box', {}, h.director.getScene());
+    h.step();
+    const root = new Node('next');
+    body('b', 'box', {}, root);
+    body('c', 'circle', { x: 5 }, root);
+    h.director.runScene(root);
+    expect(frame(h)).toEqual(['enter b.box c.circle', 'enter c.circle b.box']);
+    expect(frame(h)).toEqual(['stay b.box c.circle', 'stay c.circle b.box']);
+  });
+
   it('keeps contacts while the manager is off and resumes from them', () => {
     const h = fresh();
     const scene = h.director.getScene();
