@@ -261,15 +261,16 @@ export class DataMgr extends DataManager {
     return this.PlayerConfigData?.[field];
   }
 
-  /** Sets the field on the live record and schedules the whole-record write. */
-  setPlayerConfig(field: string, value: unknown): void {
+  /** Sets the field on the live record and schedules the whole-record write; false before the record is loaded. */
+  setPlayerConfig(field: string, value: unknown): boolean {
     const record = this.PlayerConfigData;
     if (!record) {
       console.error(`setPlayerConfig(${field}): the player record is not loaded yet`);
-      return;
+      return false;
     }
     record[field] = value;
     this.setConfig(PlayerInfoConfigContainer, field, value);
+    return true;
   }
 
   private _field(field: string): unknown {
@@ -377,7 +378,7 @@ export class DataMgr extends DataManager {
       console.log('金币已达到上限值');
       next = kd_Config_Game.MaxGold;
     }
-    this.setPlayerConfig('gold', next);
+    if (!this.setPlayerConfig('gold', next)) return false;
     kd_EventMgr.dispatchEvent(kd_Define.EVENT.SAVINGS_REFLUS);
     return true;
   }
@@ -398,7 +399,7 @@ export class DataMgr extends DataManager {
       console.log('体力已达上限');
       next = kd_Config_Game.MaxPower;
     }
-    this.setPlayerConfig('power', next);
+    if (!this.setPlayerConfig('power', next)) return false;
     kd_EventMgr.dispatchEvent(kd_Define.EVENT.SAVINGS_REFLUS);
     return true;
   }
@@ -421,7 +422,7 @@ export class DataMgr extends DataManager {
     this.setUserTmpActor(hero, -1);
     const actors = this.getUserActors();
     actors[hero] = rank;
-    this.setPlayerConfig('actors', actors);
+    if (!this.setPlayerConfig('actors', actors)) return false;
     if (rank === 1) director.sceneEvents.emit('heroMerge');
     return true;
   }
@@ -477,8 +478,7 @@ export class DataMgr extends DataManager {
     const now = util.getNowTime();
     const end = readNumber(trials[hero], 0);
     trials[hero] = end > now ? end + d : now + d;
-    this.setPlayerConfig('tmp_actors', trials);
-    return true;
+    return this.setPlayerConfig('tmp_actors', trials);
   }
 
   /** Heroes whose trial ends now or later, ascending. */
@@ -520,8 +520,7 @@ export class DataMgr extends DataManager {
   }
 
   setGiveJuQuan(value: number): boolean {
-    this.setPlayerConfig('opGiveJuQuan', value);
-    return true;
+    return this.setPlayerConfig('opGiveJuQuan', value);
   }
 
   // ---- trial offer ----
@@ -531,8 +530,7 @@ export class DataMgr extends DataManager {
   }
 
   setUserTryData(weapon: number, heroup: number, changeHero: number): boolean {
-    this.setPlayerConfig('UserTry', { weapon, heroup, changeHero });
-    return true;
+    return this.setPlayerConfig('UserTry', { weapon, heroup, changeHero });
   }
 
   clearUserTryData(): void {
@@ -574,8 +572,7 @@ export class DataMgr extends DataManager {
   setWeaponPlus(weapon: number): boolean {
     const list = this.getWeaponPlus();
     if (!list.includes(weapon)) list.push(weapon);
-    this.setPlayerConfig('weaponPlus', list);
-    return true;
+    return this.setPlayerConfig('weaponPlus', list);
   }
 
   getWeaponRaw(): Record<string, number[]> {
@@ -605,8 +602,7 @@ export class DataMgr extends DataManager {
     if (d === null) return false;
     const props = this.getUserProp();
     props[item] = Math.max(0, readNumber(props[item], 0) + d);
-    this.setPlayerConfig('userProp', props);
-    return true;
+    return this.setPlayerConfig('userProp', props);
   }
 
   // ---- rank and match award ----
@@ -753,8 +749,7 @@ export class DataMgr extends DataManager {
   addTurnTableNum(n = 1): boolean {
     const d = finiteDelta(n, 'addTurnTableNum');
     if (d === null) return false;
-    this.setPlayerConfig('turnTable', this.getTurnTableNum() + d);
-    return true;
+    return this.setPlayerConfig('turnTable', this.getTurnTableNum() + d);
   }
 
   getTurnTableAward(): number[] {
