@@ -27,6 +27,7 @@ export interface StartOptions {
   /** Text stored under "playerInfo" before start-up; null for a first start. */
   stored?: string | null;
   now?: number;
+  seed?: number;
 }
 
 export interface Started extends Headless {
@@ -40,7 +41,7 @@ export interface Started extends Headless {
 
 /** Starts the player data as the loading dialog does and lets the containers deliver. */
 export function startPlayerData(opts: StartOptions = {}): Started {
-  const h = setupHeadless({ startTime: opts.now ?? DAY_ONE });
+  const h = setupHeadless({ startTime: opts.now ?? DAY_ONE, seed: opts.seed });
   pageStorage.setBackend(new MemoryStorage());
   sysStorage.restoreDefaults();
   kd_CacheData.isNewPlayer = false;
