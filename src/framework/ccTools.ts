@@ -7,13 +7,14 @@ import type { Prefab } from '../engine/assets/Prefab';
 import { remoteLoader, type RemoteAssetOfKind } from '../engine/assets/RemoteLoader';
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { TextAsset } from '../engine/assets/TextAsset';
-import { moveBy, repeat, sequence } from '../engine/actions/actionBuilders';
+import { repeat, sequence } from '../engine/actions/actionBuilders';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
 import { kd_Define, type TYPE_RES_TYPE } from './Define';
 import { kd_tips } from './kd_tips';
+import { MoveDeltaAction } from './MoveDeltaAction';
 import type { TextAsset as FolderText, TextFolderSource } from './localConfig';
 import { kd_UIMgr } from './UIMgr';
 
@@ -73,7 +74,7 @@ export class ccTools {
   cameraShake(cameraNode?: Node | null): void {
     const node = cameraNode ?? director.find('Canvas/Main Camera');
     if (!node) return;
-    const steps = SHAKE_STEPS.map(([dx, dy]) => moveBy(SHAKE_STEP_TIME, dx, dy));
+    const steps = SHAKE_STEPS.map(([dx, dy]) => new MoveDeltaAction(SHAKE_STEP_TIME, dx, dy));
     node.runAction(repeat(sequence(...steps), SHAKE_TIMES));
   }
 
