@@ -6,7 +6,7 @@ import { NodePool } from '../engine/core/NodePool';
 import { Widget } from '../engine/ui/Widget';
 import type { BaseUI, UIClass } from './BaseUI';
 import { TYPE_RES_TYPE } from './Define';
-import { uiServices } from './stand-ins/uiServices';
+import { kd_LoaderMgr } from './LoaderMgr';
 import { UIEmitType, UIFormType, UILoadType } from './UIDefine';
 
 export type PrefabCallback = (err: string | null, prefab: Prefab | null) => void;
@@ -178,10 +178,10 @@ export class UIManager {
     };
     switch (uiClass.getUILoadType()) {
       case UILoadType.resource:
-        uiServices.loadResourceRes(uiClass.getUrl(), TYPE_RES_TYPE.prefab, done);
+        kd_LoaderMgr.loadResourceRes(uiClass.getUrl(), TYPE_RES_TYPE.prefab, done);
         break;
       case UILoadType.bundle:
-        uiServices.loadBundleRes(uiClass.getBundleName(), TYPE_RES_TYPE.prefab, uiClass.getUrl(), done);
+        kd_LoaderMgr.loadBundleRes(uiClass.getBundleName(), TYPE_RES_TYPE.prefab, uiClass.getUrl(), done);
         break;
       default:
         break;

@@ -4,13 +4,14 @@ import type { BaseUI, UIClass } from './BaseUI';
 import { kd_CacheData } from './Data';
 import { kd_Define, TYPE_RES_TYPE } from './Define';
 import { kd_EventMgr } from './EventManager';
-import { uiServices } from './stand-ins/uiServices';
+import { kd_DataMgr } from './DataMgr';
+import { GAME_BUNDLE, kd_LoaderMgr } from './LoaderMgr';
 import type { UIEmitType } from './UIDefine';
 import { UIManager, type PrefabCallback } from './UIManager';
 
 export type PointLike = { x: number; y: number };
 
-const EFFECT_BUNDLE = 'gameRes';
+const EFFECT_BUNDLE = GAME_BUNDLE;
 
 /**
  * The game's UI manager: prefabs come from the prefab cache first, shows and dialog actions are
@@ -57,13 +58,13 @@ export class UIMgr extends UIManager {
       answer(this.getNode(name, parent, pos, zIndex));
       return;
     }
-    const url = uiServices.getResUrl(name, TYPE_RES_TYPE.prefab);
+    const url = kd_DataMgr.getResUrl(name, TYPE_RES_TYPE.prefab);
     if (!url) {
       console.warn(name + ' not find');
       answer(null);
       return;
     }
-    uiServices.loadBundleRes(EFFECT_BUNDLE, TYPE_RES_TYPE.prefab, url, (asset) => {
+    kd_LoaderMgr.loadBundleRes(EFFECT_BUNDLE, TYPE_RES_TYPE.prefab, url, (asset) => {
       if (!asset) {
         console.warn(name + ' not find');
         answer(null);

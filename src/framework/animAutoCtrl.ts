@@ -4,7 +4,8 @@ import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { ARMATURE_COMPLETE, EffectAnimKind, findArmature, restartParticles, type ParticleSystemLike } from './EffectAnimKind';
-import { uiServices } from './stand-ins/uiServices';
+import { kd_AudioMgr } from './AudioMgr';
+import { kd_TimeMgr } from './TimeMgr';
 import { kd_UIMgr } from './UIMgr';
 
 /**
@@ -47,9 +48,9 @@ export default class animAutoCtrl extends Component {
     } else if (this.type === EffectAnimKind.DragonBones) {
       findArmature(this.node)?.playAnimation(this.animName, 1);
     }
-    if (this.audioName) uiServices.playEffect(this.audioName);
+    if (this.audioName) kd_AudioMgr.playEffect(this.audioName);
     restartParticles(this.lizi);
-    if (this.duration > 0) uiServices.actionDelayFunc(this.duration, () => this.close(), this.node);
+    if (this.duration > 0) kd_TimeMgr.actionDelayFunc(this.duration, () => this.close(), this.node);
   }
 
   override onDisable(): void {

@@ -6,9 +6,9 @@ import { Node } from '../../src/engine/core/Node';
 import { Widget } from '../../src/engine/ui/Widget';
 import { BaseUI } from '../../src/framework/BaseUI';
 import { kd_CacheData } from '../../src/framework/Data';
+import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { kd_Define, TYPE_RES_TYPE } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
-import { uiServices } from '../../src/framework/stand-ins/uiServices';
 import { UIEmitType, UIFormType, UILoadType } from '../../src/framework/UIDefine';
 import { kd_UIMgr, UIMgr } from '../../src/framework/UIMgr';
 import { cachePrefab, setupUIScene, type UIScene } from './uiFixture';
@@ -326,7 +326,7 @@ describe('effect nodes', () => {
 
   it('ansyGetNode applies the zIndex whether the prefab was cached or loaded by its path first', () => {
     assetManager.register('gameRes', 'prefab/texiao/fx_load', new Prefab({}));
-    vi.spyOn(uiServices, 'getResUrl').mockImplementation((name) => (name === 'fx_load' ? 'prefab/texiao/fx_load' : undefined));
+    vi.spyOn(kd_DataMgr, 'getResUrl').mockImplementation((name) => (name === 'fx_load' ? 'prefab/texiao/fx_load' : undefined));
     const got: (Node | null)[] = [];
     mgr.ansyGetNode('fx', (n) => got.push(n), scene.canvas, { x: 1, y: 2 }, 22);
     expect(got).toHaveLength(1);
@@ -343,7 +343,7 @@ describe('effect nodes', () => {
     ['has no path in the path map', undefined],
     ['has a path the bundle lacks', 'prefab/texiao/absent'],
   ])('ansyGetNode warns "<name> not find" and answers null when the prefab %s', (_label, url) => {
-    vi.spyOn(uiServices, 'getResUrl').mockReturnValue(url);
+    vi.spyOn(kd_DataMgr, 'getResUrl').mockReturnValue(url);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const cb = vi.fn();

@@ -7,12 +7,12 @@ import { SpriteFrame } from '../../src/engine/assets/SpriteFrame';
 import { Node } from '../../src/engine/core/Node';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import animAutoCtrl from '../../src/framework/animAutoCtrl';
+import { kd_AudioMgr } from '../../src/framework/AudioMgr';
 import animCallBack from '../../src/framework/animCallBack';
 import animFrame from '../../src/framework/animFrame';
 import { EffectAnimKind } from '../../src/framework/EffectAnimKind';
 import Jump from '../../src/framework/Jump';
 import SpinePlus from '../../src/framework/SpinePlus';
-import { uiServices } from '../../src/framework/stand-ins/uiServices';
 import UIBgEffect from '../../src/framework/UIBgEffect';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { cachePrefab, setupUIScene, type UIScene } from './uiFixture';
@@ -85,7 +85,7 @@ describe('animAutoCtrl', () => {
   });
 
   it('plays its sound and restarts its particle systems on every showing', () => {
-    const play = vi.spyOn(uiServices, 'playEffect').mockImplementation(() => {});
+    const play = vi.spyOn(kd_AudioMgr, 'playEffect').mockImplementation(() => null);
     const particle = { resetSystem: vi.fn() };
     const name = spineEffect({ duration: 0.1, audioName: 'boom', lizi: [particle] });
     kd_UIMgr.getNode(name, scene.canvas);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Skeleton } from '../../../src/engine/anim/Skeleton';
 import { assetManager } from '../../../src/engine/assets/AssetManager';
-import { JsonAsset } from '../../../src/engine/assets/JsonAsset';
 import type { Node } from '../../../src/engine/core/Node';
 import { EFFECTS, registerEffectPrefabs } from '../../../src/content/effects/effectPrefabs';
 import animAutoCtrl from '../../../src/framework/animAutoCtrl';
+import { kd_DataMgr } from '../../../src/framework/DataMgr';
 import { EffectAnimKind } from '../../../src/framework/EffectAnimKind';
 import { kd_UIMgr } from '../../../src/framework/UIMgr';
 import { readDataFile } from '../../data/tableFiles';
@@ -18,9 +18,7 @@ beforeEach(() => {
   scene = setupUIScene();
   assetManager.clearContent();
   registerEffectPrefabs();
-  assetManager.register('resources', 'configs/ResPath', new JsonAsset(resPath));
-  assetManager.getBundle('resources')!.load('configs/ResPath', 'json');
-  scene.step();
+  kd_DataMgr.ResPathConfing = resPath;
 });
 
 describe('effect prefabs', () => {
