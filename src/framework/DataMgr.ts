@@ -13,6 +13,7 @@ import { kd_Define, TYPE_RES_TYPE, type TYPE_GAME_RESULT } from './Define';
 import { kd_EventMgr } from './EventManager';
 import { kd_jsTools } from './jsTools';
 import { LevelInfoConfigContainer, type LevelEntry, type LevelList } from './LevelInfoConfigContainer';
+import { kd_LoaderMgr } from './LoaderMgr';
 import { localConfig } from './localConfig';
 import { PlayerInfoConfigContainer } from './PlayerInfoConfigContainer';
 import { ConfigTableName } from './PlayerDataEnums';
@@ -35,7 +36,6 @@ import {
   type SkillFullIdParts,
 } from './SkillFullId';
 import { getWeaponIdByAttackId, type SkillTypeId } from './SkillTypeId';
-import { kd_LoaderMgr } from './stand-ins/LoaderMgr';
 import { util } from './util';
 
 /** The award of a ranked round for a finishing place. */

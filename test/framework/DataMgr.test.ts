@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager } from '../../src/engine/assets/AssetManager';
-import { FsAssetSource } from '../../src/engine/backends/headless/FsAssetSource';
 import { director } from '../../src/engine/core/Director';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
@@ -167,19 +165,13 @@ describe('levels', () => {
   });
 
   it('prefab paths come from the path map', () => {
-    assetManager.reset();
-    assetManager.setSource(new FsAssetSource());
-    try {
-      const s = startPlayerData({ stored: storedWith({}) });
-      s.step(3);
-      expect(kd_DataMgr.getResUrl('DlgBoss')).toBe('prefab/Dlg/DlgBoss');
-      expect(kd_DataMgr.getResUrl('NoSuchDialog')).toBeUndefined();
-      expect(kd_DataMgr.getResUrl('DlgBoss', 'noSuchKind')).toBeNull();
-      expect(kd_DataMgr.getResUrlList()[0]).toEqual({ name: 'DlgLevelSelect', url: 'prefab/Dlg/DlgLevelSelect' });
-    } finally {
-      assetManager.setSource(null);
-      assetManager.reset();
-    }
+    const s = startPlayerData({ stored: storedWith({}) });
+    expect(kd_DataMgr.getResUrl('DlgBoss')).toBeNull();
+    s.step(2);
+    expect(kd_DataMgr.getResUrl('DlgBoss')).toBe('prefab/Dlg/DlgBoss');
+    expect(kd_DataMgr.getResUrl('NoSuchDialog')).toBeUndefined();
+    expect(kd_DataMgr.getResUrl('DlgBoss', 'noSuchKind')).toBeNull();
+    expect(kd_DataMgr.getResUrlList()[0]).toEqual({ name: 'DlgLevelSelect', url: 'prefab/Dlg/DlgLevelSelect' });
   });
 });
 

@@ -2,6 +2,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, extname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import { FsAssetSource } from '../../src/engine/backends/headless/FsAssetSource';
 import { setupHeadless, type Headless } from '../../src/engine/backends/headless/setupHeadless';
 import { MemoryStorage } from '../../src/engine/storage/MemoryStorage';
 import { pageStorage } from '../../src/engine/storage/PageStorage';
@@ -18,6 +20,8 @@ const tableAssets: TextAsset[] = readdirSync(CSV_DIR)
   .map((f) => ({ name: basename(f, '.csv'), extension: '.csv', text: readFileSync(resolve(CSV_DIR, f), 'utf8') }));
 
 localConfig.instance.setTextFolderSource((_folder, done) => done(null, tableAssets));
+
+const assetSource = new FsAssetSource();
 
 /** Noon, local time, of 2024-05-10. */
 export const DAY_ONE = new Date(2024, 4, 10, 12, 0, 0).getTime();
@@ -42,6 +46,11 @@ export interface Started extends Headless {
 /** Starts the player data as the loading dialog does and lets the containers deliver. */
 export function startPlayerData(opts: StartOptions = {}): Started {
   const h = setupHeadless({ startTime: opts.now ?? DAY_ONE, seed: opts.seed });
+  // The bundle "resources" is open before start-up, as the boot leaves it.
+  assetManager.reset();
+  assetManager.setSource(assetSource);
+  assetManager.loadBundle('resources');
+  h.step();
   pageStorage.setBackend(new MemoryStorage());
   sysStorage.restoreDefaults();
   kd_CacheData.isNewPlayer = false;
