@@ -17,6 +17,7 @@ beforeEach(() => {
   iframeSDK.installStorage();
   sent = [];
   HostPage.prompt = (text) => sent.push(text);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

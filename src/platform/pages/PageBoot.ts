@@ -1,0 +1,105 @@
+import type { BuildSettings } from './buildSettings';
+
+/** What the boot needs of the page. */
+export interface BootPage {
+  /** The page's address. */
+  href: string;
+  /** Adds a script element that loads asynchronously, removed again once loaded; settles with the load. */
+  loadScript(src: string): Promise<void>;
+  /** Makes the splash element visible. */
+  showSplash(): void;
+  /** Creates the on-page debug console when the page provides one. */
+  createDebugConsole(): void;
+}
+
+export interface BootOptions {
+  page: BootPage;
+  settings: BuildSettings;
+  /** The root page shows its splash; the game page leaves it hidden. */
+  showSplash: boolean;
+  /** The engine's boot entry, started once the engine scripts are in. */
+  start: () => void | Promise<void>;
+}
+
+const SCRIPT_SCHEMES = new Set(['http:', 'https:']);
+
+/**
+ * Boot of the game page and of the root page: reads `engineUrl`, loads the engine's scripts from
+ * that directory when it is an allowed one (else from the page's own folder) and starts the boot
+ * entry. `engineUrl` comes from the page's address, so anyone crafting a link could otherwise pick
+ * the code the page runs: only http(s) directories at or below an allowed directory are used.
+ */
+export class PageBoot {
+  /**
+   * The page's query pieces: split at "&", each at "=" into the text before the first "=" and the
+   * text between the first and the second (none without "="). Nothing is decoded.
+   */
+  static parseQuery(search: string): Map<string, string | undefined> {
+    const query = new Map<string, string | undefined>();
+    const text = search.startsWith('?') ? search.slice(1) : search;
+    if (text === '') return query;
+    for (const piece of text.split('&')) {
+      const parts = piece.split('=');
+      query.set(parts[0] ?? '', parts.length > 1 ? parts[1] : undefined);
+    }
+    return query;
+  }
+
+  /** The directories that may hold the engine: the page's own and the settings' list, as absolute texts ending in "/". */
+  static allowedDirectories(pageHref: string, settings: BuildSettings): string[] {
+    const dirs = [new URL('.', pageHref).href];
+    for (const dir of settings.engineDirectories) {
+      try {
+        const url = new URL(dir.endsWith('/') ? dir : dir + '/', pageHref);
+        if (SCRIPT_SCHEMES.has(url.protocol) || url.protocol === new URL(pageHref).protocol) dirs.push(url.href);
+      } catch {
+        console.error(`PageBoot: bad engine directory "${dir}" in the settings`);
+      }
+    }
+    return dirs;
+  }
+
+  /** The script's address inside `dir` when that is allowed, else null. */
+  static scriptFrom(dir: string, script: string, pageHref: string, allowed: readonly string[]): string | null {
+    let url: URL;
+    try {
+      url = new URL(dir + '/' + script, pageHref);
+    } catch {
+      return null;
+    }
+    const ownScheme = new URL(pageHref).protocol;
+    if (!SCRIPT_SCHEMES.has(url.protocol) && url.protocol !== ownScheme) return null;
+    if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') return null;
+    return allowed.some((base) => url.href.startsWith(base)) ? url.href : null;
+  }
+
+  /** The engine scripts to load, in order. */
+  static engineScripts(pageHref: string, settings: BuildSettings): string[] {
+    const names = [settings.engineScript, ...(settings.physics ? [settings.physicsScript] : [])];
+    const engineUrl = PageBoot.parseQuery(new URL(pageHref).search).get('engineUrl');
+    if (engineUrl !== undefined && engineUrl !== '') {
+      const allowed = PageBoot.allowedDirectories(pageHref, settings);
+      const fromDir = names.map((name) => PageBoot.scriptFrom(engineUrl, name, pageHref, allowed));
+      if (fromDir.every((src): src is string => src !== null)) return fromDir;
+      console.error(`PageBoot: engineUrl "${engineUrl}" is not an allowed engine directory; loading the page's own engine`);
+    }
+    return names.map((name) => new URL(name, pageHref).href);
+  }
+
+  /** Runs the boot; answers once the boot entry has been started, or the boot stopped at a failed script. */
+  static async boot(opts: BootOptions): Promise<boolean> {
+    const { page, settings } = opts;
+    page.createDebugConsole();
+    if (opts.showSplash) page.showSplash();
+    for (const src of PageBoot.engineScripts(page.href, settings)) {
+      try {
+        await page.loadScript(src);
+      } catch {
+        console.error(`PageBoot: could not load ${src}; boot stopped`);
+        return false;
+      }
+    }
+    await opts.start();
+    return true;
+  }
+}
