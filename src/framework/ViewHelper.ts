@@ -1,0 +1,93 @@
+// Generic steps of the action pipelines: toasts, currency refresh and reward popups.
+import { director } from '../engine/core/Director';
+import { kd_AudioMgr } from './AudioMgr';
+import { kd_ccTools } from './ccTools';
+import { award_type } from './Constant';
+import { kd_Define } from './Define';
+import type { ActionResult } from './GameParams';
+import { DlgAwardBox } from './stand-ins/DlgAwardBox';
+import { DlgCommonGet } from './stand-ins/DlgCommonGet';
+import { DlgHeroMergeEffect } from './stand-ins/DlgHeroMergeEffect';
+import { DlgMatch } from './stand-ins/DlgMatch';
+import { DlgSettleAward } from './stand-ins/DlgSettleAward';
+import { MainUI } from './stand-ins/MainUI';
+import { kd_UIMgr } from './UIMgr';
+
+/** Fragments given in place of a hero the player already owns. */
+const REPEAT_FRAGMENTS = 60;
+const MERGE_SOUND = 'music/机甲合体音效';
+const MERGE_VIEW_DELAY = 3;
+
+interface RewardRecord {
+  awardType?: number;
+  awardId?: number;
+  awardNumber?: number;
+  repeat?: boolean;
+  [key: string]: unknown;
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/** An owned hero turned into fragments is shown as its fragment item. */
+function asFragments(record: RewardRecord): void {
+  record.awardNumber = REPEAT_FRAGMENTS;
+  record.awardType = award_type.prop;
+}
+
+export class ViewHelper {
+  static commonNotice(this: void, r: ActionResult): ActionResult {
+    if (r.code !== 0) {
+      kd_ccTools.showTips(r.msg ? r.msg : '操作错误');
+      return { code: 0, break: 1 };
+    }
+    if (r.msg) kd_ccTools.showTips(r.msg);
+    return { code: 0, data: r.data };
+  }
+
+  static freshMoneyAndProp(this: void, r: ActionResult): ActionResult {
+    if (r.code === 0) director.sceneEvents.emit(kd_Define.EVENT.SAVINGS_REFLUS);
+    return { code: 0, data: r.data };
+  }
+
+  static heroMerge(this: void, r: ActionResult): ActionResult {
+    if (r.code !== 0) return { code: 0 };
+    kd_AudioMgr.playBunderEffect(MERGE_SOUND);
+    kd_UIMgr.putUI(DlgHeroMergeEffect);
+    kd_UIMgr.showUI(DlgHeroMergeEffect, 10, null, { idx: asRecord(r.data)['selectIdx'] });
+    return { code: 0, delay: MERGE_VIEW_DELAY };
+  }
+
+  static getCommonGets(this: void, r: ActionResult): ActionResult {
+    const list = Array.isArray(r.data) ? (r.data as RewardRecord[]) : [];
+    for (const record of list) if (record && record.repeat) asFragments(record);
+    kd_UIMgr.showUI(DlgCommonGet, 1, null, { data: list });
+    return { code: 0 };
+  }
+
+  static getCommonGet(this: void, r: ActionResult): ActionResult {
+    const data = asRecord(r.data);
+    const award = asRecord(data['award']) as RewardRecord;
+    if (award.awardType === award_type.box) {
+      kd_UIMgr.showUI(DlgAwardBox, 1, null, { award: [award], type: 1 });
+      return { code: 0 };
+    }
+    const shown: RewardRecord = {
+      awardType: award.awardType,
+      awardNumber: award.awardNumber,
+      awardId: award.awardId,
+      repeat: !!data['awardRepeat'],
+    };
+    if (shown.repeat) asFragments(shown);
+    kd_UIMgr.showUI(DlgCommonGet, 1, null, { data: [shown], cb: data['cb'] });
+    return { code: 0 };
+  }
+
+  /** Leaves the reward screen and the main screen for the matchmaking dialog. */
+  static toFight(this: void): void {
+    kd_UIMgr.putUI(DlgSettleAward);
+    kd_UIMgr.putUI(MainUI);
+    kd_UIMgr.showUI(DlgMatch);
+  }
+}

@@ -1,0 +1,12 @@
+// Stands in for the new-user event's claims until the meta-game module exists: nothing to claim.
+import type { ActionResult } from '../GameParams';
+
+export class ActiveNewUserData {
+  static getAward(this: void, _r: ActionResult): ActionResult {
+    return { code: -1, msg: '没有这条奖励' };
+  }
+
+  static getAwardAll(this: void, _r: ActionResult): ActionResult {
+    return { code: -1, msg: '没有可领取的奖励' };
+  }
+}

@@ -1,0 +1,19 @@
+// Stands in for the daily-task operations until the meta-game module exists.
+import type { ActionResult } from '../GameParams';
+
+export class DailyTaskData {
+  /** Conditions counted, in order. */
+  static readonly counted: { name: string; arg: number }[] = [];
+
+  static setDailyTask(name: string, arg = 0): void {
+    DailyTaskData.counted.push({ name, arg });
+  }
+
+  static giveDailiTaskActive(this: void, _r: ActionResult): ActionResult {
+    return { code: -1, msg: '没有这条任务' };
+  }
+
+  static getDailyTaskAward(this: void, _r: ActionResult): ActionResult {
+    return { code: -1, msg: '没有这个奖励' };
+  }
+}

@@ -1,0 +1,9 @@
+// Stands in for the dialog DlgDailyTask until the meta-game screen exists.
+import { registerStandInDialog, StandInDialog } from './StandInDialog';
+
+export class DlgDailyTask extends StandInDialog {
+  static override className = 'DlgDailyTask';
+  static override Url = 'prefab/Dlg/DlgDailyTask';
+}
+
+registerStandInDialog(DlgDailyTask);

@@ -1,0 +1,9 @@
+// Stands in for the dialog DlgGonggao until the meta-game screen exists.
+import { registerStandInDialog, StandInDialog } from './StandInDialog';
+
+export class DlgGonggao extends StandInDialog {
+  static override className = 'DlgGonggao';
+  static override Url = 'prefab/Dlg/DlgGonggao';
+}
+
+registerStandInDialog(DlgGonggao);

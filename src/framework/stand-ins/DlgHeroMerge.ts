@@ -1,0 +1,9 @@
+// Stands in for the dialog DlgHeroMerge until the meta-game screen exists.
+import { registerStandInDialog, StandInDialog } from './StandInDialog';
+
+export class DlgHeroMerge extends StandInDialog {
+  static override className = 'DlgHeroMerge';
+  static override Url = 'prefab/Dlg/DlgHeroMerge';
+}
+
+registerStandInDialog(DlgHeroMerge);

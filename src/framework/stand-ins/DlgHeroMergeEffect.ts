@@ -1,0 +1,9 @@
+// Stands in for the dialog DlgHeroMergeEffect until the meta-game screen exists.
+import { registerStandInDialog, StandInDialog } from './StandInDialog';
+
+export class DlgHeroMergeEffect extends StandInDialog {
+  static override className = 'DlgHeroMergeEffect';
+  static override Url = 'prefab/Dlg/DlgHeroMergeEffect';
+}
+
+registerStandInDialog(DlgHeroMergeEffect);

@@ -1,0 +1,9 @@
+// Stands in for the dialog DlgNewUserActive until the meta-game screen exists.
+import { registerStandInDialog, StandInDialog } from './StandInDialog';
+
+export class DlgNewUserActive extends StandInDialog {
+  static override className = 'DlgNewUserActive';
+  static override Url = 'prefab/Dlg/DlgNewUserActive';
+}
+
+registerStandInDialog(DlgNewUserActive);

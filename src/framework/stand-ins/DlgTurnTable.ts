@@ -1,0 +1,9 @@
+// Stands in for the dialog DlgTurnTable until the meta-game screen exists.
+import { registerStandInDialog, StandInDialog } from './StandInDialog';
+
+export class DlgTurnTable extends StandInDialog {
+  static override className = 'DlgTurnTable';
+  static override Url = 'prefab/Dlg/DlgTurnTable';
+}
+
+registerStandInDialog(DlgTurnTable);
