@@ -1,0 +1,334 @@
+import { Skeleton } from '../../anim/Skeleton';
+import type { Component } from '../../core/Component';
+import type { Director } from '../../core/Director';
+import { Mat23 } from '../../core/Mat23';
+import type { Node } from '../../core/Node';
+import { collisionManager } from '../../physics/CollisionManager';
+import { Button } from '../../ui/Button';
+import { Camera } from '../../ui/Camera';
+import { Graphics } from '../../ui/Graphics';
+import { Label } from '../../ui/Label';
+import { Mask, MaskType } from '../../ui/Mask';
+import { ProgressBar } from '../../ui/ProgressBar';
+import { ScrollView } from '../../ui/ScrollView';
+import { Sprite } from '../../ui/Sprite';
+import { Toggle } from '../../ui/Toggle';
+import type { DrawGate } from './BrowserLoop';
+import { css } from './drawStyle';
+import { drawMecha, type MechaOptions } from './drawMecha';
+import { drawBarFill, drawBarTrack, drawButtonPlate, drawGraphics, drawLabel, drawSprite, drawToggleBox } from './drawWidgets';
+import type { Viewport } from './Viewport';
+
+export interface CanvasRendererOptions {
+  /** Colour behind everything (default a dark blue-grey). */
+  background?: string;
+  /** Bone that a mecha's gun arm follows, and degrees added to its rotation. */
+  aimBone?: string;
+  aimOffset?: number;
+}
+
+const DEFAULT_BACKGROUND = '#1a2230';
+/** Opacity below which a subtree is not drawn at all. */
+const MIN_ALPHA = 1 / 512;
+const SKYLINE_PERIOD = 2400;
+
+/**
+ * Draws the scene on a 2-D canvas as the director's draw hook. Cameras draw by ascending depth,
+ * each its own nodes (see `Camera`): the scene is walked parent before children, children by
+ * zIndex then sibling order, opacity multiplying down the tree; masks (and scroll views' views)
+ * clip their children. Nodes that no camera claims are drawn in screen space first. With the
+ * collision manager's debug flag on, collider shapes are drawn last.
+ */
+export class CanvasRenderer implements DrawGate {
+  /** Set by the frame loop so that a frame of several steps draws once. */
+  drawEnabled = true;
+  readonly ctx: CanvasRenderingContext2D;
+  private readonly background: string;
+  private readonly mecha: MechaOptions;
+  private cams: Camera[] = [];
+  private defaultCam: Camera | null = null;
+  private passCam: Camera | null = null;
+  /** The pass's world-to-device matrix. */
+  private readonly pass = new Mat23();
+  private readonly view = new Mat23();
+  private readonly tmp = new Mat23();
+  private readonly world = new Mat23();
+  private readonly sortBuffers: Node[][] = [];
+  /** Views of scroll views without a mask of their own, clipped all the same. */
+  private readonly clipViews = new Set<Node>();
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly viewport: Viewport,
+    opts: CanvasRendererOptions = {},
+  ) {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('CanvasRenderer: no 2-D context');
+    this.ctx = ctx;
+    this.background = opts.background ?? DEFAULT_BACKGROUND;
+    this.mecha = { aimBone: opts.aimBone ?? '', aimOffset: opts.aimOffset ?? 0 };
+  }
+
+  /** Registers the draw hook; answers a function that removes it. */
+  install(director: Director): () => void {
+    return director.addPhaseHook('draw', () => {
+      if (this.drawEnabled) this.render(director);
+    });
+  }
+
+  /** Draws one frame of the director's scene. */
+  render(director: Director): void {
+    const vp = this.viewport;
+    const canvas = this.canvas;
+    if (canvas.width !== vp.pixelWidth) canvas.width = vp.pixelWidth;
+    if (canvas.height !== vp.pixelHeight) canvas.height = vp.pixelHeight;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.background;
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    // Design screen space (y up) to device pixels (y down).
+    this.view.set(vp.pixelScaleX, 0, 0, -vp.pixelScaleY, 0, vp.pixelHeight);
+
+    const scene = director.getScene();
+    const cams = (this.cams = Camera.cameras);
+    this.defaultCam = null;
+    for (const cam of cams) {
+      if (cam.targets.length === 0) {
+        this.defaultCam = cam;
+        break;
+      }
+    }
+    this.clipViews.clear();
+    if (!this.defaultCam) this.drawPass(scene, null);
+    for (const cam of cams) {
+      const bg = cam.backgroundColor;
+      if (bg) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = bg.a / 255;
+        ctx.fillStyle = css(bg.r, bg.g, bg.b);
+        ctx.fillRect(0, 0, canvas.width, canvas.height);
+      }
+      if (cam.followCamera) this.drawSkyline(cam);
+      this.drawPass(scene, cam);
+    }
+    if (collisionManager.debugDraw) this.drawColliders();
+    ctx.globalAlpha = 1;
+  }
+
+  // ---- passes ------------------------------------------------------------------------------------
+
+  /** Sets `this.pass` to the camera's world-to-device matrix (screen space for none or a UI camera). */
+  private setPass(cam: Camera | null): void {
+    this.passCam = cam;
+    if (!cam || cam.screenSpace) {
+      this.pass.copy(this.view);
+      return;
+    }
+    const vp = this.viewport;
+    const z = cam.getZoom();
+    const c = cam.getViewCenter();
+    this.tmp.set(z, 0, 0, z, vp.visibleWidth / 2 - z * c.x, vp.visibleHeight / 2 - z * c.y);
+    Mat23.multiply(this.pass, this.view, this.tmp);
+  }
+
+  private drawPass(scene: Node, cam: Camera | null): void {
+    if (!scene.activeInHierarchy) return;
+    this.setPass(cam);
+    this.walk(scene, 1, this.defaultCam, 0);
+  }
+
+  /** The camera whose targets hold this very node (the highest depth wins), or null. */
+  private targetOf(node: Node): Camera | null {
+    const cams = this.cams;
+    for (let i = cams.length - 1; i >= 0; i--) {
+      const t = cams[i]!.targets;
+      if (t.length > 0 && t.includes(node)) return cams[i]!;
+    }
+    return null;
+  }
+
+  private walk(node: Node, parentAlpha: number, inherited: Camera | null, depth: number): void {
+    const owner = this.targetOf(node) ?? inherited;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha < MIN_ALPHA) return;
+    const cam = this.passCam;
+    const mine = owner === cam;
+    // A subtree claimed by another camera holds nothing for an untargeted pass.
+    if (!mine && (cam === null || cam.targets.length === 0)) return;
+    let clipped = false;
+    if (mine) {
+      this.setNodeTransform(node);
+      this.drawComponents(node, alpha);
+      clipped = this.clip(node);
+    }
+    const kids = node.children;
+    if (kids.length > 0) {
+      const sorted = this.sortedChildren(kids, depth);
+      for (let i = 0; i < sorted.length; i++) {
+        const child = sorted[i]!;
+        if (child.activeInHierarchy) this.walk(child, alpha, owner, depth + 1);
+      }
+      sorted.length = 0;
+    }
+    if (clipped) this.ctx.restore();
+  }
+
+  /** Children by zIndex, equal ones in sibling order, in a buffer reused per depth. */
+  private sortedChildren(kids: readonly Node[], depth: number): Node[] {
+    const buf = this.sortBuffers[depth] ?? (this.sortBuffers[depth] = []);
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      let j = i;
+      while (j > 0 && buf[j - 1]!.zIndex > k.zIndex) {
+        buf[j] = buf[j - 1]!;
+        j--;
+      }
+      buf[j] = k;
+    }
+    buf.length = kids.length;
+    return buf;
+  }
+
+  /** The node's space, y flipped down, origin at its anchor. */
+  private setNodeTransform(node: Node): void {
+    const m = Mat23.multiply(this.tmp, this.pass, node.getWorldMatrix(this.world));
+    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+  }
+
+  private drawComponents(node: Node, alpha: number): void {
+    const comps = node._components;
+    const ctx = this.ctx;
+    let drewSprite = false;
+    let plate: Button | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const c: Component = comps[i]!;
+      if (!c._enabled || !c._valid) continue;
+      if (c instanceof Sprite) {
+        if (drawSprite(ctx, c, alpha)) drewSprite = true;
+        else if (this.isFramelessBar(c)) drawBarFill(ctx, node, alpha);
+      } else if (c instanceof Label) drawLabel(ctx, c, alpha);
+      else if (c instanceof Graphics) drawGraphics(ctx, c, alpha);
+      else if (c instanceof Skeleton) drawMecha(ctx, c, alpha, this.mecha);
+      else if (c instanceof Button) plate = c;
+      else if (c instanceof ProgressBar) {
+        if (!hasFrame(node)) drawBarTrack(ctx, node, alpha);
+      } else if (c instanceof ScrollView) {
+        const view = c.content?.parent;
+        if (view && !view.getComponent(Mask)) this.clipViews.add(view);
+      }
+    }
+    // A button or toggle without art of its own gets a plate under its children.
+    if (plate && !drewSprite) {
+      if (plate instanceof Toggle) drawToggleBox(ctx, plate, alpha, !!plate.checkMark && hasFrame(plate.checkMark));
+      else drawButtonPlate(ctx, plate, alpha);
+    }
+  }
+
+  /** A frameless sprite that is the bar of a progress bar on its parent. */
+  private isFramelessBar(sprite: Sprite): boolean {
+    const bar = sprite.node.parent?.getComponent(ProgressBar) ?? sprite.node.getComponent(ProgressBar);
+    return !!bar && bar.barSprite === sprite;
+  }
+
+  /** Clips the children to the node's mask (or scroll-view view); answers whether a clip was pushed. */
+  private clip(node: Node): boolean {
+    const mask = node.getComponent(Mask);
+    const active = !!mask && mask.enabledInHierarchy;
+    if (!active && !this.clipViews.has(node)) return false;
+    const ctx = this.ctx;
+    const w = node.width;
+    const h = node.height;
+    const x = -node.anchorX * w;
+    const y = -(1 - node.anchorY) * h;
+    ctx.save();
+    ctx.beginPath();
+    if (active && mask.inverted) ctx.rect(-1e6, -1e6, 2e6, 2e6);
+    if (active && mask.type === MaskType.ELLIPSE) {
+      ctx.moveTo(x + w, y + h / 2);
+      ctx.ellipse(x + w / 2, y + h / 2, Math.max(0, w / 2), Math.max(0, h / 2), 0, 0, Math.PI * 2);
+    } else {
+      ctx.rect(x, y, w, h);
+    }
+    ctx.clip(active && mask.inverted ? 'evenodd' : 'nonzero');
+    return true;
+  }
+
+  // ---- decoration and debug ----------------------------------------------------------------------
+
+  /** A faint skyline in a background camera's world, repeating along x. */
+  private drawSkyline(cam: Camera): void {
+    const ctx = this.ctx;
+    const vp = this.viewport;
+    this.setPass(cam);
+    const p = this.pass;
+    ctx.setTransform(p.a, p.b, p.c, p.d, p.tx, p.ty);
+    const z = cam.getZoom();
+    const c = cam.getViewCenter();
+    const halfW = vp.visibleWidth / 2 / z;
+    const bottom = c.y - vp.visibleHeight / 2 / z;
+    const layers: readonly (readonly [number, string, number])[] = SKYLINE_LAYERS;
+    for (const [seed, color, tall] of layers) {
+      ctx.fillStyle = color;
+      ctx.globalAlpha = 1;
+      let x = Math.floor((c.x - halfW) / SKYLINE_PERIOD) * SKYLINE_PERIOD;
+      const end = c.x + halfW;
+      let i = 0;
+      while (x < end) {
+        const k = ((i % 16) + 16) % 16;
+        const h = (((k * 7919 + seed) % 23) / 23) * tall + tall * 0.35;
+        const w = SKYLINE_PERIOD / 16;
+        ctx.fillRect(x + w * 0.08, bottom, w * 0.84, h);
+        x += w;
+        i++;
+      }
+    }
+  }
+
+  private drawColliders(): void {
+    const ctx = this.ctx;
+    for (const { collider, touching } of collisionManager.getDebugShapes()) {
+      const owner = this.ownerOf(collider.node);
+      this.setPass(owner);
+      const p = this.pass;
+      ctx.setTransform(p.a, p.b, p.c, p.d, p.tx, p.ty);
+      ctx.globalAlpha = 0.9;
+      ctx.lineWidth = 2 / Math.max(1e-6, Math.hypot(p.a, p.b));
+      ctx.strokeStyle = touching ? '#ff4d4d' : '#4dff88';
+      ctx.fillStyle = touching ? 'rgba(255,77,77,0.18)' : 'rgba(77,255,136,0.12)';
+      ctx.beginPath();
+      const w = collider.world;
+      if (collider.shape === 'circle') {
+        ctx.arc(w.position.x, w.position.y, w.radius, 0, Math.PI * 2);
+      } else {
+        for (let i = 0; i < w.points.length; i++) {
+          const q = w.points[i]!;
+          if (i === 0) ctx.moveTo(q.x, q.y);
+          else ctx.lineTo(q.x, q.y);
+        }
+        ctx.closePath();
+      }
+      ctx.fill();
+      ctx.stroke();
+    }
+  }
+
+  /** The camera drawing a node, from this frame's camera list. */
+  private ownerOf(node: Node): Camera | null {
+    for (let n: Node | null = node; n; n = n.parent) {
+      const cam = this.targetOf(n);
+      if (cam) return cam;
+    }
+    return this.defaultCam;
+  }
+}
+
+const SKYLINE_LAYERS = [
+  [17, '#1f2939', 420],
+  [5, '#243044', 260],
+] as const;
+
+function hasFrame(node: Node): boolean {
+  const s = node.getComponent(Sprite);
+  return !!s && s.enabled && !!s.spriteFrame;
+}

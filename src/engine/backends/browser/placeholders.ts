@@ -1,0 +1,298 @@
+import { SpriteFrame } from '../../assets/SpriteFrame';
+import { font, pack, roundRect, shade } from './drawStyle';
+
+export type PlaceholderKind = 'avatar' | 'ring' | 'weapon' | 'coin' | 'shard' | 'gem' | 'chest' | 'tile';
+export type WeaponGlyph = 'pistol' | 'rifle' | 'cannon' | 'flame' | 'blade' | 'axe' | 'box';
+export const WEAPON_GLYPHS: readonly WeaponGlyph[] = ['pistol', 'rifle', 'cannon', 'flame', 'blade', 'axe', 'box'];
+
+/** What a sprite frame named by a path looks like: a function of the path alone. */
+export interface PlaceholderLook {
+  kind: PlaceholderKind;
+  /** Packed 0xrrggbb base colour. */
+  color: number;
+  /** Text drawn on it: a number for avatars, a short caption for tiles, '' otherwise. */
+  label: string;
+  /** Weapon glyph of a weapon icon. */
+  glyph: WeaponGlyph;
+}
+
+/** Kinds chosen by the file name, before any folder rule. */
+const NAME_RULES: readonly (readonly [PlaceholderKind, RegExp])[] = [
+  ['chest', /宝箱|chest|^box|baoxiang/i],
+  ['coin', /coin|gold|金币|jinbi|钻石|diamond/i],
+  ['shard', /碎片|frag|shard|suipian/i],
+];
+
+/** Kinds chosen by a folder of the path. */
+const FOLDER_RULES: readonly (readonly [PlaceholderKind, RegExp])[] = [
+  ['ring', /^(headk|changeheadk|frame|kuang)$/i],
+  ['avatar', /^(head|avatar|touxiang)$/i],
+  ['weapon', /^(weapon|weapons|gun|wuqi)$/i],
+  ['gem', /^(prop|props|userprop|item|items|material|supply|gem)$/i],
+];
+
+const GOLD = 0xf2c14e;
+const CHEST = 0x9a6233;
+const CAPTION = SpriteFrame.CAPTION_LENGTH;
+
+/**
+ * The placeholder for a sprite-frame path ("sfs/UI/game/head/3"): heads become round avatars with
+ * their number, head frames rings, weapon icons their weapon's glyph, item icons a coin, shard, gem
+ * or chest, everything else a rounded tile with a short caption. The same path always gives the same look.
+ */
+export function choosePlaceholder(path: string): PlaceholderLook {
+  const slash = path.lastIndexOf('/');
+  const name = slash < 0 ? path : path.slice(slash + 1);
+  const folders = slash < 0 ? [] : path.slice(0, slash).split('/');
+  const [r, g, b] = SpriteFrame.colourOf(path);
+  const color = pack(r, g, b);
+  const digits = /\d+/.exec(name)?.[0] ?? '';
+  const glyph = WEAPON_GLYPHS[(digits ? Number(digits.slice(-3)) : hashOf(path)) % WEAPON_GLYPHS.length]!;
+  let kind: PlaceholderKind = 'tile';
+  for (const [k, re] of NAME_RULES) {
+    if (re.test(name)) {
+      kind = k;
+      break;
+    }
+  }
+  if (kind === 'tile') {
+    // The innermost matching folder decides.
+    for (let i = folders.length - 1; i >= 0 && kind === 'tile'; i--) {
+      for (const [k, re] of FOLDER_RULES) {
+        if (re.test(folders[i]!)) {
+          kind = k;
+          break;
+        }
+      }
+    }
+  }
+  const label = kind === 'avatar' ? digits || name.slice(0, 2) : kind === 'tile' ? name.slice(0, CAPTION) : '';
+  return { kind, color: kind === 'coin' ? GOLD : kind === 'chest' ? CHEST : color, label, glyph };
+}
+
+function hashOf(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return h;
+}
+
+const looks = new WeakMap<SpriteFrame, PlaceholderLook>();
+
+/** The look of a frame, worked out once per frame object. A frame without a path is a tile in its own colour. */
+export function lookOf(frame: SpriteFrame): PlaceholderLook {
+  let look = looks.get(frame);
+  if (!look) {
+    look = frame.path
+      ? choosePlaceholder(frame.path)
+      : { kind: 'tile', color: pack(frame.color.r, frame.color.g, frame.color.b), label: frame.caption, glyph: 'pistol' };
+    if (frame.caption && look.kind === 'tile') look.label = frame.caption;
+    looks.set(frame, look);
+  }
+  return look;
+}
+
+/**
+ * Draws a look into the box (x, y) - (x + w, y + h) of a y-down space. `tint` (packed) multiplies the
+ * colours; `grey` draws in shades of grey.
+ */
+export function drawPlaceholder(
+  ctx: CanvasRenderingContext2D,
+  look: PlaceholderLook,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  tint: number,
+  grey: boolean,
+): void {
+  if (!(w > 0) || !(h > 0)) return;
+  const c = look.color;
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  const s = Math.min(w, h);
+  ctx.lineJoin = 'round';
+  switch (look.kind) {
+    case 'avatar': {
+      ctx.beginPath();
+      ctx.arc(cx, cy, s * 0.48, 0, Math.PI * 2);
+      ctx.fillStyle = shade(c, tint, grey, -0.25);
+      ctx.fill();
+      ctx.lineWidth = Math.max(1, s * 0.06);
+      ctx.strokeStyle = shade(c, tint, grey, 0.45);
+      ctx.stroke();
+      // Shoulders and head of a pilot.
+      ctx.beginPath();
+      ctx.arc(cx, cy - s * 0.08, s * 0.17, 0, Math.PI * 2);
+      ctx.fillStyle = shade(c, tint, grey, 0.25);
+      ctx.fill();
+      text(ctx, look.label, cx, cy + s * 0.26, s * 0.26, shade(0xffffff, tint, grey));
+      break;
+    }
+    case 'ring': {
+      ctx.beginPath();
+      roundRect(ctx, x + s * 0.04, y + s * 0.04, w - s * 0.08, h - s * 0.08, s * 0.18);
+      ctx.lineWidth = Math.max(2, s * 0.08);
+      ctx.strokeStyle = shade(c, tint, grey, 0.1);
+      ctx.stroke();
+      ctx.lineWidth = Math.max(1, s * 0.025);
+      ctx.strokeStyle = shade(c, tint, grey, 0.6);
+      ctx.stroke();
+      break;
+    }
+    case 'coin': {
+      ctx.beginPath();
+      ctx.arc(cx, cy, s * 0.44, 0, Math.PI * 2);
+      ctx.fillStyle = shade(c, tint, grey);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.arc(cx, cy, s * 0.3, 0, Math.PI * 2);
+      ctx.lineWidth = Math.max(1, s * 0.06);
+      ctx.strokeStyle = shade(c, tint, grey, -0.25);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.arc(cx - s * 0.14, cy - s * 0.14, s * 0.07, 0, Math.PI * 2);
+      ctx.fillStyle = shade(c, tint, grey, 0.6);
+      ctx.fill();
+      break;
+    }
+    case 'shard': {
+      ctx.beginPath();
+      ctx.moveTo(cx - s * 0.1, cy - s * 0.44);
+      ctx.lineTo(cx + s * 0.3, cy - s * 0.12);
+      ctx.lineTo(cx + s * 0.12, cy + s * 0.44);
+      ctx.lineTo(cx - s * 0.32, cy + s * 0.18);
+      ctx.closePath();
+      ctx.fillStyle = shade(c, tint, grey);
+      ctx.fill();
+      ctx.lineWidth = Math.max(1, s * 0.04);
+      ctx.strokeStyle = shade(c, tint, grey, 0.55);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.moveTo(cx - s * 0.1, cy - s * 0.44);
+      ctx.lineTo(cx + s * 0.12, cy + s * 0.44);
+      ctx.stroke();
+      break;
+    }
+    case 'gem': {
+      ctx.beginPath();
+      ctx.moveTo(cx, cy - s * 0.42);
+      ctx.lineTo(cx + s * 0.36, cy - s * 0.08);
+      ctx.lineTo(cx, cy + s * 0.42);
+      ctx.lineTo(cx - s * 0.36, cy - s * 0.08);
+      ctx.closePath();
+      ctx.fillStyle = shade(c, tint, grey);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.moveTo(cx - s * 0.36, cy - s * 0.08);
+      ctx.lineTo(cx + s * 0.36, cy - s * 0.08);
+      ctx.moveTo(cx, cy - s * 0.42);
+      ctx.lineTo(cx, cy + s * 0.42);
+      ctx.lineWidth = Math.max(1, s * 0.03);
+      ctx.strokeStyle = shade(c, tint, grey, 0.5);
+      ctx.stroke();
+      break;
+    }
+    case 'chest': {
+      const bw = w * 0.84;
+      const bh = h * 0.62;
+      const bx = cx - bw / 2;
+      const by = cy - bh / 2 + h * 0.06;
+      ctx.beginPath();
+      roundRect(ctx, bx, by, bw, bh, s * 0.08);
+      ctx.fillStyle = shade(c, tint, grey);
+      ctx.fill();
+      ctx.fillStyle = shade(c, tint, grey, -0.35);
+      ctx.fillRect(bx, by + bh * 0.32, bw, bh * 0.12);
+      ctx.fillStyle = shade(GOLD, tint, grey);
+      ctx.fillRect(cx - s * 0.07, by + bh * 0.24, s * 0.14, bh * 0.3);
+      break;
+    }
+    case 'weapon': {
+      ctx.beginPath();
+      roundRect(ctx, x + 1, y + 1, w - 2, h - 2, s * 0.16);
+      ctx.fillStyle = shade(c, tint, grey, -0.55);
+      ctx.fill();
+      ctx.lineWidth = Math.max(1, s * 0.03);
+      ctx.strokeStyle = shade(c, tint, grey, 0.2);
+      ctx.stroke();
+      ctx.fillStyle = shade(c, tint, grey, 0.45);
+      drawWeaponGlyph(ctx, look.glyph, cx - s * 0.36, cy, s * 0.72);
+      break;
+    }
+    default: {
+      ctx.beginPath();
+      roundRect(ctx, x, y, w, h, Math.min(s * 0.18, 24));
+      ctx.fillStyle = shade(c, tint, grey, -0.3);
+      ctx.fill();
+      ctx.lineWidth = Math.max(1, Math.min(3, s * 0.04));
+      ctx.strokeStyle = shade(c, tint, grey, 0.25);
+      ctx.stroke();
+      if (look.label && s >= 14) {
+        const size = Math.min(h * 0.3, (w * 0.9) / Math.max(2, look.label.length * 0.62), 28);
+        text(ctx, look.label, cx, cy, size, shade(0xffffff, tint, grey, -0.1));
+      }
+    }
+  }
+}
+
+/**
+ * A weapon silhouette lying along +x from (x, y) (its grip end), `len` long, in the current fill
+ * style of a y-down space.
+ */
+export function drawWeaponGlyph(ctx: CanvasRenderingContext2D, glyph: WeaponGlyph, x: number, y: number, len: number): void {
+  const u = len / 10;
+  ctx.beginPath();
+  switch (glyph) {
+    case 'pistol':
+      ctx.rect(x, y - u * 1.2, u * 5.5, u * 1.6);
+      ctx.rect(x, y, u * 1.4, u * 2.4);
+      break;
+    case 'rifle':
+      ctx.rect(x, y - u * 0.9, u * 10, u * 1.2);
+      ctx.rect(x + u * 2, y - u * 1.6, u * 4, u * 2.2);
+      ctx.rect(x + u * 2.5, y + u * 0.5, u * 1.2, u * 1.8);
+      break;
+    case 'cannon':
+      ctx.rect(x, y - u * 1.8, u * 8, u * 3.6);
+      ctx.rect(x + u * 8, y - u * 2.3, u * 1.8, u * 4.6);
+      break;
+    case 'flame':
+      ctx.rect(x, y - u * 1.4, u * 4, u * 2.8);
+      ctx.moveTo(x + u * 4, y - u * 0.8);
+      ctx.lineTo(x + u * 9.5, y - u * 2);
+      ctx.lineTo(x + u * 9.5, y + u * 2);
+      ctx.lineTo(x + u * 4, y + u * 0.8);
+      ctx.closePath();
+      break;
+    case 'blade':
+      ctx.rect(x, y - u * 0.5, u * 2, u * 1);
+      ctx.rect(x + u * 2, y - u * 1.5, u * 0.5, u * 3);
+      ctx.moveTo(x + u * 2.5, y - u * 0.7);
+      ctx.lineTo(x + u * 9, y - u * 0.4);
+      ctx.lineTo(x + u * 10, y);
+      ctx.lineTo(x + u * 9, y + u * 0.4);
+      ctx.lineTo(x + u * 2.5, y + u * 0.7);
+      ctx.closePath();
+      break;
+    case 'axe':
+      ctx.rect(x, y - u * 0.45, u * 9, u * 0.9);
+      ctx.moveTo(x + u * 6.5, y - u * 0.4);
+      ctx.quadraticCurveTo(x + u * 10.5, y - u * 3.5, x + u * 9.5, y - u * 3.8);
+      ctx.lineTo(x + u * 6.5, y - u * 3);
+      ctx.closePath();
+      break;
+    default:
+      ctx.rect(x + u * 1.5, y - u * 3, u * 6, u * 6);
+  }
+  ctx.fill();
+}
+
+function text(ctx: CanvasRenderingContext2D, s: string, x: number, y: number, size: number, color: string): void {
+  if (!s) return;
+  ctx.font = font(size, '', true);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = color;
+  ctx.fillText(s, x, y);
+}
+
