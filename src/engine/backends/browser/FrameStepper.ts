@@ -4,12 +4,16 @@ export const STEP_SECONDS = 1 / 60;
 export const MAX_STEPS_PER_FRAME = 4;
 
 const STEP_MS = 1000 * STEP_SECONDS;
-/** Frame timestamps jitter around the display period; this much early still counts as a step. */
+/** Accumulated time this much short of a step still counts as one (float sums of short frames). */
 const SLACK_MS = 1;
+/** A frame this close to a whole number of steps counts as exactly that: timestamps jitter around the display period. */
+const SNAP_MS = 1.5;
 
 /**
  * Turns animation-frame timestamps into a number of fixed steps. Time accumulates across frames
- * (a 120 Hz display steps every other frame, 30 Hz twice a frame); a stall yields at most
+ * (a 120 Hz display steps every other frame, 30 Hz twice a frame); a frame that lasts about a
+ * whole number of steps counts as exactly that, so a jittering 60 Hz display steps once per
+ * frame (game time then follows the display, not the wall clock); a stall yields at most
  * `MAX_STEPS_PER_FRAME` and forgets the rest, so there is no catch-up storm.
  */
 export class FrameStepper {
@@ -24,8 +28,10 @@ export class FrameStepper {
       this._acc = 0;
       return 1;
     }
-    const elapsed = nowMs - this._last;
+    let elapsed = nowMs - this._last;
     this._last = nowMs;
+    const whole = Math.round(elapsed / STEP_MS);
+    if (whole >= 1 && Math.abs(elapsed - whole * STEP_MS) < SNAP_MS) elapsed = whole * STEP_MS;
     if (elapsed > 0) this._acc += elapsed;
     let n = 0;
     while (this._acc >= STEP_MS - SLACK_MS && n < MAX_STEPS_PER_FRAME) {

@@ -49,6 +49,7 @@ const TAU = Math.PI * 2;
 const DEG = Math.PI / 180;
 const VISOR = '#74f4ff';
 const JOINT = '#2a313d';
+const STEEL = '#b9c3d0';
 const hueByName = new Map<string, number>();
 
 /**
@@ -201,13 +202,16 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
   ctx.rotate(-(aim * DEG) - (lean - tilt));
   ctx.translate(-recoil, 0);
   ctx.lineWidth = 9 * u;
-  ctx.strokeStyle = dark;
+  ctx.strokeStyle = body;
   ctx.beginPath();
   ctx.moveTo(0, 0);
   ctx.lineTo(16 * u, 0);
   ctx.stroke();
-  ctx.fillStyle = JOINT;
+  ctx.fillStyle = STEEL;
   drawWeaponGlyph(ctx, style?.weapon ?? 'rifle', 12 * u, 0, 36 * u);
+  ctx.lineWidth = 1.5 * u;
+  ctx.strokeStyle = JOINT;
+  ctx.stroke();
   ctx.fillStyle = light;
   ctx.beginPath();
   ctx.arc(0, 0, 6 * u, 0, TAU);

@@ -55,16 +55,10 @@ export function choosePlaceholder(path: string): PlaceholderLook {
       break;
     }
   }
-  if (kind === 'tile') {
-    // The innermost matching folder decides.
-    for (let i = folders.length - 1; i >= 0 && kind === 'tile'; i--) {
-      for (const [k, re] of FOLDER_RULES) {
-        if (re.test(folders[i]!)) {
-          kind = k;
-          break;
-        }
-      }
-    }
+  // The first rule that any folder matches decides ("weapon/item" is a weapon icon).
+  for (let r = 0; r < FOLDER_RULES.length && kind === 'tile'; r++) {
+    const [k, re] = FOLDER_RULES[r]!;
+    if (folders.some((f) => re.test(f))) kind = k;
   }
   const label = kind === 'avatar' ? digits || name.slice(0, 2) : kind === 'tile' ? name.slice(0, CAPTION) : '';
   return { kind, color: kind === 'coin' ? GOLD : kind === 'chest' ? CHEST : color, label, glyph };
