@@ -1,0 +1,30 @@
+// The game's script bundle, loaded on top of the engine script. The host bridge comes first: its
+// storage prefix must stand before any other module touches the engine's storage.
+import '../iframeSDK/iframeSDK';
+import { bootBrowserEngine, type BrowserEngine } from '../../engine/backends/browser/bootBrowserEngine';
+import { collisionManager } from '../../engine/physics/CollisionManager';
+import { buildGameCenterScene, GAME_SCENE_NAME } from '../../content/scenes/GameCenterScene';
+import { launchGame } from '../../content/scenes/launchGame';
+import { SceneLoader } from '../../framework/SceneLoader';
+import { silenceConsoleLog } from '../../framework/silenceConsoleLog';
+import gameShowing from '../iframeSDK/gameShowing';
+import { gameBuildSettings } from './buildSettings';
+
+/** The game scene with the component that tells the host the game page is showing. */
+function buildShowingGameScene() {
+  const scene = buildGameCenterScene();
+  const canvas = scene.getChildByName('Canvas') ?? scene;
+  if (!canvas.getComponent(gameShowing)) canvas.addComponent(gameShowing);
+  return scene;
+}
+
+/** Starts the engine on the page's canvas with the game's build settings and opens the launch scene. */
+export function startGame(canvas: HTMLCanvasElement): BrowserEngine {
+  silenceConsoleLog();
+  const settings = gameBuildSettings;
+  collisionManager.configure(settings.collision);
+  SceneLoader.register(GAME_SCENE_NAME, buildShowingGameScene);
+  const engine = bootBrowserEngine({ canvas, design: settings.designResolution, fit: settings.fit });
+  launchGame();
+  return engine;
+}

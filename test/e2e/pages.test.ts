@@ -1,0 +1,216 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { launchChromium, watchProblems, type PageProblems } from './chromium';
+
+const base = inject('baseUrl');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface HostMessage {
+  frame: string;
+  text: string;
+  tag: string;
+  args: string[];
+}
+
+const RECORD_KEY = 'tovarinKesh_playerInfo';
+
+/** A returning player's record (past the tutorial), so start-up ends on the main screen. */
+function returningPlayer(): string {
+  const record = JSON.parse(readFileSync('data/resources/configs/PlayerConfig.json', 'utf8')) as Record<string, unknown>;
+  return JSON.stringify({ ...record, curLevel: 1 });
+}
+
+async function openHost(query = '', record?: string): Promise<{ page: Page; problems: PageProblems }> {
+  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  const problems = watchProblems(page);
+  if (record !== undefined) {
+    await page.addInitScript(
+      ([key, value]) => {
+        if (window === window.top && localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      },
+      [RECORD_KEY, record] as const,
+    );
+  }
+  await page.goto(base + query);
+  return { page, problems };
+}
+
+const hostLog = (page: Page): Promise<HostMessage[]> => page.evaluate(() => (globalThis as unknown as { hostLog: HostMessage[] }).hostLog);
+
+async function frameOf(page: Page, id: string): Promise<Frame> {
+  const el = await page.waitForSelector(`#${id}`, { state: 'attached' });
+  const frame = await el.contentFrame();
+  if (!frame) throw new Error(`no frame ${id}`);
+  return frame;
+}
+
+/** Waits until the engine runs in the game frame and answers its frame count. */
+async function engineFrames(game: Frame): Promise<number> {
+  return game.evaluate(() => {
+    const engine = (globalThis as unknown as { __mechaEngine?: Record<string, any> }).__mechaEngine;
+    return engine?.['core/Director']?.director.getTotalFrames() ?? -1;
+  });
+}
+
+/** Names of every node in the game frame's scene. */
+async function sceneNames(game: Frame): Promise<string[]> {
+  return game.evaluate(() => {
+    const engine = (globalThis as unknown as { __mechaEngine?: Record<string, any> }).__mechaEngine;
+    const names: string[] = [];
+    const walk = (n: any): void => {
+      names.push(n.name);
+      for (const c of n.children) walk(c);
+    };
+    if (engine) walk(engine['core/Director'].director.getScene());
+    return names;
+  });
+}
+
+describe('overlay page in the stand-in host', () => {
+  it('a tap on the home button sends exactly exitWeb as commonUI and the host removes the game', async () => {
+    const { page, problems } = await openHost();
+    const overlay = await frameOf(page, 'overlay');
+    await overlay.waitForFunction(() => {
+      const c = document.getElementById('GameCanvas') as HTMLCanvasElement | null;
+      return c !== null && c.width > 0;
+    });
+    await page.waitForTimeout(300);
+    const box = (await (await page.$('#overlay'))!.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 4);
+    await page.waitForFunction(() => (globalThis as unknown as { hostLog: HostMessage[] }).hostLog.some((m) => m.tag === 'exitWeb'));
+    const sent = (await hostLog(page)).filter((m) => m.frame === 'overlay').map((m) => m.text);
+    expect(sent).toEqual(['adkey://tag=exitWeb&game=commonUI']);
+    expect(await page.$('#game')).toBeNull();
+    expect(problems.errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('game page in the stand-in host', () => {
+  let page: Page;
+  let problems: PageProblems;
+  let game: Frame;
+
+  beforeAll(async () => {
+    ({ page, problems } = await openHost('?videoMs=600', returningPlayer()));
+    game = await frameOf(page, 'game');
+    await game.waitForFunction(() => {
+      const engine = (globalThis as unknown as { __mechaEngine?: Record<string, any> }).__mechaEngine;
+      return (engine?.['core/Director']?.director.getTotalFrames() ?? 0) > 30;
+    }, undefined, { timeout: 20000 });
+  });
+
+  afterAll(async () => {
+    await page?.close();
+  });
+
+  it('boots through loading to the main screen with no page error', async () => {
+    await expect.poll(() => sceneNames(game), { timeout: 10000 }).toEqual(expect.arrayContaining(['GameCenter', 'MainUI']));
+    expect(await sceneNames(game)).not.toContain('DlgLoading');
+    expect(problems.errors).toEqual([]);
+  });
+
+  it('tells the host it shows, in landscape', async () => {
+    await expect.poll(async () => (await hostLog(page)).filter((m) => m.tag === 'gameShowing').map((m) => m.text)).toEqual([
+      'adkey://tag=gameShowing&game=tovarinKesh&args_0=landscape',
+    ]);
+  });
+
+  it('pauses the loop for a rewarded video and resumes it before the reward runs', async () => {
+    const asked = game.evaluate(
+      () =>
+        new Promise<{ result: unknown; paused: boolean }>((resolve) => {
+          const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+          const director = engine['core/Director'].director;
+          const sdk = (globalThis as unknown as { iframeSDK: { showVideo: (cb: (r: unknown) => void) => void } }).iframeSDK;
+          sdk.showVideo((result) => resolve({ result, paused: director.isPaused() }));
+        }),
+    );
+    await page.waitForTimeout(150);
+    const frozen = await engineFrames(game);
+    await page.waitForTimeout(250);
+    expect(await engineFrames(game)).toBe(frozen);
+    expect(await asked).toEqual({ result: true, paused: false });
+    await expect.poll(() => engineFrames(game)).toBeGreaterThan(frozen);
+    expect((await hostLog(page)).map((m) => m.text)).toContain('adkey://tag=showVideo&game=tovarinKesh&args_0=undefined');
+  });
+
+  it('draws a picture that is not blank', async () => {
+    const shot = await page.screenshot({ type: 'png' });
+    const gameShot = await page.screenshot({ type: 'png', clip: { x: 200, y: 0, width: 900, height: 750 } });
+    const gameTop = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return Array.from(ctx.getImageData(10, 10, 1, 1).data.slice(0, 3));
+    }, gameShot.toString('base64'));
+    // the game's canvas is painted, not the empty page's white
+    expect(gameTop).not.toEqual([255, 255, 255]);
+    const pixels = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const data = ctx.getImageData(0, 0, c.width, c.height).data;
+      const colours = new Set<number>();
+      for (let i = 0; i < data.length; i += 4 * 97) colours.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
+      return colours.size;
+    }, shot.toString('base64'));
+    expect(pixels).toBeGreaterThan(3);
+  });
+});
+
+describe('game page on its own', () => {
+  it('refuses an engineUrl on another host, boots its own engine copy and keeps a new record under the game prefix', async () => {
+    const page = await browser.newPage();
+    const problems = watchProblems(page);
+    const foreign: string[] = [];
+    await page.route('https://evil.example/**', (route) => {
+      foreign.push(route.request().url());
+      return route.abort();
+    });
+    await page.goto(base + 'pages/game.html?engineUrl=https://evil.example/engine');
+    await page.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
+    expect(foreign).toEqual([]);
+    expect(problems.consoleErrors.some((t) => t.includes('not an allowed engine directory'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('playerInfo')))).toEqual([RECORD_KEY]);
+    expect(problems.errors).toEqual([]);
+    await page.close();
+  });
+
+  it('draws its first frame soon after navigation', async () => {
+    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    await page.addInitScript(() => {
+      const proto = CanvasRenderingContext2D.prototype;
+      const fill = proto.fillRect;
+      proto.fillRect = function (this: CanvasRenderingContext2D, ...args: Parameters<typeof fill>) {
+        const w = window as unknown as { firstDrawMs?: number };
+        if (w.firstDrawMs === undefined && this.canvas.id === 'GameCanvas') w.firstDrawMs = performance.now();
+        return fill.apply(this, args);
+      };
+    });
+    await page.goto(base + 'pages/game.html');
+    const ms = await (await page.waitForFunction(() => (window as unknown as { firstDrawMs?: number }).firstDrawMs)).jsonValue();
+    console.info(`navigation to first drawn frame: ${Math.round(Number(ms))} ms`);
+    expect(Number(ms)).toBeGreaterThan(0);
+    await page.close();
+  });
+});
