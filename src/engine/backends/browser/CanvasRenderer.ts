@@ -20,7 +20,7 @@ import { drawBarFill, drawBarTrack, drawButtonPlate, drawGraphics, drawLabel, dr
 import type { Viewport } from './Viewport';
 
 export interface CanvasRendererOptions {
-  /** Colour behind everything (default a dark blue-grey). */
+  /** Colour behind everything (default a dark blue-grey); 'transparent' lets the page show through. */
   background?: string;
   /** Bone that a mecha's gun arm follows, and degrees added to its rotation. */
   aimBone?: string;
@@ -85,8 +85,12 @@ export class CanvasRenderer implements DrawGate {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    if (this.background === 'transparent') {
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+    } else {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+    }
     // Design screen space (y up) to device pixels (y down).
     this.view.set(vp.pixelScaleX, 0, 0, -vp.pixelScaleY, 0, vp.pixelHeight);
 

@@ -89,16 +89,18 @@ export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w
 /** The system's sans-serif font stack (CJK fonts included where installed). */
 export const SANS = 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 
-const fontCache = new Map<string, string>();
+const fontCache = new Map<string, Map<number, string>>();
 
-/** A canvas font text for a pixel size and family, cached. */
+/** A canvas font text for a pixel size and family (empty: the system sans-serif), cached. */
 export function font(size: number, family: string, bold = false): string {
   const px = Math.max(1, Math.round(size));
-  const key = `${bold ? 'b' : ''}${px}|${family}`;
-  let f = fontCache.get(key);
+  let bySize = fontCache.get(family);
+  if (bySize === undefined) fontCache.set(family, (bySize = new Map()));
+  const key = bold ? -px : px;
+  let f = bySize.get(key);
   if (f === undefined) {
     f = `${bold ? 'bold ' : ''}${px}px ${family || SANS}`;
-    fontCache.set(key, f);
+    bySize.set(key, f);
   }
   return f;
 }
