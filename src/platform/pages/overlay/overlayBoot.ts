@@ -17,6 +17,6 @@ bootBrowserEngine({
   design: settings.designResolution,
   fit: settings.fit,
   assets: noFiles,
-  background: 'rgba(0, 0, 0, 0)',
+  background: 'transparent',
 });
 director.runScene(buildGameUIScene(director.getVisibleSize()));
