@@ -1,0 +1,128 @@
+import { classRegistry } from '../engine/core/ClassRegistry';
+import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
+import { Rect } from '../engine/core/Rect';
+import { Vec2 } from '../engine/core/Vec2';
+import { BoxCollider } from '../engine/physics/BoxCollider';
+import { playerSkillAimConfig, type SkillAim } from '../framework/Constant';
+import { kd_CacheData } from '../framework/Data';
+import { ActorCamp } from '../framework/PlayerDataEnums';
+import type { actorBase } from './stand-ins/actorBase';
+import type { battleGroundMgr } from './stand-ins/battleGroundMgr';
+
+/** What `canShotEnemy` needs of an aim record. */
+export type AimRange = Pick<SkillAim, 'isNoBarrier' | 'distinceMax' | 'distinceMin'>;
+
+export interface ShotCheck {
+  canShot: boolean;
+  distance: number;
+}
+
+const DEFAULT_AIM: AimRange = { distinceMax: 200, isNoBarrier: false, distinceMin: 100 };
+/** Platforms block a little beyond their boxes. */
+const BLOCK_SCALE_W = 1.08;
+const BLOCK_SCALE_H = 1.4;
+const DEFAULT_WEAPON = 101;
+
+/** Whether the segment a-b meets the rectangle (edges included). */
+export function segmentHitsRect(a: Vec2, b: Vec2, r: Rect): boolean {
+  let t0 = 0;
+  let t1 = 1;
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  // Clip the segment against each slab in turn.
+  const clip = (p: number, q: number): boolean => {
+    if (p === 0) return q >= 0;
+    const t = q / p;
+    if (p < 0) {
+      if (t > t1) return false;
+      if (t > t0) t0 = t;
+    } else {
+      if (t < t0) return false;
+      if (t < t1) t1 = t;
+    }
+    return true;
+  };
+  return (
+    clip(-dx, a.x - r.x) &&
+    clip(dx, r.x + r.width - a.x) &&
+    clip(-dy, a.y - r.y) &&
+    clip(dy, r.y + r.height - a.y)
+  );
+}
+
+/**
+ * The player's auto-aim: each frame the nearest shootable fighter in front of the player, within
+ * the current weapon's range and not behind a platform (unless the weapon shoots through), is
+ * locked as the player's fight target.
+ */
+export class autoAim extends Component {
+  btGroundMgr: battleGroundMgr | null = null;
+  actorBase: actorBase | null = null;
+  myPos = new Vec2();
+  otherPos = new Vec2();
+  builds: Node[] = [];
+
+  override onLoad(): void {
+    this.builds = kd_CacheData.getBuilds();
+  }
+
+  init(round: battleGroundMgr, actor: actorBase): void {
+    this.btGroundMgr = round;
+    this.actorBase = actor;
+  }
+
+  /** The chosen target's position (fighters' layer) or null; locks it, or clears the lock. */
+  getAimPos(): Vec2 | null {
+    const player = this.actorBase;
+    const round = this.btGroundMgr;
+    if (!player || !round) return null;
+    const weapon = player.skillMgr?.getAttackTypeId() ?? DEFAULT_WEAPON;
+    const aim = playerSkillAimConfig[weapon] ?? playerSkillAimConfig[DEFAULT_WEAPON] ?? DEFAULT_AIM;
+    const shootable: { actor: actorBase; distance: number }[] = [];
+    for (const a of round.enemys) {
+      if (a === player || !a.node.activeInHierarchy || a.camp === ActorCamp.player) continue;
+      const check = this.canShotEnemy(a, aim);
+      if (check.canShot) shootable.push({ actor: a, distance: check.distance });
+    }
+    shootable.sort((p, q) => p.distance - q.distance);
+    const face = player.valueMgr?.getFaceDir() ?? 1;
+    const x = player.node.x;
+    const target = shootable.find(({ actor }) => (face > 0 ? actor.node.x >= x : actor.node.x <= x))?.actor ?? null;
+    player.fightObjMgr?.setFightObj(target);
+    return target ? target.node.getPosition() : null;
+  }
+
+  /** Shootable: in range (bounds inclusive) and, unless the weapon ignores them, not behind a platform. */
+  canShotEnemy(target: actorBase, aim: AimRange = DEFAULT_AIM): ShotCheck {
+    const me = this.actorBase;
+    if (!me) return { canShot: false, distance: 0 };
+    const from = worldPos(me.node, this.myPos);
+    const to = worldPos(target.node, this.otherPos);
+    if (!aim.isNoBarrier && this.buildBlock(from, to)) return { canShot: false, distance: 0 };
+    const distance = Vec2.distance(from, to);
+    return { canShot: distance <= aim.distinceMax && distance >= aim.distinceMin, distance };
+  }
+
+  /** Whether a platform's box, widened 1.08 times and heightened 1.4 times about its centre, meets the segment. */
+  buildBlock(from: Vec2, to: Vec2): boolean {
+    for (const b of this.builds) {
+      if (!b.isValid) continue;
+      const box = b.getComponent(BoxCollider);
+      if (!box) continue;
+      box.updateWorld();
+      const r = box.world.aabb;
+      const w = r.width * BLOCK_SCALE_W;
+      const h = r.height * BLOCK_SCALE_H;
+      const grown = new Rect(r.x + r.width / 2 - w / 2, r.y + r.height / 2 - h / 2, w, h);
+      if (segmentHitsRect(from, to, grown)) return true;
+    }
+    return false;
+  }
+}
+
+function worldPos(n: Node, out: Vec2): Vec2 {
+  return n.parent ? n.parent.convertToWorldSpaceAR(n.getPosition(out), out) : n.getPosition(out);
+}
+
+classRegistry.register('autoAim', autoAim);

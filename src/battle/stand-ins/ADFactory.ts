@@ -1,0 +1,27 @@
+// Stands in for the ad service until it exists: a rewarded video asks the host through the bridge,
+// and only a watched one emits "video" and calls the success callback.
+import { director } from '../../engine/core/Director';
+import iframeSDK from '../../platform/iframeSDK/iframeSDK';
+
+export interface RewardedAdService {
+  showRewardedAd(step: number, onSuccess: () => void, onFail?: () => void): void;
+}
+
+class StandInAD implements RewardedAdService {
+  showRewardedAd(_step: number, onSuccess: () => void): void {
+    iframeSDK.showVideo((watched) => {
+      if (!watched) return;
+      director.sceneEvents.emit('video');
+      onSuccess();
+    });
+  }
+}
+
+export class ADFactory {
+  static ad: RewardedAdService | null = null;
+
+  static getIns(): RewardedAdService {
+    ADFactory.ad ??= new StandInAD();
+    return ADFactory.ad;
+  }
+}
