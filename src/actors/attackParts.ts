@@ -1,0 +1,63 @@
+// What the attack states, the fighter view and the skills read of the fighter and of its managers.
+import type { Node } from '../engine/core/Node';
+import type { ConfigRow } from '../framework/ConfigCsv';
+import type { skillMgr } from '../skills/skillMgr';
+import type { actorLayerMgr } from './actorLayerMgr';
+import type { FightObjMgrLike, FighterLike, MoveMgrLike } from './fighterParts';
+
+export type Point = { x: number; y: number };
+
+/** A control order as the fighter hands it on: direction, held seconds, touch type, control type. */
+export interface OrderLike {
+  dir: Point;
+  focusTime: number;
+  touchType: number;
+  ctrlType?: string;
+}
+
+/** Parameters of the charge, hold-fire and attack states. */
+export interface AttackStateParams {
+  skillConfig: ConfigRow;
+  actor: AttackActor;
+  fireParams: OrderLike;
+  ctrlType: string;
+  nextStateName?: string;
+  [key: string]: unknown;
+}
+
+export interface AttackFightObjMgr extends FightObjMgrLike {
+  /** Living visible fighters of other camps, nearest first. */
+  getLastEnemyList?(includeHidden?: boolean): AttackActor[];
+  /** Enemies touching the fighter on its facing side. */
+  getFaceTouchActors?(): AttackActor[];
+}
+
+export interface AttackMoveMgr extends MoveMgrLike {
+  /** One walking step along the direction's x. */
+  moveRate(dir: Point, allowTurn?: boolean): void;
+  clearMoveLimit(): void;
+}
+
+export interface AttackBuffMgr {
+  getBuff(name: string): { buffName: string | null; buffConfig: ConfigRow | null }[] | null;
+  addBuff?(id: number, source: unknown): unknown;
+}
+
+/** The fighter as the attack states, its view and its skills use it. */
+export interface AttackActor extends Omit<FighterLike, 'skillMgr' | 'layerMgr' | 'moveMgr' | 'fightObjMgr' | 'buffMgr'> {
+  camp: string | null;
+  skillMgr: skillMgr | null;
+  layerMgr: actorLayerMgr | null;
+  moveMgr: AttackMoveMgr | null;
+  fightObjMgr: AttackFightObjMgr | null;
+  buffMgr: AttackBuffMgr | null;
+  /** Muzzle marker and gun pivot marker on the gun bone. */
+  shotNode: Node | null;
+  gunBodyNode: Node | null;
+  /** A copy of the latest order given to `doPlayerCtrl`. */
+  curFireParams: OrderLike | null;
+  doPlayerCtrl(ctrlType: string, order: OrderLike): void;
+  /** The running moveAttack state's recoil-aware direction, when it is current. */
+  getCurState?(): unknown;
+}
+
