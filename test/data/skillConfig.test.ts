@@ -38,9 +38,17 @@ describe('SkillConfig weapon rows', () => {
   });
 
   it('leave cooldown, self buffs, moving and air fire, and camera zoom off for weapons 101 to 108', () => {
-    for (const id of weaponIds) {
+    for (const id of weaponIds.filter((id) => partsOf(id).weapon <= 108)) {
       const r = row('SkillConfig', id);
       expect([r.cd, r.selfBuffs, r.isAllowMove, r.isAllowAirFire, r.cameraCg], String(id)).toEqual([0, '', 0, '0', '']);
+    }
+  });
+
+  it('give weapons 109 to 112 one row per level, without touch-type sub-rows', () => {
+    for (const weapon of range(109, 112)) {
+      const ids = weaponIds.filter((id) => partsOf(id).weapon === weapon);
+      expect(ids.map((id) => partsOf(id).suffix), String(weapon)).toEqual(range(1, 30).map(() => ''));
+      for (const id of ids) expect(Number.isInteger(row('SkillConfig', id).fireCount), String(id)).toBe(true);
     }
   });
 

@@ -9,6 +9,10 @@ import { weapon105 } from './skills/weapon105';
 import { weapon106 } from './skills/weapon106';
 import { weapon107 } from './skills/weapon107';
 import { weapon108 } from './skills/weapon108';
+import { weapon109 } from './skills/weapon109';
+import { weapon110 } from './skills/weapon110';
+import { weapon111 } from './skills/weapon111';
+import { weapon112 } from './skills/weapon112';
 
 export const SKILL_COLUMNS = [
   col('ID', NUM, '技能id'),
@@ -58,7 +62,7 @@ export interface SkillGroupDef {
 }
 
 /** Registered groups in file order: weapons, then heroes. */
-export const SKILL_GROUPS: SkillGroupDef[] = [weapon101, weapon102, weapon103, weapon104, weapon105, weapon106, weapon107, weapon108];
+export const SKILL_GROUPS: SkillGroupDef[] = [weapon101, weapon102, weapon103, weapon104, weapon105, weapon106, weapon107, weapon108, weapon109, weapon110, weapon111, weapon112];
 
 export function skillFullId(group: SkillGroupDef, level: number, suffix: string): number {
   return Number(`2${group.kind}${ll(level)}${ll(group.number)}${suffix}`);
