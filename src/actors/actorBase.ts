@@ -22,14 +22,14 @@ import { IdleState } from './states/IdleState';
 import { MoveState } from './states/MoveState';
 import { SprintState } from './states/SprintState';
 import { kd_AdvMgr } from './stand-ins/AdvMgr';
-import { actorLayerMgr } from './stand-ins/actorLayerMgr';
+import { actorLayerMgr } from './actorLayerMgr';
 import { buffMgr } from './stand-ins/buffMgr';
 import { DailyTaskData } from './stand-ins/DailyTaskData';
 import { fightObjMgr } from './stand-ins/fightObjMgr';
-import { FocingAttackState } from './stand-ins/FocingAttackState';
-import { FocingState } from './stand-ins/FocingState';
-import { MoveAttackState } from './stand-ins/MoveAttackState';
-import { skillMgr } from './stand-ins/skillMgr';
+import { FocingAttackState } from './states/FocingAttackState';
+import { FocingState } from './states/FocingState';
+import { MoveAttackState } from './states/MoveAttackState';
+import { skillMgr } from '../skills/skillMgr';
 
 type Point = { x: number; y: number };
 

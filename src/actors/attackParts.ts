@@ -27,9 +27,9 @@ export interface AttackStateParams {
 
 export interface AttackFightObjMgr extends FightObjMgrLike {
   /** Living visible fighters of other camps, nearest first. */
-  getLastEnemyList?(includeHidden?: boolean): AttackActor[];
+  getLastEnemyList?(includeHidden?: boolean): readonly unknown[];
   /** Enemies touching the fighter on its facing side. */
-  getFaceTouchActors?(): AttackActor[];
+  getFaceTouchActors?(): readonly unknown[];
 }
 
 export interface AttackMoveMgr extends MoveMgrLike {

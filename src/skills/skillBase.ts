@@ -127,9 +127,9 @@ export class skillBase extends Component {
   moveStart(): void {
     const id = this.getAttackId();
     if (id === null || id > 200) return;
-    const first = this.ower?.fightObjMgr?.getFaceTouchActors?.()[0];
+    const first = this.ower?.fightObjMgr?.getFaceTouchActors?.()[0] as { node?: Node | null } | undefined;
     const parent = this.node.parent;
-    if (!first || !first.node.parent) return;
+    if (!first?.node?.parent) return;
     const world = first.node.parent.convertToWorldSpaceAR(first.node.getPosition());
     const pos = parent ? parent.convertToNodeSpaceAR(world) : world;
     this.node.setPosition(pos.x, pos.y);

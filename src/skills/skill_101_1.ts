@@ -1,4 +1,4 @@
-import type { AttackActor, OrderLike } from '../actors/attackParts';
+import type { OrderLike } from '../actors/attackParts';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
@@ -68,7 +68,9 @@ export class skill_101_1 extends skillBase {
     if (!owner) return null;
     const world = this.node.parent ? this.node.parent.convertToWorldSpaceAR(this.node.getPosition()) : this.node.getPosition();
     const ownerWorld = owner.node.getWorldPosition();
-    const kept = (owner.fightObjMgr?.getLastEnemyList?.() ?? []).filter((enemy: AttackActor) => {
+    const enemies = (owner.fightObjMgr?.getLastEnemyList?.() ?? []) as readonly { node?: Node | null }[];
+    const kept = enemies.filter((enemy): enemy is { node: Node } => {
+      if (!enemy.node) return false;
       const p = enemy.node.getWorldPosition();
       if (Vec2.distance(p, ownerWorld) > SEARCH_RANGE) return false;
       const dx = p.x - world.x;

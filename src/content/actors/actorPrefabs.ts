@@ -16,6 +16,7 @@ import type { ComponentType } from '../../engine/core/Node';
 import { Size } from '../../engine/core/Size';
 import { Vec2 } from '../../engine/core/Vec2';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
+import { aimRotation, HERO_AIM_OFFSET } from '../../actors/actorLayerMgr';
 import { boxCheck } from '../../actors/boxCheck';
 import { actor_1 } from '../../actors/actor_1';
 import { actor_2 } from '../../actors/actor_2';
@@ -66,9 +67,24 @@ export function heroAnimations(hero: number): { name: string; duration: number }
   return Object.entries(all).map(([name, duration]) => ({ name, duration }));
 }
 
-/** A marker riding on a bone, `along` units out along it. */
-function marker(name: string, bone: string, along: number, children: readonly NodeSpec[] = []): NodeSpec {
-  return { name, components: [[BoneFollower, { bone }]], children: [{ name: 'tip', x: along }, ...children] };
+/** A marker riding on a bone, `along` units out along it (turned `turn` degrees off the bone's axis). */
+function marker(name: string, bone: string, along: number, children: readonly NodeSpec[] = [], turn = 0): NodeSpec {
+  const r = (turn * Math.PI) / 180;
+  const tip: NodeSpec = { name: 'tip', x: along * Math.cos(r), y: along * Math.sin(r) };
+  return { name, components: [[BoneFollower, { bone }]], children: [tip, ...children] };
+}
+
+/** Setup rotation of the gun arm: aimed along the facing (left, unmirrored) with no weapon offset. */
+export function aimBoneRotation(hero: number): number {
+  return aimRotation(270, hero, null, false);
+}
+
+/**
+ * Angle of the muzzle off the gun arm's axis: with the arm set by the aiming formula, the gun
+ * pivot to the muzzle then points along the aim.
+ */
+export function muzzleTurn(hero: number): number {
+  return 270 - (HERO_AIM_OFFSET[hero] ?? 0);
 }
 
 /** Bones, markers and class fields that only some heroes' ultimates read. */
@@ -112,7 +128,7 @@ export function actorPrefabSpec(hero: number): NodeSpec {
     animations: heroAnimations(hero),
     bones: [
       { name: 'root' },
-      { name: AIM_BONE, parent: 'root', x: 0, y: 20, length: 50 },
+      { name: AIM_BONE, parent: 'root', x: 0, y: 20, length: 50, rotation: aimBoneRotation(hero) },
       ...extras.bones,
     ],
     skins: ['default', ...Array.from({ length: 12 }, (_, i) => [`gun_${i + 1}`, `gun_${i + 1}_1`]).flat(), 'gun_0'],
@@ -131,7 +147,7 @@ export function actorPrefabSpec(hero: number): NodeSpec {
         width: ACTOR_W,
         height: ACTOR_H,
         components: [[Skeleton, { skeletonData: data, defaultAnimation: '待机', loop: true }]],
-        children: [marker('gun', AIM_BONE, 50), ...extras.markers],
+        children: [marker('gun', AIM_BONE, 50, [], muzzleTurn(hero)), ...extras.markers],
       },
       { name: 'ui', y: 13 },
     ],
