@@ -25,7 +25,7 @@ export interface WallBox {
 const MIN_X = -1200;
 const MAX_X = 1260;
 const MAX_Y = 1400;
-const FLOOR_TOP = -240;
+const FLOOR_TOP = -250;
 const WALL_W = 40;
 /** Height above a top at which a fighter is born. */
 const BORN_ABOVE = 80;
