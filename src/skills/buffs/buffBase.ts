@@ -124,6 +124,9 @@ export class buffBase {
 
   dtEffect(_dt: number): void {}
 
+  /** Shows the buff's effect on the bearer; only the invincibility has one, so callers need not check the class. */
+  showTx(): void {}
+
   /** How many periodic triggers of `triggerDt` fall due after this much more time (0 without a period). */
   protected takeTriggers(dt: number): number {
     if (!(this.triggerDt > 0)) return 0;

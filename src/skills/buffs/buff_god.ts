@@ -16,7 +16,7 @@ export class buff_god extends buffBase {
   }
 
   /** Shows the invincibility effect on the bearer until the buff ends. */
-  showTx(): void {
+  override showTx(): void {
     if (this._txAsked || !this.isAlive) return;
     this._txAsked = true;
     const name = buffParamList(this.buffConfig)[0] || DEFAULT_TX;
