@@ -13,7 +13,7 @@ import { TYPE_RES_TYPE } from '../../../src/framework/Define';
 import { EFFECTS, effectPrefab } from '../../../src/content/effects/effectPrefabs';
 import type { BuffBearer, BuffLayerMgr, BuffMoveMgr } from '../../../src/skills/buffs/buffBearer';
 import { buffMgr } from '../../../src/skills/buffs/buffMgr';
-import { skillMgr } from '../../../src/skills/stand-ins/skillMgr';
+import { skillMgr } from './skillMgrDouble';
 
 const CSV = fileURLToPath(new URL('../../../data/resources/configs/csv/BuffConfig.csv', import.meta.url));
 

@@ -1,12 +1,8 @@
-/**
- * Stands in for the fighter's skill manager as far as buffs use it (weapon, special attack id,
- * skilling flag, firing a fetched skill node) until the real `skillMgr` exists; then the fighter
- * carries that one and this file goes.
- */
-import type { Node } from '../../engine/core/Node';
-import type { ConfigRow } from '../../framework/ConfigCsv';
-import { kd_DataMgr } from '../../framework/DataMgr';
-import type { BuffSkillMgr } from '../buffs/buffBearer';
+/** A recording skill manager with just what buffs use: weapon, special attack id, skilling flag, fired nodes. */
+import type { Node } from '../../../src/engine/core/Node';
+import type { ConfigRow } from '../../../src/framework/ConfigCsv';
+import { kd_DataMgr } from '../../../src/framework/DataMgr';
+import type { BuffSkillMgr } from '../../../src/skills/buffs/buffBearer';
 
 export class skillMgr implements BuffSkillMgr {
   attackTypeId: number | null = null;
