@@ -14,8 +14,9 @@ import { kd_Define, TYPE_GAME_STATUS, TYPE_RES_TYPE } from './Define';
 import { kd_EventMgr } from './EventManager';
 import type { GameCenter } from './GameCenter';
 import { GAME_BUNDLE } from './LoaderMgr';
-import { guideLevel } from './stand-ins/guideLevel';
-import { level } from './stand-ins/level';
+import { level } from '../battle/level';
+import type { level_base } from '../battle/level_base';
+import { guideLevel } from '../battle/stand-ins/guideLevel';
 import { kd_TimeMgr } from './TimeMgr';
 
 const LEVEL_PREFIX = 'level_';
@@ -27,7 +28,7 @@ const COLLIDER_DRAW_DELAY_MS = 2000;
 export class Gaming extends Component {
   gameCenter: GameCenter | null = null;
   curLevelNode: Node | null = null;
-  curLevelNodeJs: level | null = null;
+  curLevelNodeJs: level_base | null = null;
   /** The level prefab last loaded from the bundle, held until a different one is loaded. */
   _levelPb: Prefab | null = null;
 
@@ -120,8 +121,8 @@ export class Gaming extends Component {
     const node = pb.instantiate();
     this.curLevelNode = node;
     const own = LEVEL_PREFIX + String(levelNum);
-    let ctrl = classRegistry.has(own) ? (node.getComponent(own) as level | null) : null;
-    ctrl ??= node.addComponent(levelNum === 0 ? guideLevel : level);
+    let ctrl = classRegistry.has(own) ? (node.getComponent(own) as level_base | null) : null;
+    ctrl ??= node.addComponent<level_base>(levelNum === 0 ? guideLevel : level);
     if (!ctrl) {
       console.error(`${own}: no level controller`);
       kd_CacheData.setCurGameStatus(TYPE_GAME_STATUS.end);

@@ -1,0 +1,1042 @@
+// The ranked round: spawns the fighters, runs the clock and the cameras, turns hits into damage,
+// kills, notices and a ranking, and ends with the winner's camera and the ranking dialog.
+import type { Action } from '../engine/actions/Action';
+import { classRegistry } from '../engine/core/ClassRegistry';
+import { Component } from '../engine/core/Component';
+import { director } from '../engine/core/Director';
+import type { Node } from '../engine/core/Node';
+import { Rect } from '../engine/core/Rect';
+import { Vec2 } from '../engine/core/Vec2';
+import { Camera } from '../engine/ui/Camera';
+import { kd_AudioMgr } from '../framework/AudioMgr';
+import { kd_Config_Game } from '../framework/Config';
+import type { ConfigRow } from '../framework/ConfigCsv';
+import { generateName, getWinNum } from '../framework/Constant';
+import { kd_CacheData } from '../framework/Data';
+import { kd_DataMgr } from '../framework/DataMgr';
+import { kd_Debugger } from '../framework/Debugger';
+import { kd_Define, TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE } from '../framework/Define';
+import { kd_EventMgr } from '../framework/EventManager';
+import { HeroData } from '../framework/HeroData';
+import { kd_jsTools } from '../framework/jsTools';
+import { kd_LoaderMgr } from '../framework/LoaderMgr';
+import { localConfig } from '../framework/localConfig';
+import { ConfigTableName } from '../framework/PlayerDataEnums';
+import { kd_AdvMgr } from '../framework/stand-ins/AdvMgr';
+import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
+import { setPlayerJs } from '../framework/stand-ins/playerJs';
+import { kd_TimeMgr } from '../framework/TimeMgr';
+import { kd_UIMgr } from '../framework/UIMgr';
+import { colliderRangeCheck } from './colliderRangeCheck';
+import { countDown } from './countDown';
+import type { HeadValueConfig } from './head';
+import { killRuler } from './killRuler';
+import { NoticeType } from './NoticeType';
+import { actorDeathMgr } from './stand-ins/actorDeathMgr';
+import { DlgGameRank } from './stand-ins/DlgGameRank';
+import { DlgLevelUI } from './stand-ins/DlgLevelUI';
+import { winActorTitle } from './winActorTitle';
+
+/** The fighter's value record as the round reads and makes it. */
+export interface ActorValueConfig extends HeadValueConfig {
+  nickName: string;
+  headId: number;
+  level?: number;
+  skillInfo?: unknown;
+}
+
+/** What the round reads and drives of a fighter component. */
+export interface RoundActor {
+  node: Node;
+  isPlayer: boolean;
+  camp: string | null;
+  nickName?: string | null;
+  actorTag: number | null;
+  valueMgr: {
+    killsCount: number;
+    getValueConfig(): unknown;
+    getHarm(row: ConfigRow): number;
+    getHarmAddPer(row: ConfigRow): number;
+    getDenfense(): number;
+    addPower(n: number): void;
+    addHp(n: number, killer: unknown): void;
+    getHp(): number;
+    setSuperWeaponConfig(list: number[] | null, map: Record<string, number[]> | null): void;
+  } | null;
+  cdtMgr: {
+    isAllowBeHarm(): boolean;
+    isAllowSkillHarm(row: ConfigRow, skill: unknown): boolean;
+    isAllowAddDebuff(): boolean;
+  } | null;
+  buffMgr: {
+    addBuff(id: number, source: unknown): { setBuffParams(skill: unknown): void } | null;
+    getBuff(name: string): readonly unknown[] | null;
+    saveBuff(buff: unknown): void;
+  } | null;
+  skillMgr: { setAttackId(id: number): void; getAttackTypeId(): number | null } | null;
+  layerMgr: { showHpTips(n: number): void; shanbai?(): void } | null;
+  init(info: ActorInitInfo): void;
+  setCamp(camp: string): void;
+  gameStartActor(): void;
+  gameEndActor(): void;
+  death(): void;
+  born(info: { isSaveGrownBuff: boolean }): void;
+  win(): void;
+  getCurStateName(): string;
+  stayCollider?(): Node | null;
+  dengers?(): number;
+}
+
+export interface ActorInitInfo {
+  mManager: unknown;
+  actorConfig: ConfigRow;
+  valueConfig: ActorValueConfig | null;
+  weaponLevelInfo: Record<string, number> | null;
+}
+
+/** The AI brain as the round sets it up and switches it. */
+export interface RoundBrain {
+  attackId: number;
+  init(actor: RoundActor, actorCgId: number, mgr: battleGroundMgr, info: { nickName: string; headerId: number; starLevel: number }): void;
+  openAi(): void;
+  offAI(): void;
+}
+
+/** What the round asks of its level controller. */
+export interface RoundLevel {
+  node: Node;
+  level: number;
+  levelUIJs: DlgLevelUI | null;
+  battleInitEndDo(): void;
+  openPlayerCtrl(): void;
+  /** The control panel, once open. */
+  _playerCtrlJs: { node: Node; reflusTouch?(): void } | null;
+}
+
+export interface KillSortEntry {
+  actor: RoundActor;
+  headId: number;
+  name: string;
+  kills: number;
+  beKill: number;
+  isPlayer: boolean;
+}
+
+export interface CenterNoticeInfo {
+  type: NoticeType;
+  valueConfig_killer: ActorValueConfig | null;
+  valueConfig_beKiller: ActorValueConfig | null;
+  isPlayer: boolean;
+}
+
+export interface RightNoticeInfo {
+  valueConfig_killer: ActorValueConfig | null;
+  valueConfig_beKiller: ActorValueConfig | null;
+  useWeaponId: number | null;
+}
+
+export interface SkillTriggerInfo {
+  ower: RoundActor | null;
+  other: Node | null;
+  skill: { node: Node } | null;
+  fireParams: unknown;
+  skillConfig: ConfigRow | null;
+}
+
+export interface ActorAttackInfo {
+  ower: RoundActor;
+  others: Node[];
+}
+
+export interface ActorBeKillInfo {
+  actor: RoundActor;
+  killer: RoundActor;
+  skillConfig: ConfigRow;
+}
+
+export interface ActorDeathInfo {
+  actor: RoundActor;
+  killer: RoundActor | null | undefined;
+}
+
+export interface ActorBornInfo {
+  actor: RoundActor;
+  isSaveGrownBuff: boolean;
+}
+
+export interface TryKillInfo {
+  killer: RoundActor | null;
+  beKiller: RoundActor | null;
+}
+
+export interface GameDetail {
+  result: TYPE_GAME_RESULT;
+  kill: number;
+  bekill: number;
+  rank: number;
+  award: unknown;
+}
+
+type Point = { x: number; y: number };
+
+export interface CameraLimit {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY?: number;
+}
+
+const ACTOR_CLASS = 'actorBase';
+const AI_CLASS = 'ai_test';
+const AUTO_AIM_CLASS = 'autoAim';
+const SKILL_CLASS = 'skillBase';
+const STAR_TABLE = 'starConfig';
+const BATTLE_TAG = 'battle';
+/** Growth buff, god and power recovery are configured by these ids. */
+const GROW_UP_BUFF = 3400;
+const CAMERA_STEP = 0.02;
+const START_ZOOM = 1.5;
+const FOLLOW_LERP_X = 0.05;
+const FOLLOW_LERP_Y = 0.08;
+const TITLE_OFFSET_Y = 150;
+const BGM = 'music/战斗背景音乐';
+const FIRST_KILL_SOUND = 'music/一杀音效';
+const SHUT_DOWN_SOUND = 'music/终结音效';
+/** Starting weapons while the player has few wins, and afterwards. */
+const EARLY_WEAPONS = [101, 102, 103, 105, 107, 109];
+const LATE_WEAPONS = [101, 102, 103, 104, 105, 106, 107, 108, 109];
+const EARLY_WIN_NUM = 5;
+
+function isActorNode(node: Node | null | undefined): node is Node {
+  return !!node && node.isValid && node.group === 'actor';
+}
+
+function lerp(a: number, b: number, t: number): number {
+  return a + (b - a) * t;
+}
+
+export class battleGroundMgr extends Component {
+  mManager: RoundLevel | null = null;
+  levelRes: string[] = ['DlgLevelUI', 'attackHint', 'playerCtrl', 'colliderRangeCheck'];
+  playerId = 1;
+  actorIds: number[] = [];
+  actors: RoundActor[] = [];
+  _playerJs: RoundActor | null = null;
+  playerPosId = 0;
+  _curTime = 0;
+  _countTimeSwitch = false;
+  endTime = 120;
+  roundKillTarget = 2;
+  allKills = 0;
+  delyStartTime = 1.5;
+  _killSortInfo: KillSortEntry[] = [];
+  _camera_main: Node | null = null;
+  _camera_bg: Node | null = null;
+  _cameraLimit: CameraLimit = { minX: 0, maxX: 0, minY: 0 };
+  _isAllowCamera = false;
+  _focusActor: RoundActor | null = null;
+  isPreEnd = false;
+  /** The battleground has been cleared; nothing of this round may start again. */
+  _cleared = false;
+  _actorDeathMgr: actorDeathMgr | null = null;
+  dengers_map = new Map<string, number>();
+  _bornPoints: Point[] = [
+    { x: -1200, y: 760 }, { x: 1200, y: 760 }, { x: -1200, y: 50 },
+    { x: 1200, y: 50 }, { x: 470, y: 970 }, { x: -430, y: 970 },
+  ];
+  _bornPoints2: Point[] = [{ x: -1200, y: -100 }, { x: 1100, y: -100 }, { x: 0, y: 200 }, { x: 600, y: -200 }];
+  _bornPoints3: Point[] = [
+    { x: -1700, y: 942 }, { x: 0, y: 942 }, { x: 1700, y: 942 },
+    { x: 1700, y: 220 }, { x: -1700, y: 220 }, { x: -1700, y: -200 },
+  ];
+  _bornPoints4: Point[] = [
+    { x: -1750, y: 280 }, { x: -1225, y: 550 }, { x: 1330, y: 565 },
+    { x: 1750, y: 285 }, { x: 1750, y: -300 }, { x: 1750, y: -300 },
+  ];
+  /** The player's tier row, read at set-up. */
+  _starRow: ConfigRow | null = null;
+  /** Pending `kd_TimeMgr` delays of this round; they run on the app root and are cancelled at its end. */
+  private _delays: Action[] = [];
+  private readonly _scratch = new Vec2();
+  /**
+   * This round's own hub handlers: the hub knows a listener by its function alone, so a shared
+   * method would let one round remove another's listeners.
+   */
+  private readonly _handlers: readonly (readonly [string, (data: any) => void])[] = [
+    [kd_Define.GAME_EVENT.Skill_Trigger, (d: SkillTriggerInfo) => this.skillTrigger(d)],
+    [kd_Define.GAME_EVENT.TryKillActor, (d: TryKillInfo) => this.tryKillActor(d)],
+    [kd_Define.GAME_EVENT.Actor_Death, (d: ActorDeathInfo) => this.actorDeath(d)],
+    [kd_Define.GAME_EVENT.Actor_Born, (d: ActorBornInfo) => this.actorBorn(d)],
+    [kd_Define.GAME_EVENT.GameBreak, () => this.breakGame()],
+    [kd_Define.EVENT.LEVEL_ROUND_OPEN, () => this.startBattle()],
+  ];
+
+  get guideLevel(): boolean {
+    return false;
+  }
+
+  get bornPoints(): Point[] {
+    const own = (this as unknown as Record<string, unknown>)['_bornPoints' + String(this._levelNum())];
+    return Array.isArray(own) && own.length > 0 ? (own as Point[]) : this._bornPoints;
+  }
+
+  get playerJs(): RoundActor | null {
+    return this._playerJs;
+  }
+
+  get enemys(): RoundActor[] {
+    return this.actors;
+  }
+
+  get killSortInfo(): KillSortEntry[] {
+    return this._killSortInfo;
+  }
+
+  get countSwitch(): boolean {
+    return this._countTimeSwitch;
+  }
+
+  override onDestroy(): void {
+    // A round whose level goes without its end leaves no listener behind.
+    this._clearBattleEvent();
+    this._cancelDelays();
+  }
+
+  // ---- set-up ----
+
+  init(mManager: RoundLevel): void {
+    this.mManager = mManager;
+    this.initFirst();
+    this.initLevelRes();
+    this.unscheduleAllCallbacks();
+    this._clearData();
+    this._initTime();
+    this._initCamera();
+    this.loadLevelRes();
+  }
+
+  _initLevelUI(cb: () => void): void {
+    kd_UIMgr.showUI(DlgLevelUI, 1, (ui) => {
+      if (!this._isLive()) return;
+      if (this.mManager) this.mManager.levelUIJs = ui;
+      ui.setLevel(String(this._levelNum()));
+      this.hideGameUI();
+      cb();
+    }, this);
+  }
+
+  initLevelRes(): void {
+    const debug = kd_Debugger.game;
+    this.playerId = debug.player.actorId || kd_DataMgr.getFightActor();
+    this._starRow = this._readStarRow();
+    const aiNum = debug.ai.isNoAdd ? 0 : debug.ai.aiCount || Number(this._starRow?.aiNum ?? 2) || 0;
+    const ids = HeroData.getAIIds(aiNum);
+    this.actorIds = [];
+    for (let i = 0; i < aiNum; i++) {
+      const id = ids[i];
+      this.actorIds.push(typeof id === 'number' && id > 0 ? id : kd_jsTools.getRandomNum(1, 6));
+    }
+    const names = [...this.levelRes, ...this.actorIds.map((id) => 'actor_' + String(id)), 'actor_' + String(this.playerId)];
+    this.levelRes = kd_jsTools.uniqueArr(names);
+  }
+
+  loadLevelRes(): void {
+    kd_LoaderMgr.loadBundleResArr(this.levelRes, () => {
+      if (!this._isLive()) return;
+      this._initLevelUI(() => {
+        this._initPlayer();
+        this._initActors();
+        this._initActorDeathMgr();
+        this._registBattleEvent();
+        this.mManager?.battleInitEndDo();
+        this._initOther();
+        this._delay(0.1, () => kd_EventMgr.dispatchEvent(kd_Define.EVENT.LEVEL_INIT_END));
+        this.allKills = 0;
+      });
+    });
+  }
+
+  initFirst(): void {}
+
+  getCameraLimit(): CameraLimit {
+    return this._cameraLimit;
+  }
+
+  showGameUI(): void {
+    this.mManager?.levelUIJs?.showSort();
+    const ctrl = this.mManager?._playerCtrlJs;
+    if (ctrl) ctrl.node.active = true;
+  }
+
+  hideGameUI(): void {
+    this.mManager?.levelUIJs?.hideSort();
+    const ctrl = this.mManager?._playerCtrlJs;
+    if (ctrl) ctrl.node.active = false;
+  }
+
+  _initTime(): void {
+    const tier = kd_DataMgr.getStarConfig().level;
+    this.endTime = !tier || tier <= 1003 ? 90 : 120;
+    this.roundKillTarget = kd_Config_Game.RoundEndType === 1 ? 999 : Number(this._starRow?.targetNum ?? 999);
+  }
+
+  readyGame(): void {
+    const top = director.find('Canvas/TopTips');
+    if (top) kd_UIMgr.getNode('readyGame', top, { x: 0, y: 200 });
+  }
+
+  realStart(): boolean {
+    return this._curTime > 0;
+  }
+
+  settlement(): void {
+    this._startCountTime();
+    this.scheduleOnce(() => kd_UIMgr.showUI(countDown, 2), Math.max(0, this.endTime - 6));
+    this.scheduleOnce(() => {
+      this.timeEnd();
+      this.preEndBattle();
+    }, Math.max(0, this.endTime - 1));
+  }
+
+  timeEnd(): void {}
+
+  setFocusActor(actor: RoundActor | null): void {
+    this._focusActor = actor;
+  }
+
+  getPlayerJs(): RoundActor | null {
+    return this._playerJs;
+  }
+
+  getCurTime(): number {
+    return this._curTime;
+  }
+
+  startBattle(): void {
+    if (this.isPreEnd) return;
+    const ui = this.mManager?.levelUIJs;
+    ui?.doStartGameAnim(this.roundKillTarget);
+    ui?.setCurKills(0);
+    this._curTime = 0;
+    this._doStartCamerAnim();
+    this._delay(this.delyStartTime, () => this.doStartBattle());
+    this._reflusKillSort();
+  }
+
+  doStartBattle(): void {
+    if (this.isPreEnd) return;
+    this.showGameUI();
+    this.mManager?.openPlayerCtrl();
+    this.settlement();
+    const noBrain = !!kd_Debugger.game.ai.isNoOpenAi;
+    for (const actor of this.actors) {
+      this._initBornActor(actor);
+      if (!noBrain) this._brainOf(actor)?.openAi();
+    }
+  }
+
+  preEndBattle(isBreak = false): void {
+    this.isPreEnd = true;
+    this.hideGameUI();
+    kd_UIMgr.putUI(countDown);
+    this.unscheduleAllCallbacks();
+    this._cancelDelays();
+    kd_AudioMgr.stopAllEffect();
+    if (!isBreak) {
+      this.doEndCameraAnim();
+      this.scheduleOnce(() => this.showEndUI(), this.delyStartTime + 1.5);
+    }
+    this._battleEnd();
+    this._endCountTime();
+  }
+
+  showEndUI(): void {
+    kd_UIMgr.showUI(DlgGameRank, 10, null, this);
+  }
+
+  endBattle(): void {
+    if (!this.isPreEnd) {
+      this.preEndBattle();
+      this.isPreEnd = false;
+    }
+    this._cleared = true;
+    this._cancelDelays();
+    this.unscheduleAllCallbacks();
+    this.clearBattleGround();
+    this._endCountTime();
+  }
+
+  _clearData(): void {
+    this._playerJs = null;
+    this.actors = [];
+    this._actorDeathMgr = null;
+    this._curTime = 0;
+    this._countTimeSwitch = false;
+    this._killSortInfo = [];
+    this._focusActor = null;
+    this.isPreEnd = false;
+    this._cleared = false;
+  }
+
+  _initCamera(): void {
+    this._camera_main = director.find('Canvas/Main Camera');
+    this._camera_bg = director.find('Canvas/BgCamera');
+    const limit = kd_CacheData.getWorldLimit();
+    const { width: w, height: h } = director.getVisibleSize();
+    this._cameraLimit = {
+      minX: limit.minX + w / 2 - limit.cameraOffsetX,
+      maxX: limit.maxX - w / 2 + limit.cameraOffsetX,
+      minY: limit.minY + h / 2 - limit.cameraOffsetY,
+    };
+  }
+
+  _initPlayer(): void {
+    const debug = kd_Debugger.game.player;
+    const heroId = this.playerId;
+    const rank = debug.level || kd_DataMgr.getFightActorRank(heroId);
+    const row = this._actorRow(heroId, rank);
+    // Copies: the fighter writes into its value record, which must not reach the saved record.
+    const valueConfig = kd_jsTools.cloneDeep((kd_DataMgr.getPlayerConfig('valueConfig') ?? null) as ActorValueConfig | null);
+    const weapons = kd_jsTools.cloneDeep((kd_DataMgr.getPlayerConfig('weapon') ?? null) as Record<string, number> | null);
+    const weaponId = debug.weaponId || this.getActorAttackId(0);
+    const points = this.bornPoints;
+    this.playerPosId = kd_jsTools.getRandomNum(0, points.length - 1);
+    const pos = points[this.playerPosId] ?? { x: 0, y: 0 };
+    const node = kd_UIMgr.getNode('actor_' + String(heroId), this._levelNode(), pos);
+    const actor = node?.getComponent(ACTOR_CLASS) as RoundActor | null | undefined;
+    if (!node || !actor || !row) {
+      console.error(`battleGroundMgr: no fighter for hero ${heroId}`);
+      if (node) kd_UIMgr.putNode(node);
+      return;
+    }
+    this._setCameraPos(pos);
+    actor.isPlayer = true;
+    actor.setCamp('player');
+    actor.init({ mManager: this, actorConfig: row, valueConfig, weaponLevelInfo: weapons });
+    actor.gameStartActor();
+    node.active = true;
+    actor.valueMgr?.setSuperWeaponConfig(kd_DataMgr.getWeaponPlus(), kd_DataMgr.getWeaponRaw());
+    actor.skillMgr?.setAttackId(weaponId);
+    actor.nickName = valueConfig?.nickName || 'player';
+    this._playerJs = actor;
+    kd_CacheData.setPlayer(node);
+    setPlayerJs(actor);
+    this.actors.push(actor);
+    node.addComponent(killRuler)?.init(this._levelNode(), actor);
+    (node.addComponent(AUTO_AIM_CLASS) as { init?(m: unknown, a: unknown): void } | null)?.init?.(this, actor);
+  }
+
+  _initOther(): void {
+    kd_CacheData.gameRoundType = TYPE_ROUND_TYPE.pvp;
+  }
+
+  _initActors(): void {
+    const ranks = this._aiRanks();
+    const tier = kd_DataMgr.getStarConfig().level;
+    let i = -1;
+    this.actorIds.forEach((heroId, a) => {
+      i++;
+      if (i === this.playerPosId) i++;
+      const pos = this.getActorBornPoints(i) ?? { x: 0, y: 0 };
+      const node = kd_UIMgr.getNode('actor_' + String(heroId), this._levelNode(), pos);
+      const actor = node?.getComponent(ACTOR_CLASS) as RoundActor | null | undefined;
+      const brain = node?.addComponent(AI_CLASS) as RoundBrain | null | undefined;
+      if (!node || !actor || !brain) {
+        console.error(`battleGroundMgr: no AI fighter for hero ${heroId}`);
+        if (node) kd_UIMgr.putNode(node);
+        return;
+      }
+      actor.setCamp('ai' + String(a));
+      brain.attackId = this.getActorAttackId(a);
+      actor.isPlayer = false;
+      const rank = ranks[kd_jsTools.getRandomNum(0, ranks.length - 1)] ?? 1;
+      const cgId = this._actorRow(heroId, rank) ? kd_DataMgr.getActorCgID(heroId, rank) : kd_DataMgr.getActorCgID(heroId, 1);
+      const nickName = kd_CacheData.aiNames[a] || generateName();
+      const headerId = kd_CacheData.aiHeaders[a] || 1;
+      brain.init(actor, cgId, this, { nickName, headerId, starLevel: tier });
+      this.actors.push(actor);
+      actor.gameStartActor();
+      node.addComponent(killRuler)?.init(this._levelNode(), actor);
+      actor.actorTag = a;
+    });
+  }
+
+  getActorBornPoints(i: number): Point | undefined {
+    return this.bornPoints[i];
+  }
+
+  /** A starting weapon: from six weapons while the player has fewer than five wins, else from nine. */
+  getActorAttackId(_index = 0): number {
+    const pool = getWinNum(kd_DataMgr.getUserFight()) < EARLY_WIN_NUM ? EARLY_WEAPONS : LATE_WEAPONS;
+    return pool[kd_jsTools.getRandomNum(0, pool.length - 1)] ?? 101;
+  }
+
+  _getBornPos(): Point {
+    const points = this.bornPoints;
+    return points[kd_jsTools.getRandomNum(0, points.length - 1)] ?? { x: 0, y: 0 };
+  }
+
+  _initProps(): void {
+    const props = this._levelNode()?.getChildByName('prop');
+    for (const child of props?.children ?? []) {
+      for (const comp of child.getComponents() as unknown as { init?(n: Node | null): void; openProp?(): void }[]) {
+        comp.init?.(this._levelNode());
+        comp.openProp?.();
+      }
+    }
+  }
+
+  _initActorDeathMgr(): void {
+    this._actorDeathMgr = new actorDeathMgr();
+    this._actorDeathMgr.init(this._levelNode());
+  }
+
+  _registBattleEvent(): void {
+    for (const [type, fn] of this._handlers) kd_EventMgr.addEventListener(type, BATTLE_TAG, fn, this);
+  }
+
+  _clearBattleEvent(): void {
+    for (const [type, fn] of this._handlers) kd_EventMgr.removeEventListener(type, fn);
+  }
+
+  // ---- hit rules ----
+
+  actorBorn(info: ActorBornInfo): void {
+    const actor = info?.actor;
+    if (!actor || !this.actors.includes(actor) || actor.getCurStateName() !== 'death') return;
+    if (actor.isPlayer) console.log('玩家复活true');
+    actor.born({ isSaveGrownBuff: info.isSaveGrownBuff === true });
+    this._initBornActor(actor);
+    const pos = this._getBornPos();
+    actor.node.setPosition(pos.x, pos.y);
+    if (actor.isPlayer) {
+      this._setCameraPos(pos);
+      this.mManager?._playerCtrlJs?.reflusTouch?.();
+    }
+  }
+
+  /** Activates the fighter and gives it the born buffs of its configuration row. */
+  _initBornActor(actor: RoundActor): void {
+    actor.node.active = true;
+    const row = (actor.valueMgr as { getActorConfig?(): ConfigRow } | null)?.getActorConfig?.();
+    for (const id of String(row?.buffs ?? '').split(';')) {
+      if (id.trim() !== '') actor.buffMgr?.addBuff(parseInt(id, 10), actor);
+    }
+  }
+
+  actorDeath(info: ActorDeathInfo): void {
+    const victim = info?.actor;
+    if (!victim || !this.actors.includes(victim) || victim.getCurStateName() === 'death') return;
+    victim.death();
+    // Without a killer (or a self-kill) only the victim's side of the rules runs.
+    const killer = info.killer && info.killer !== victim && this.actors.includes(info.killer) ? info.killer : null;
+    if (killer) {
+      this.allKills += 1;
+      if (this.allKills === 1 && kd_CacheData.gameRoundType === TYPE_ROUND_TYPE.pvp) kd_AudioMgr.playBunderEffect(FIRST_KILL_SOUND);
+      const full: ActorDeathInfo = { actor: victim, killer };
+      this.emitGameNotice(full);
+      this.addGrowUpBuff(full);
+    }
+    const victimRuler = victim.node.getComponent(killRuler);
+    victimRuler?.clearNecKillCount();
+    victimRuler?.beKill();
+    if (killer?.valueMgr) killer.valueMgr.killsCount += 1;
+    this._reflusKillSort();
+    const leader = this._killSortInfo[0];
+    if (leader && leader.kills === this.roundKillTarget && !this.isPreEnd) this.preEndBattle();
+    if (killer?.isPlayer) {
+      kd_AdvMgr.shake(2);
+      this.mManager?.levelUIJs?.setCurKills(killer.valueMgr?.killsCount ?? 0);
+    }
+    if (victim.isPlayer) director.sceneEvents.emit('reflusTouch');
+    director.sceneEvents.emit(kd_Define.EVENT.ACTOR_KILL, info);
+    this.doActorKillEvent(info);
+  }
+
+  doActorKillEvent(_info: ActorDeathInfo): void {}
+
+  emitGameNotice(info: ActorDeathInfo): void {
+    const { actor: victim, killer } = info;
+    if (!killer) return;
+    const levelNode = this._levelNode();
+    const killerCfg = this._valueConfigOf(killer);
+    const victimCfg = this._valueConfigOf(victim);
+    const useWeaponId = killer.skillMgr?.getAttackTypeId() ?? null;
+    levelNode?.emit('showRightKillNotice', { valueConfig_killer: killerCfg, valueConfig_beKiller: victimCfg, useWeaponId } satisfies RightNoticeInfo);
+    if (killer.isPlayer) {
+      DailyTaskData.setDailyTask('useweapon', useWeaponId ?? 0);
+      DailyTaskData.setDailyTask('kill');
+    }
+    const type = killer.node.getComponent(killRuler)?.kill(victim, this._curTime) ?? null;
+    if (type !== null) {
+      levelNode?.emit('showCenterNotice', { type, valueConfig_killer: killerCfg, valueConfig_beKiller: victimCfg, isPlayer: killer.isPlayer } satisfies CenterNoticeInfo);
+    }
+    if ((victim.node.getComponent(killRuler)?.getCurNecKillCount() ?? 0) > 2) {
+      if (kd_CacheData.gameRoundType === TYPE_ROUND_TYPE.pvp) kd_AudioMgr.playBunderEffect(SHUT_DOWN_SOUND);
+      levelNode?.emit('showCenterNotice', {
+        type: NoticeType.shutDown,
+        valueConfig_killer: killerCfg,
+        valueConfig_beKiller: victimCfg,
+        isPlayer: killer.isPlayer,
+      } satisfies CenterNoticeInfo);
+    }
+  }
+
+  addGrowUpBuff(info: ActorDeathInfo): void {
+    const killer = info.killer;
+    if (!killer?.buffMgr) return;
+    type Grow = { setGrowLevel(n: number): void; getLevel(): number };
+    const held = killer.buffMgr.getBuff('growUp')?.[0] as Grow | undefined;
+    if (held) {
+      held.setGrowLevel(held.getLevel() + 1);
+      return;
+    }
+    const buff = killer.buffMgr.addBuff(GROW_UP_BUFF, killer) as (Grow & { setBuffParams(s: unknown): void }) | null;
+    if (!buff) return;
+    killer.buffMgr.saveBuff(buff);
+    buff.setGrowLevel(killer.node.getComponent(killRuler)?.getLiveKills() ?? 1);
+  }
+
+  _reflusKillSort(): void {
+    const list: KillSortEntry[] = this.actors.map((actor) => {
+      const ruler = actor.node.getComponent(killRuler);
+      const cfg = this._valueConfigOf(actor);
+      return {
+        actor,
+        headId: cfg?.headId ?? 1,
+        name: cfg?.nickName ?? '',
+        kills: ruler?.getKillCount() ?? 0,
+        beKill: ruler?.getBeKillCount() ?? 0,
+        isPlayer: actor.isPlayer,
+      };
+    });
+    // Array sort is stable: equal scores keep spawn order, the player first.
+    list.sort((a, b) => b.kills - a.kills || a.beKill - b.beKill);
+    this._killSortInfo = list;
+    this._levelNode()?.emit('reflusSort', { sortList: list });
+  }
+
+  tryKillActor(info: TryKillInfo): void {
+    const victim = info?.beKiller;
+    if (!victim?.valueMgr) return;
+    victim.valueMgr.addHp(-9999, info.killer);
+    console.log('致死成功');
+  }
+
+  skillTrigger(info: SkillTriggerInfo): void {
+    const attacker = info?.ower;
+    const row = info?.skillConfig;
+    if (!attacker || !row) return;
+    if (info.other) {
+      this._handSkillCollider([info.other], row, attacker, info.skill);
+      return;
+    }
+    const skill = info.skill;
+    const host = attacker.node.parent;
+    const node = kd_UIMgr.getNode('colliderRangeCheck');
+    const query = node?.getComponent(colliderRangeCheck);
+    if (!node || !query || !host || !skill?.node) {
+      if (node) kd_UIMgr.putNode(node);
+      return;
+    }
+    query.init(Number(row.attackRange) || 0, (nodes) => this._handSkillCollider(nodes, row, attacker, skill));
+    const from = skill.node.parent;
+    const world = from ? from.convertToWorldSpaceAR(skill.node.getPosition(this._scratch), this._scratch) : skill.node.getPosition(this._scratch);
+    const local = host.convertToNodeSpaceAR(world, this._scratch);
+    node.setPosition(local.x, local.y);
+    host.addChild(node);
+  }
+
+  _handSkillCollider(nodes: Node[], row: ConfigRow, attacker: RoundActor, skill: unknown): void {
+    if (nodes.length > 0) kd_EventMgr.dispatchEvent(kd_Define.GAME_EVENT.Actor_Attack, { ower: attacker, others: nodes } satisfies ActorAttackInfo);
+    const attack = Number(row.attack) || 0;
+    for (const node of nodes) {
+      if (!isActorNode(node) || node === attacker.node) continue;
+      const target = node.getComponent(node.name) as RoundActor | null ?? (node.getComponent(ACTOR_CLASS) as RoundActor | null);
+      if (!target || target.camp === attacker.camp) continue;
+      const cdt = target.cdtMgr;
+      if (cdt && cdt.isAllowBeHarm() && cdt.isAllowSkillHarm(row, skill) && attack > 0) {
+        const a = attacker.valueMgr;
+        let harm = -((a?.getHarm(row) ?? attack) * (a?.getHarmAddPer(row) ?? 1)) + (target.valueMgr?.getDenfense() ?? 0);
+        if (harm > 0) harm = 0;
+        if (!attacker.isPlayer && attacker.camp !== 'boss') harm *= this._aiHarmPer();
+        a?.addPower(Math.abs(harm) / 200);
+        target.valueMgr?.addHp(harm, attacker);
+        if ((target.valueMgr?.getHp() ?? 1) <= 0) {
+          director.sceneEvents.emit('actorBeKill', { actor: target, killer: attacker, skillConfig: row } satisfies ActorBeKillInfo);
+        }
+        if (attacker.isPlayer && harm < 0) target.layerMgr?.showHpTips(harm);
+        if (harm < 0) target.layerMgr?.shanbai?.();
+      }
+      if (cdt && cdt.isAllowAddDebuff()) {
+        for (const id of String(row.buffs ?? '').split(';')) {
+          if (id.trim() === '') continue;
+          target.buffMgr?.addBuff(parseInt(id, 10), attacker)?.setBuffParams(skill);
+        }
+      }
+    }
+  }
+
+  // ---- end ----
+
+  _battleEnd(): void {
+    this._clearBattleEvent();
+    console.log('清空战斗事件');
+    this.endActorBattle();
+  }
+
+  clearBattleGround(): void {
+    for (let i = this.actors.length - 1; i >= 0; i--) {
+      const actor = this.actors[i]!;
+      const ruler = actor.node.getComponent(killRuler);
+      if (ruler) actor.node.removeComponent(ruler);
+      kd_UIMgr.putNode(actor.node);
+    }
+    this._recycleProp();
+    this._clearSkill();
+  }
+
+  _clearSkill(): void {
+    const children = this._levelNode()?.children ?? [];
+    for (let i = children.length - 1; i >= 0; i--) {
+      const skill = children[i]!.getComponent(SKILL_CLASS) as { putSkill?(): void } | null;
+      skill?.putSkill?.();
+    }
+  }
+
+  endActorBattle(): void {
+    for (const actor of this.actors) this._recycyleActor(actor);
+  }
+
+  _recycyleActor(actor: RoundActor): void {
+    actor.gameEndActor();
+    const aim = actor.node.getComponent(AUTO_AIM_CLASS);
+    if (aim) actor.node.removeComponent(aim);
+    const brain = this._brainOf(actor);
+    if (brain) {
+      brain.offAI();
+      actor.node.removeComponent(brain as unknown as Component);
+    }
+  }
+
+  _recycleProp(): void {}
+
+  _startCountTime(): void {
+    this._countTimeSwitch = true;
+  }
+
+  _endCountTime(): void {
+    this._countTimeSwitch = false;
+  }
+
+  _doStartCamerAnim(): void {
+    this._isAllowCamera = false;
+    const at = this._playerJs ? { x: this._playerJs.node.x, y: this._playerJs.node.y } : this.getCamearCurPos();
+    this._zoomSteps(START_ZOOM, 1, at, () => {
+      this._isAllowCamera = true;
+    });
+  }
+
+  doEndCameraAnim(): void {
+    this._isAllowCamera = false;
+    const focus = this._focusActor ?? this._killSortInfo[0]?.actor ?? null;
+    if (!focus) return;
+    focus.win();
+    const node = focus.node;
+    if (!node.active) {
+      node.active = true;
+      node.opacity = 255;
+      this._setCameraPos(node);
+    }
+    const at = { x: node.x, y: node.y };
+    const title = kd_UIMgr.getNode('winActorTitle', node.parent, { x: at.x, y: at.y + TITLE_OFFSET_Y });
+    title?.getComponent(winActorTitle)?.init(this._valueConfigOf(focus));
+    this._zoomSteps(1, START_ZOOM, at, null);
+  }
+
+  override update(dt: number): void {
+    this._actorDeathMgr?.update(dt);
+    this._dtCountTime(dt);
+    if (this._isAllowCamera) this._dtCamera();
+    this.evaluateRoute();
+    const frames = director.getTotalFrames();
+    if (frames % 60 === 0 && this._countTimeSwitch && kd_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) {
+      kd_AudioMgr.playBgmByUrl(BGM);
+    }
+  }
+
+  _dtCamera(): void {
+    const player = this._playerJs?.node;
+    const cam = this._camera_main;
+    if (!player || !cam) return;
+    this._setCameraPos({ x: lerp(cam.x, player.x, FOLLOW_LERP_X), y: lerp(cam.y, player.y, FOLLOW_LERP_Y) });
+  }
+
+  _setCameraPos(p: Point): void {
+    const q = this.getCameraPos(p);
+    this._camera_main?.setPosition(q.x, q.y);
+    this._camera_bg?.setPosition(q.x * 0.1, q.y * 0.1);
+  }
+
+  /** The point held inside the camera bounds at the current zoom; the given point is left as it is. */
+  getCameraPos(p: Point): Vec2 {
+    const zoom = this._zoom();
+    const lim = this._cameraLimit;
+    if (zoom === 1) {
+      let x = p.x;
+      const y = Math.max(p.y, lim.minY);
+      x = Math.min(x, lim.maxX);
+      x = Math.max(x, lim.minX);
+      return new Vec2(x, y);
+    }
+    const { width: w, height: h } = director.getVisibleSize();
+    const rect = new Rect(lim.minX - w / 2, lim.minY - h / 2, lim.maxX - lim.minX + w, 5 * h);
+    return this.getCameraLimitPos(rect, zoom, p);
+  }
+
+  getCameraLimitPos(rect: Rect, zoom: number, p: Point): Vec2 {
+    const { width: w, height: h } = director.getVisibleSize();
+    const hw = w / (2 * zoom);
+    const hh = h / (2 * zoom);
+    let { x, y } = p;
+    if (x > rect.x + rect.width - hw) x = rect.x + rect.width - hw;
+    else if (x < rect.x + hw) x = rect.x + hw;
+    if (y < rect.y + hh) y = rect.y + hh;
+    else if (y > rect.y + rect.height - hh) y = rect.y + rect.height - hh;
+    return new Vec2(x, y);
+  }
+
+  getCamearCurPos(): Vec2 {
+    const cam = this._camera_main;
+    return new Vec2(cam?.x ?? 0, cam?.y ?? 0);
+  }
+
+  _dtCountTime(dt: number): void {
+    if (this._countTimeSwitch) this._curTime += dt;
+  }
+
+  breakGame(): void {
+    const rank = this.actors.length - 1;
+    const award = kd_DataMgr.getAward(rank);
+    this.preEndBattle(true);
+    kd_EventMgr.dispatchEvent(kd_Define.EVENT.END_LEVEL, { result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank, award } satisfies GameDetail);
+  }
+
+  getRouteDengers(name: string): number {
+    return this.dengers_map.get(name) ?? 0;
+  }
+
+  evaluateRoute(): void {
+    if (director.getTotalFrames() % 10 !== 0) return;
+    this.dengers_map.clear();
+    for (const actor of this.actors) this.addRouteDengers(actor);
+  }
+
+  addRouteDengers(actor: RoundActor): void {
+    const floor = actor.stayCollider?.();
+    if (!floor) return;
+    this.dengers_map.set(floor.name, (this.dengers_map.get(floor.name) ?? 0) + (actor.dengers?.() ?? 0));
+  }
+
+  // ---- helpers ----
+
+  _levelNum(): number {
+    return this.mManager?.level ?? kd_DataMgr.getCurLevel();
+  }
+
+  _levelNode(): Node | null {
+    return this.mManager?.node ?? this.node;
+  }
+
+  /** The round still stands: its component lives and it has not ended. */
+  _isLive(): boolean {
+    return this.isValid && this.node.isValid && !this.isPreEnd && !this._cleared;
+  }
+
+  /** A `kd_TimeMgr` delay that runs only while this round stands. */
+  _delay(seconds: number, fn: () => void): void {
+    const handle = kd_TimeMgr.delayFunc(seconds, () => {
+      if (handle) this._delays = this._delays.filter((d) => d !== handle);
+      if (this._isLive()) fn();
+    });
+    if (handle) this._delays.push(handle);
+  }
+
+  _cancelDelays(): void {
+    for (const d of this._delays) kd_TimeMgr.cancleDelayFunc(d);
+    this._delays = [];
+  }
+
+  /** Runs n = delyStartTime / 0.02 zoom steps from one zoom to another on a fixed point, then `done`. */
+  _zoomSteps(from: number, to: number, at: Point, done: (() => void) | null): void {
+    const n = Math.round(this.delyStartTime / CAMERA_STEP);
+    const step = (to - from) / n;
+    this._setZoom(from);
+    this._setCameraPos(at);
+    let k = 0;
+    this.schedule(() => {
+      k++;
+      if (k <= n) {
+        this._setZoom(this._zoom() + step);
+        this._setCameraPos(at);
+        return;
+      }
+      this._setZoom(to);
+      done?.();
+    }, CAMERA_STEP, n);
+  }
+
+  _zoom(): number {
+    return this._camera_main?.getComponent(Camera)?.zoomRatio ?? 1;
+  }
+
+  _setZoom(z: number): void {
+    const cam = this._camera_main?.getComponent(Camera);
+    if (cam) cam.zoomRatio = z;
+  }
+
+  _brainOf(actor: RoundActor): RoundBrain | null {
+    return (actor.node.getComponent(AI_CLASS) as RoundBrain | null) ?? null;
+  }
+
+  _valueConfigOf(actor: RoundActor): ActorValueConfig | null {
+    return (actor.valueMgr?.getValueConfig() ?? null) as ActorValueConfig | null;
+  }
+
+  /** The player's tier row; a rank matching no row plays on the default row. */
+  _readStarRow(): ConfigRow | null {
+    const star = kd_DataMgr.getStarConfig();
+    const row = localConfig.instance.queryOneByCondition(STAR_TABLE, { level: [star.level], stage: [star.stage] });
+    if (row) return row;
+    console.warn(`battleGroundMgr: rank ${star.level}/${star.stage} has no row; the default row plays`);
+    return localConfig.instance.queryOneByCondition(STAR_TABLE, { level: [1001], stage: [2] }) ?? null;
+  }
+
+  /** The fighter row of a hero at a rank; a rank matching no row falls back to rank 1. */
+  _actorRow(heroId: number, rank: number): ConfigRow | null {
+    const row = kd_DataMgr.getTableConfigById(ConfigTableName.ActorConfig, kd_DataMgr.getActorCgID(heroId, rank));
+    if (row) return row;
+    console.warn(`battleGroundMgr: hero ${heroId} rank ${rank} has no row; rank 1 plays`);
+    return kd_DataMgr.getTableConfigById(ConfigTableName.ActorConfig, kd_DataMgr.getActorCgID(heroId, 1));
+  }
+
+  _aiRanks(): number[] {
+    const debugRank = kd_Debugger.game.ai.level;
+    if (debugRank) return [debugRank];
+    try {
+      const parsed: unknown = JSON.parse(String(this._starRow?.ailevel ?? '[1]'));
+      const ranks = Array.isArray(parsed) ? parsed.filter((r): r is number => typeof r === 'number') : [];
+      return ranks.length > 0 ? ranks : [1];
+    } catch {
+      console.warn('battleGroundMgr: unreadable AI ranks; rank 1 plays');
+      return [1];
+    }
+  }
+
+  _aiHarmPer(): number {
+    const p = parseFloat(String(this._starRow?.aiHarmPer ?? ''));
+    return Number.isFinite(p) && p !== 0 ? p : 1;
+  }
+}
+
+classRegistry.register('battleGroundMgr', battleGroundMgr);
