@@ -7,7 +7,7 @@ import { BoxCollider } from '../engine/physics/BoxCollider';
 import { playerSkillAimConfig, type SkillAim } from '../framework/Constant';
 import { kd_CacheData } from '../framework/Data';
 import { ActorCamp } from '../framework/PlayerDataEnums';
-import type { actorBase } from './stand-ins/actorBase';
+import type { actorBase } from '../actors/actorBase';
 import type { battleGroundMgr } from './stand-ins/battleGroundMgr';
 
 /** What `canShotEnemy` needs of an aim record. */

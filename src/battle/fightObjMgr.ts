@@ -4,7 +4,8 @@ import { Rect } from '../engine/core/Rect';
 import { Vec2 } from '../engine/core/Vec2';
 import type { Collider } from '../engine/physics/Collider';
 import { kd_jsTools } from '../framework/jsTools';
-import { ACTOR_BASE_CLASS, type actorBase } from './stand-ins/actorBase';
+import type { actorBase } from '../actors/actorBase';
+import type { battleGroundMgr } from './stand-ins/battleGroundMgr';
 
 /** Size of the area around the camera in which fighters count as on screen. */
 const SCREEN_W = 1600.8;
@@ -12,7 +13,14 @@ const SCREEN_H = 900;
 /** Touching fighters lower than the owner by this much or more do not count. */
 const TOUCH_BELOW = 50;
 /** Weapons whose gun `autoAimEnemy` turns. */
+/** Registered name of the fighter component; matches its subclasses too. */
+const ACTOR_CLASS = 'actorBase';
 const AUTO_AIM_WEAPONS: ReadonlySet<number> = new Set([101, 102, 104, 109]);
+
+/** The round controller the fighter was set up with. */
+function roundOf(a: actorBase): battleGroundMgr | null {
+  return (a.mManager as battleGroundMgr | null) ?? null;
+}
 
 /** Whether the fighter is not dead. */
 function isAlive(a: actorBase): boolean {
@@ -70,7 +78,7 @@ export class fightObjMgr extends Component {
   /** Living fighters of any camp inside the screen-sized area around the owner's camera position. */
   getScreenActors(): actorBase[] {
     const owner = this._actor;
-    const round = owner?.mManager;
+    const round = owner ? roundOf(owner) : null;
     if (!owner || !round) return [];
     const c = round.getCameraPos(owner.node.getPosition());
     const area = new Rect(c.x - SCREEN_W / 2, c.y - SCREEN_H / 2, SCREEN_W, SCREEN_H);
@@ -127,7 +135,7 @@ export class fightObjMgr extends Component {
 
   /** A fresh copy of the main camera's current position. */
   getCameraPos(): Vec2 | null {
-    return this._actor?.mManager?.getCamearCurPos().clone() ?? null;
+    return (this._actor && roundOf(this._actor)?.getCamearCurPos().clone()) ?? null;
   }
 
   onCollisionEnter(other: Collider): void {
@@ -145,13 +153,13 @@ export class fightObjMgr extends Component {
   private _fighterOf(other: Collider): actorBase | null {
     const n = other.node;
     if (n.group !== 'actor') return null;
-    const actor = n.getComponent(ACTOR_BASE_CLASS) as unknown as actorBase | null;
+    const actor = n.getComponent<actorBase>(ACTOR_CLASS);
     if (!actor) console.warn('not find otherjs', n.name);
     return actor;
   }
 
   private _roundActors(): readonly actorBase[] {
-    return this._actor?.mManager?.enemys ?? [];
+    return (this._actor && roundOf(this._actor)?.enemys) ?? [];
   }
 
   private _isOtherCamp(a: actorBase): boolean {

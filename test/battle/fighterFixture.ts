@@ -4,9 +4,8 @@ import { Component } from '../../src/engine/core/Component';
 import { Node } from '../../src/engine/core/Node';
 import { Vec2 } from '../../src/engine/core/Vec2';
 import { fightObjMgr } from '../../src/battle/fightObjMgr';
-import type { actorBase } from '../../src/battle/stand-ins/actorBase';
+import type { actorBase, ControlOrder } from '../../src/actors/actorBase';
 import type { battleGroundMgr } from '../../src/battle/stand-ins/battleGroundMgr';
-import type { ControlOrder } from '../../src/battle/stand-ins/ControlOrder';
 import type { TYPE_ACTOR_CONTROLS } from '../../src/framework/Define';
 
 export interface FighterOpts {

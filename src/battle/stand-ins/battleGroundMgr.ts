@@ -1,6 +1,6 @@
 // Stands in for the round controller's type until the round controller exists: what targeting reads of it.
 import type { Vec2 } from '../../engine/core/Vec2';
-import type { actorBase } from './actorBase';
+import type { actorBase } from '../../actors/actorBase';
 
 export interface battleGroundMgr {
   /** Every fighter of the round, the player included. */
