@@ -6,6 +6,7 @@ import { collisionManager } from '../../engine/physics/CollisionManager';
 import { buildGameCenterScene, GAME_SCENE_NAME } from '../../content/scenes/GameCenterScene';
 import { launchGame } from '../../content/scenes/launchGame';
 import { SceneLoader } from '../../framework/SceneLoader';
+import { InputManager } from '../../battle/InputManager';
 import { silenceConsoleLog } from '../../framework/silenceConsoleLog';
 import gameShowing from '../iframeSDK/gameShowing';
 import { gameBuildSettings } from './buildSettings';
@@ -25,6 +26,8 @@ export function startGame(canvas: HTMLCanvasElement): BrowserEngine {
   collisionManager.configure(settings.collision);
   SceneLoader.register(GAME_SCENE_NAME, buildShowingGameScene);
   const engine = bootBrowserEngine({ canvas, design: settings.designResolution, fit: settings.fit });
+  // After the engine has read the user agent: the host's "os=windows" asks for keyboard play.
+  InputManager.reportOsFromQuery(location.search);
   launchGame();
   return engine;
 }

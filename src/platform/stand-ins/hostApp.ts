@@ -121,7 +121,11 @@ function openGame(): void {
   $('closed').style.display = 'none';
   // Passed on as typed: the game page does not decode its query.
   const engineUrl = /[?&]engineUrl=([^&]*)/.exec(location.search)?.[1];
-  game = addFrame('game', 'pages/game.html' + (engineUrl !== undefined ? '?engineUrl=' + engineUrl : ''));
+  const query: string[] = [];
+  if (engineUrl !== undefined) query.push('engineUrl=' + engineUrl);
+  // The game reads "os=windows" as a Windows system, which turns on keyboard play.
+  if ($<HTMLInputElement>('windowsOs').checked) query.push('os=windows');
+  game = addFrame('game', 'pages/game.html' + (query.length > 0 ? '?' + query.join('&') : ''));
   overlay = addFrame('overlay', 'pages/overlay.html');
 }
 
@@ -134,4 +138,9 @@ function closeGame(): void {
 
 $('toggle').addEventListener('click', () => $('panel').classList.toggle('closed'));
 $('reopen').addEventListener('click', openGame);
+$<HTMLInputElement>('windowsOs').checked = /[?&]os=windows(&|$)/i.test(location.search);
+$('windowsOs').addEventListener('change', () => {
+  closeGame();
+  openGame();
+});
 openGame();
