@@ -5,6 +5,8 @@ import iframeSDK from '../../platform/iframeSDK/iframeSDK';
 
 export interface RewardedAdService {
   showRewardedAd(step: number, onSuccess: () => void, onFail?: () => void): void;
+  /** Hides a custom-ad slot; there are none to hide here. */
+  hideCustomAd(slot: number): void;
 }
 
 class StandInAD implements RewardedAdService {
@@ -15,6 +17,8 @@ class StandInAD implements RewardedAdService {
       onSuccess();
     });
   }
+
+  hideCustomAd(_slot: number): void {}
 }
 
 export class ADFactory {

@@ -1,0 +1,50 @@
+// Score panel of the two-team round: team kills, the player's kills and deaths, and the names.
+import { classRegistry } from '../engine/core/ClassRegistry';
+import type { Label } from '../engine/ui/Label';
+import { BaseUI } from '../framework/BaseUI';
+import { UIFormType, UILoadType } from '../framework/UIDefine';
+
+export interface TeamLine {
+  nickName: string;
+  kill: number;
+  beKill: number;
+}
+
+export interface TeamScore {
+  blue: TeamLine[];
+  red: TeamLine[];
+  blueKills: number;
+  redKills: number;
+  playerKills: number;
+  playerDeaths: number;
+}
+
+export class DlgLevelUI_3v3 extends BaseUI {
+  static override className = 'DlgLevelUI_3v3';
+  static override bundleName = 'gameRes';
+  static override UILoadType = UILoadType.bundle;
+  static override Url = 'prefab/battleGame/ui/DlgLevelUI_3v3';
+  static override UIFormType = UIFormType.PopUp;
+
+  redKillLbl: Label | null = null;
+  blueKillLbl: Label | null = null;
+  playerKilllbl: Label | null = null;
+  playerDeathlbl: Label | null = null;
+  timesLbl: Label | null = null;
+  /** The player's team first, then the other team, one label per fighter. */
+  nickNames: Label[] = [];
+
+  reflusAll(score: TeamScore): void {
+    if (this.blueKillLbl) this.blueKillLbl.string = String(score.blueKills);
+    if (this.redKillLbl) this.redKillLbl.string = String(score.redKills);
+    if (this.playerKilllbl) this.playerKilllbl.string = String(score.playerKills);
+    if (this.playerDeathlbl) this.playerDeathlbl.string = String(score.playerDeaths);
+    const half = Math.ceil(this.nickNames.length / 2);
+    this.nickNames.forEach((label, i) => {
+      const line = i < half ? score.blue[i] : score.red[i - half];
+      label.string = line?.nickName ?? '';
+    });
+  }
+}
+
+classRegistry.register('DlgLevelUI_3v3', DlgLevelUI_3v3);
