@@ -1,0 +1,67 @@
+import { FAILURE, RUNNING, SUCCESS } from '../engine/bt/Status';
+import type { StepResult } from '../engine/bt/Status';
+import { classRegistry } from '../engine/core/ClassRegistry';
+import { Vec2 } from '../engine/core/Vec2';
+import { kd_CacheData } from '../framework/Data';
+import { AITreeNode } from './AITreeNode';
+
+const LOW_HP = 0.2;
+/** Flight: 90 frames plus up to 60 more; a side-step after a plain attack phase: 20 to 40. */
+const FLEE_FRAMES = 90;
+const FLEE_EXTRA = 60;
+const STEP_FRAMES = 20;
+const STEP_EXTRA = 20;
+/** Closer than this to a side of the map, the fighter flees over the target instead. */
+const EDGE_MARGIN = 200;
+/** Upward part of the first dash of a flight. */
+const FLEE_RISE = 0.7;
+
+/**
+ * After an attack phase. When the attack node decided to break off (`escapeFrame` stamped in
+ * this phase) or the fighter is below 20 % health, it flees: a dash up and away from the target
+ * (over it, or to another platform by the jump scan, when a side of the map is at its back), then
+ * it runs away for 1.5 to 2.5 s. After a plain phase (the keep-attack time ran out) it side-steps
+ * for a moment, dashing on the tier's move-dash chance, so that it does not stand still while it
+ * picks its next target.
+ */
+export class AIEscape extends AITreeNode {
+  fleeing = false;
+  endFrame = 0;
+  dir = 1;
+
+  override open(): void {
+    const me = this.me;
+    const f = this.actor;
+    if (!me || !f) return;
+    const now = this.frame();
+    const hp = f.valueMgr?.getHp() ?? 0;
+    this.fleeing = me.escapeFrame >= me.attackFrame || hp < (f.valueMgr?.getFullHp() ?? 0) * LOW_HP;
+    const t = me.attackEnemy;
+    if (this.fleeing) {
+      this.endFrame = now + FLEE_FRAMES + Math.floor(this.random() * FLEE_EXTRA);
+      this.dir = t ? (f.node.x >= t.node.x ? 1 : -1) : this.random() < 0.5 ? -1 : 1;
+      const limit = kd_CacheData.getWorldLimit();
+      const cornered = this.dir > 0 ? f.node.x > limit.maxX - EDGE_MARGIN : f.node.x < limit.minX + EDGE_MARGIN;
+      if (cornered) {
+        const scan = f.stayCollider ? this.jumpScan() : new Vec2(0, 0);
+        this.dir = -this.dir;
+        this.sprint(scan.x !== 0 || scan.y !== 0 ? scan.normalize() : new Vec2(this.dir, FLEE_RISE).normalize());
+      } else {
+        this.sprint(new Vec2(this.dir, FLEE_RISE).normalize());
+      }
+    } else {
+      this.endFrame = now + STEP_FRAMES + Math.floor(this.random() * STEP_EXTRA);
+      this.dir = this.random() < 0.5 ? -1 : 1;
+      if (this.random() * 100 < me.getMoveSprintPro()) this.sprint(new Vec2(this.dir, 0));
+    }
+  }
+
+  override tick(): StepResult {
+    if (!this.me || !this.actor) return FAILURE;
+    if (this.frame() >= this.endFrame) return SUCCESS;
+    this.move(new Vec2(this.dir, 0));
+    return RUNNING;
+  }
+}
+
+classRegistry.register('AIEscape', AIEscape);
