@@ -27,12 +27,14 @@ import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
 import { setPlayerJs } from '../framework/stand-ins/playerJs';
 import { kd_TimeMgr } from '../framework/TimeMgr';
 import { kd_UIMgr } from '../framework/UIMgr';
+import './autoAim';
 import { colliderRangeCheck } from './colliderRangeCheck';
 import { countDown } from './countDown';
 import type { HeadValueConfig } from './head';
 import { killRuler } from './killRuler';
 import { NoticeType } from './NoticeType';
 import { actorDeathMgr } from './stand-ins/actorDeathMgr';
+import './stand-ins/ai_test';
 import { DlgGameRank } from './stand-ins/DlgGameRank';
 import { DlgLevelUI } from './stand-ins/DlgLevelUI';
 import { winActorTitle } from './winActorTitle';
@@ -61,6 +63,7 @@ export interface RoundActor {
     addPower(n: number): void;
     addHp(n: number, killer: unknown): void;
     getHp(): number;
+    getFullHp(): number;
     setSuperWeaponConfig(list: number[] | null, map: Record<string, number[]> | null): void;
   } | null;
   cdtMgr: {
@@ -83,8 +86,9 @@ export interface RoundActor {
   born(info: { isSaveGrownBuff: boolean }): void;
   win(): void;
   getCurStateName(): string;
-  stayCollider?(): Node | null;
-  dengers?(): number;
+  /** The platform stood on: an operation or an accessor. */
+  stayCollider?: Node | null | (() => Node | null);
+  dengers?: number | (() => number);
 }
 
 export interface ActorInitInfo {
@@ -110,7 +114,7 @@ export interface RoundLevel {
   battleInitEndDo(): void;
   openPlayerCtrl(): void;
   /** The control panel, once open. */
-  _playerCtrlJs: { node: Node; reflusTouch?(): void } | null;
+  _playerCtrlJs: { node: Node; reflusTouch(): void } | null;
 }
 
 export interface KillSortEntry {
@@ -611,7 +615,7 @@ export class battleGroundMgr extends Component {
     actor.node.setPosition(pos.x, pos.y);
     if (actor.isPlayer) {
       this._setCameraPos(pos);
-      this.mManager?._playerCtrlJs?.reflusTouch?.();
+      this.mManager?._playerCtrlJs?.reflusTouch();
     }
   }
 
@@ -933,9 +937,12 @@ export class battleGroundMgr extends Component {
   }
 
   addRouteDengers(actor: RoundActor): void {
-    const floor = actor.stayCollider?.();
+    const stay = actor.stayCollider;
+    const floor = typeof stay === 'function' ? stay.call(actor) : stay;
     if (!floor) return;
-    this.dengers_map.set(floor.name, (this.dengers_map.get(floor.name) ?? 0) + (actor.dengers?.() ?? 0));
+    const d = actor.dengers;
+    const hp = typeof d === 'function' ? d.call(actor) : d ?? actor.valueMgr?.getHp() ?? 0;
+    this.dengers_map.set(floor.name, (this.dengers_map.get(floor.name) ?? 0) + hp);
   }
 
   // ---- helpers ----

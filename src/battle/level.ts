@@ -8,9 +8,9 @@ import { TYPE_ROUND_TYPE } from '../framework/Define';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { battleGroundMgr, type CenterNoticeInfo, type KillSortEntry, type RightNoticeInfo, type RoundActor } from './battleGroundMgr';
 import { level_base } from './level_base';
+import { playerCtrl } from './playerCtrl';
 import { BattleGroundMgr_3v3 } from './stand-ins/BattleGroundMgr_3v3';
 import { bossBattleGroundMgr } from './stand-ins/bossBattleGroundMgr';
-import { playerCtrl } from './stand-ins/playerCtrl';
 
 /** What the level hands the fighter's control entry. */
 interface ControlledActor {
@@ -65,7 +65,7 @@ export class level extends level_base {
     this._playerJs = this._battleGroundMgr?.getPlayerJs() ?? null;
     kd_UIMgr.showUI(playerCtrl, undefined, (ui) => {
       this._playerCtrlJs = ui;
-      ui.bindPlayer(this._playerJs);
+      if (this._playerJs) ui.bindPlayer(this._playerJs as unknown as Parameters<playerCtrl['bindPlayer']>[0]);
     }, this);
   }
 

@@ -1,77 +1,58 @@
 /**
- * Map 1, "level_1": the container "floor" at the origin holds the floor, the platforms and the
- * side walls as "wall" boxes inside the map's world limits; "bornPos" holds the spawn points, each
- * just above a floor or platform top. The battle's level controller and decorations are added
- * where this map is extended.
+ * Map 1, "level_1": floor and side walls on the map's world limits, three middle platforms, side
+ * ledges under the born points at the edges and two high platforms under the top born points.
  */
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
-import { node, type NodeSpec } from '../../engine/assets/PrefabBuilder';
-import { Size } from '../../engine/core/Size';
-import { BoxCollider } from '../../engine/physics/BoxCollider';
+import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
+import { levelMapSpec, mapFrame, type WallBox } from './levelMap';
+
+export type { WallBox } from './levelMap';
 
 export const LEVEL_1_PATH = 'prefab/level/level_1';
 
-/** A box by its centre and size. */
-export interface WallBox {
-  name: string;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-/** Map 1's movement bounds (the run state's world limits of map 1). */
-const MIN_X = -1200;
-const MAX_X = 1260;
-const MAX_Y = 1400;
-const FLOOR_TOP = -250;
-const WALL_W = 40;
-/** Height above a top at which a fighter is born. */
-const BORN_ABOVE = 80;
+const [ground, wallLeft, wallRight] = mapFrame({ minX: -1200, maxX: 1260, minY: -195, maxY: 1400 });
 
 export const LEVEL_1_WALLS: readonly WallBox[] = [
-  { name: 'ground', x: (MIN_X + MAX_X) / 2, y: FLOOR_TOP - 30, w: MAX_X - MIN_X, h: 60 },
+  ground!,
   { name: 'platform_left', x: -650, y: 85, w: 420, h: 30 },
   { name: 'platform_right', x: 700, y: 85, w: 420, h: 30 },
   { name: 'platform_top', x: 30, y: 435, w: 520, h: 30 },
-  { name: 'wall_left', x: MIN_X + WALL_W / 2, y: (FLOOR_TOP + MAX_Y) / 2, w: WALL_W, h: MAX_Y - FLOOR_TOP },
-  { name: 'wall_right', x: MAX_X - WALL_W / 2, y: (FLOOR_TOP + MAX_Y) / 2, w: WALL_W, h: MAX_Y - FLOOR_TOP },
+  { name: 'ledge_left_low', x: -1050, y: -40, w: 300, h: 30 },
+  { name: 'ledge_right_low', x: 1110, y: -40, w: 300, h: 30 },
+  { name: 'ledge_left_high', x: -1050, y: 660, w: 300, h: 30 },
+  { name: 'ledge_right_high', x: 1110, y: 660, w: 300, h: 30 },
+  { name: 'platform_high_left', x: -450, y: 880, w: 200, h: 30 },
+  { name: 'platform_high_right', x: 540, y: 880, w: 160, h: 30 },
+  wallLeft!,
+  wallRight!,
 ];
 
-const topOf = (name: string): number => {
+const FLOOR_TOP = -250;
+/** Height above a top at which a fighter is set down. */
+const BORN_ABOVE = 80;
+
+const top = (name: string): number => {
   const b = LEVEL_1_WALLS.find((w) => w.name === name);
   return b ? b.y + b.h / 2 : FLOOR_TOP;
 };
 
+/** Points just above the floor and the middle platforms (the round spawns on its own table). */
 export const LEVEL_1_BORN: readonly { x: number; y: number }[] = [
   { x: -900, y: FLOOR_TOP + BORN_ABOVE },
   { x: -300, y: FLOOR_TOP + BORN_ABOVE },
   { x: 300, y: FLOOR_TOP + BORN_ABOVE },
   { x: 900, y: FLOOR_TOP + BORN_ABOVE },
-  { x: -650, y: topOf('platform_left') + BORN_ABOVE },
-  { x: 700, y: topOf('platform_right') + BORN_ABOVE },
-  { x: 30, y: topOf('platform_top') + BORN_ABOVE },
+  { x: -650, y: top('platform_left') + BORN_ABOVE },
+  { x: 700, y: top('platform_right') + BORN_ABOVE },
+  { x: 30, y: top('platform_top') + BORN_ABOVE },
 ];
 
-function wall(b: WallBox): NodeSpec {
-  return {
-    name: b.name,
-    x: b.x,
-    y: b.y,
-    width: b.w,
-    height: b.h,
-    group: 'wall',
-    components: [[BoxCollider, { size: new Size(b.w, b.h) }]],
-  };
-}
-
-export const level_1Spec: NodeSpec = node({
+export const level_1Spec: NodeSpec = levelMapSpec({
   name: 'level_1',
-  children: [
-    { name: 'floor', children: LEVEL_1_WALLS.map(wall) },
-    { name: 'bornPos', children: LEVEL_1_BORN.map((p, i) => ({ name: `born_${i}`, x: p.x, y: p.y })) },
-  ],
+  walls: LEVEL_1_WALLS,
+  born: LEVEL_1_BORN,
+  springs: [{ x: -200, y: -250 }, { x: 1000, y: -250 }],
 });
 
 export function registerLevel_1(manager: AssetManager = assetManager): Prefab {

@@ -1,0 +1,88 @@
+/**
+ * Builds a ranked map's prefab from its boxes: "floor" holds the floor, platforms and side walls
+ * as "wall" boxes; "bornPos" the spawn points; "prop" the spring-pad slots; "weaponBox_product"
+ * the field-item spawner's node; "points" the AI's waypoint nodes, one over each platform's middle
+ * and one over each end of the floor.
+ */
+import { node, type NodeSpec } from '../../engine/assets/PrefabBuilder';
+import { Size } from '../../engine/core/Size';
+import { BoxCollider } from '../../engine/physics/BoxCollider';
+import { springPadSpec, weaponBoxProductSpec } from '../prefabs/propPrefabs';
+
+/** A box by its centre and size. */
+export interface WallBox {
+  name: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export interface MapDef {
+  name: string;
+  walls: readonly WallBox[];
+  born: readonly { x: number; y: number }[];
+  /** Spring-pad slots, each on a top. */
+  springs: readonly { x: number; y: number }[];
+}
+
+/** Height of a fighter's node centre above the top it stands on. */
+const STAND_ABOVE = 55;
+/** Thickness of floors and walls. */
+export const FLOOR_H = 60;
+export const WALL_W = 40;
+
+export function topOf(b: WallBox): number {
+  return b.y + b.h / 2;
+}
+
+/** Floor under the world's lower bound, side walls at its left and right bounds. */
+export function mapFrame(limit: { minX: number; maxX: number; minY: number; maxY: number }): WallBox[] {
+  const floorTop = limit.minY - STAND_ABOVE;
+  const wallH = limit.maxY - floorTop;
+  return [
+    { name: 'ground', x: (limit.minX + limit.maxX) / 2, y: floorTop - FLOOR_H / 2, w: limit.maxX - limit.minX, h: FLOOR_H },
+    { name: 'wall_left', x: limit.minX + WALL_W / 2, y: floorTop + wallH / 2, w: WALL_W, h: wallH },
+    { name: 'wall_right', x: limit.maxX - WALL_W / 2, y: floorTop + wallH / 2, w: WALL_W, h: wallH },
+  ];
+}
+
+function wall(b: WallBox): NodeSpec {
+  return {
+    name: b.name,
+    x: b.x,
+    y: b.y,
+    width: b.w,
+    height: b.h,
+    group: 'wall',
+    components: [[BoxCollider, { size: new Size(b.w, b.h) }]],
+  };
+}
+
+function waypoints(walls: readonly WallBox[]): NodeSpec[] {
+  const points: NodeSpec[] = [];
+  for (const b of walls) {
+    if (b.name.startsWith('wall_')) continue;
+    const y = topOf(b) + STAND_ABOVE;
+    if (b.name === 'ground') {
+      points.push({ name: `point_${points.length}`, x: b.x - b.w / 2 + 200, y }, { name: `point_${points.length + 1}`, x: b.x + b.w / 2 - 200, y });
+    } else {
+      points.push({ name: `point_${points.length}`, x: b.x, y });
+    }
+  }
+  return points;
+}
+
+export function levelMapSpec(def: MapDef): NodeSpec {
+  return node({
+    name: def.name,
+    children: [
+      { name: 'floor', children: def.walls.map(wall) },
+      { name: 'bornPos', children: def.born.map((p, i) => ({ name: `born_${i}`, x: p.x, y: p.y })) },
+      // Field items: a spring pad on each slot, and the item spawner fed by "floor".
+      { name: 'prop', children: def.springs.map((p, i) => springPadSpec(`spring_${i}`, p.x, p.y)) },
+      weaponBoxProductSpec(),
+      { name: 'points', children: waypoints(def.walls) },
+    ],
+  });
+}

@@ -1,0 +1,42 @@
+// Enters every prefab authored in code into its bundle, once, before the first scene loads.
+import { assetManager } from '../engine/assets/AssetManager';
+import { DlgLoading } from '../meta/DlgLoading';
+import { registerActorPrefabs } from './actors/actorPrefabs';
+import { registerEffectPrefabs } from './effects/effectPrefabs';
+import { registerLevel_1 } from './levels/level_1';
+import { registerLevel_2 } from './levels/level_2';
+import { registerLevel_3 } from './levels/level_3';
+import { registerLevel_4 } from './levels/level_4';
+import { registerLevel_101 } from './levels/level_101';
+import { registerLevel_102 } from './levels/level_102';
+import { registerActorHud } from './prefabs/actorHud';
+import { registerBattlePrefabs } from './prefabs/battlePrefabs';
+import { registerDlgLoadingPrefab } from './prefabs/DlgLoading';
+import { registerKdTips } from './prefabs/kd_tips';
+import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
+import { registerPropPrefabs } from './prefabs/propPrefabs';
+import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
+
+let registered = false;
+
+/** Registers all code-authored content into the asset manager; later calls do nothing. */
+export function registerContent(): void {
+  if (registered) return;
+  registered = true;
+  // New content modules add their register call here, one line each.
+  registerDlgLoadingPrefab(DlgLoading, assetManager);
+  registerKdTips(assetManager);
+  registerActorHud(assetManager);
+  registerEffectPrefabs(assetManager);
+  registerActorPrefabs(assetManager);
+  registerGunSkillPrefabs(assetManager);
+  registerPropPrefabs(assetManager);
+  registerPlayerCtrlPrefab(assetManager);
+  registerLevel_1(assetManager);
+  registerLevel_2(assetManager);
+  registerLevel_3(assetManager);
+  registerLevel_4(assetManager);
+  registerBattlePrefabs(assetManager);
+  registerLevel_101(assetManager);
+  registerLevel_102(assetManager);
+}
