@@ -17,7 +17,7 @@ let node: AIAttack;
 const tree = new BehaviorTree();
 
 function tick(dt = 1 / 60): number | void {
-  return node.tick(new Tick(tree, { dt }, new Blackboard(), 0, () => 0), tree, tree.root!) as number | void;
+  return node.tick(new Tick(tree, { dt }, new Blackboard(), 0, () => 0)) as number | void;
 }
 
 /** The AI at x 0 and its target, 300 to the right, both on open ground. */
