@@ -22,8 +22,9 @@ export class NodePool {
       console.warn(`NodePool ${this.name}: node "${node.name}" is already in the pool`);
       return;
     }
-    node.removeFromParent();
+    // Held before detaching: a disable hook that puts the node back finds it already stored.
     this._nodes.push(node);
+    node.removeFromParent();
   }
 
   /** A stored node (detached), or null when empty. Nodes destroyed while pooled are skipped. */

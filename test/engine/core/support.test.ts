@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupHeadless } from '../../../src/engine/backends/headless/setupHeadless';
 import { ClassRegistry } from '../../../src/engine/core/ClassRegistry';
+import { Component } from '../../../src/engine/core/Component';
 import { engineClock } from '../../../src/engine/core/Clock';
 import { engineRandom, Random } from '../../../src/engine/core/Random';
 import { Node } from '../../../src/engine/core/Node';
@@ -22,6 +23,22 @@ describe('NodePool', () => {
     expect([pool.size(), pool.duplicatePuts()]).toEqual([1, 1]);
     expect(pool.get()).toBe(n);
     expect(pool.get()).toBeNull();
+  });
+
+  it('stores a node once when its own disable hook puts it back during the put', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { director } = setupHeadless();
+    const pool = new NodePool('bullet');
+    class Recycle extends Component {
+      override onDisable(): void {
+        pool.put(this.node);
+      }
+    }
+    const n = new Node('bullet');
+    n.addComponent(Recycle);
+    director.getScene().addChild(n);
+    pool.put(n);
+    expect([pool.size(), pool.get(), pool.get()]).toEqual([1, n, null]);
   });
 });
 
