@@ -1,7 +1,7 @@
 // Generic audio service: one current music, remembered looping effects, clips loaded by address.
 import { assetManager } from '../engine/assets/AssetManager';
 import { audioEngine as defaultEngine, NO_AUDIO, type AudioEngine } from '../engine/audio/AudioEngine';
-import type { AudioClip } from '../engine/audio/AudioClip';
+import type { AudioClip } from '../engine/assets/AudioClip';
 import { kd_ccTools } from './ccTools';
 import { TYPE_RES_LOAD, TYPE_RES_TYPE } from './Define';
 

@@ -1,8 +1,2 @@
-/** A playable sound. There are no real sound files: clips are named placeholders. */
-export interface AudioClip {
-  name: string;
-  /** Address of the clip's file, when it has one. */
-  nativeUrl?: string;
-  /** Length in seconds; a one-shot instance ends after it. */
-  duration: number;
-}
+// The audio engine plays the asset kind; this path stays for the modules that import it from here.
+export type { AudioClip } from '../assets/AudioClip';

@@ -1,5 +1,5 @@
 import type { AudioBackend, AudioState } from './AudioBackend';
-import type { AudioClip } from './AudioClip';
+import type { AudioClip } from '../assets/AudioClip';
 import { HeadlessAudioBackend } from './HeadlessAudioBackend';
 
 /** Id answered when nothing was started. */

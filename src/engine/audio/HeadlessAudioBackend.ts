@@ -1,7 +1,7 @@
 import { engineClock } from '../core/Clock';
 import type { TimerId } from '../core/Clock';
 import type { AudioBackend, AudioState } from './AudioBackend';
-import type { AudioClip } from './AudioClip';
+import type { AudioClip } from '../assets/AudioClip';
 
 export type AudioCall =
   | { op: 'play'; id: number; clip: string; loop: boolean; volume: number }

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioEngine, NO_AUDIO } from '../../../src/engine/audio/AudioEngine';
-import type { AudioClip } from '../../../src/engine/audio/AudioClip';
+import { AudioClip } from '../../../src/engine/assets/AudioClip';
 import { HeadlessAudioBackend } from '../../../src/engine/audio/HeadlessAudioBackend';
 import { FakeClock } from '../../../src/engine/core/FakeClock';
 
-const clip = (name: string, duration = 2): AudioClip => ({ name, nativeUrl: `music/${name}.mp3`, duration });
+const clip = (name: string, duration = 2): AudioClip => AudioClip.placeholder(`music/${name}`, duration);
 
 function setup() {
   const clock = new FakeClock();

@@ -1,5 +1,5 @@
 import type { AudioBackend } from '../../audio/AudioBackend';
-import type { AudioClip } from '../../audio/AudioClip';
+import type { AudioClip } from '../../assets/AudioClip';
 import { engineClock } from '../../core/Clock';
 import type { TimerId } from '../../core/Clock';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AudioClip } from '../../../../src/engine/assets/AudioClip';
 import { AudioEngine } from '../../../../src/engine/audio/AudioEngine';
 import { WebAudioBackend } from '../../../../src/engine/backends/browser/WebAudioBackend';
 import { setupHeadless } from '../../../../src/engine/backends/headless/setupHeadless';
@@ -27,7 +28,7 @@ describe('WebAudioBackend instances without Web Audio', () => {
     const audio = new AudioEngine(backend);
     return { h, audio };
   };
-  const clip = (name: string, duration: number) => ({ name, duration });
+  const clip = (name: string, duration: number) => AudioClip.placeholder(name, duration);
 
   it('ends a one-shot after its duration on the wall clock, not counting paused time', () => {
     const { h, audio } = setup();
