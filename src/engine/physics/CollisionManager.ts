@@ -26,9 +26,12 @@ interface Contact {
   b: Collider;
 }
 
+/** Ids below this bound pack into one exact number key (2^26; the product stays below 2^53). */
+const ID_BOUND = 0x4000000;
+
 /** Order-independent key of a pair of colliders. */
-export function pairId(a: Collider, b: Collider): string {
-  return a.colliderId < b.colliderId ? `${a.colliderId}:${b.colliderId}` : `${b.colliderId}:${a.colliderId}`;
+export function pairId(a: Collider, b: Collider): number {
+  return a.colliderId < b.colliderId ? a.colliderId * ID_BOUND + b.colliderId : b.colliderId * ID_BOUND + a.colliderId;
 }
 
 /**
@@ -62,12 +65,13 @@ export class CollisionManager {
   debugDraw = false;
 
   private readonly _active: Collider[] = [];
-  private _contacts = new Map<string, Contact>();
+  private _contacts = new Map<number, Contact>();
+  /** The other contact map, reused as the next pass's. */
+  private _spare = new Map<number, Contact>();
   private _groups: string[] = ['default'];
   private _groupIndex = new Map<string, number>([['default', 0]]);
   /** Row-major group-by-group table, 1 where the two groups meet. */
   private _meet = new Uint8Array([1]);
-  private readonly _passColliders: Collider[] = [];
   private _box = new Float64Array(0);
   private _group = new Int32Array(0);
   private readonly _buckets: number[][] = [];
@@ -162,7 +166,7 @@ export class CollisionManager {
     this._scene = null;
     this._active.length = 0;
     this._contacts.clear();
-    this._lastPass = [];
+    this._lastPass.length = 0;
   }
 
   /** Hooks the pass into the current director's frame once per scene. */
@@ -181,7 +185,8 @@ export class CollisionManager {
   /** One collision pass. */
   update(): void {
     if (!this.enabled) return;
-    const colliders = this._passColliders;
+    // The pass's colliders stay as the last pass (debug shapes) until the next one.
+    const colliders = this._lastPass;
     colliders.length = 0;
     let n = 0;
     for (const c of this._active) {
@@ -195,7 +200,6 @@ export class CollisionManager {
       colliders.push(c);
       n++;
     }
-    this._lastPass = colliders.slice();
     if (this._box.length < n * 4) this._box = new Float64Array(n * 8);
     if (this._group.length < n) this._group = new Int32Array(n * 2);
     const box = this._box;
@@ -251,17 +255,18 @@ export class CollisionManager {
         }
       }
     }
-    found.sort((x, y) => x - y);
-    const current = new Map<string, Contact>();
+    found.sort(ascending);
+    const previous = this._contacts;
+    const current = this._spare;
+    current.clear();
     for (const k of found) {
       const a = colliders[Math.floor(k / n)]!;
       const b = colliders[k % n]!;
-      current.set(`${a.colliderId}:${b.colliderId}`, { a, b });
+      const key = a.colliderId * ID_BOUND + b.colliderId;
+      current.set(key, previous.get(key) ?? { a, b });
     }
-    colliders.length = 0;
-
-    const previous = this._contacts;
     this._contacts = current;
+    this._spare = previous;
     // Both maps were filled in (lower id, higher id) order, so iteration is already sorted.
     for (const [key, { a, b }] of previous) {
       if (current.has(key)) continue;
@@ -273,6 +278,7 @@ export class CollisionManager {
       this._dispatch(name, a, b);
       this._dispatch(name, b, a);
     }
+    previous.clear();
   }
 
   /** Index of a node's group, or -1 (logged once) for a name that is not a collision group. */
@@ -289,8 +295,14 @@ export class CollisionManager {
   private _dispatch(name: CallbackName, self: Collider, other: Collider): void {
     const node = self.node;
     if (!node || !node.isValid) return;
-    for (const comp of node.getComponents() as unknown as Record<string, unknown>[]) {
-      const fn = comp[name];
+    // The node's own list, without a copy: components are removed only at the frame's end, and
+    // ones added by a callback wait for the next pass.
+    const comps = node._components;
+    const count = comps.length;
+    for (let i = 0; i < count; i++) {
+      const comp = comps[i]!;
+      if (!comp._valid) continue;
+      const fn = (comp as unknown as Record<string, unknown>)[name];
       if (typeof fn !== 'function') continue;
       try {
         fn.call(comp, other, self);
@@ -299,6 +311,10 @@ export class CollisionManager {
       }
     }
   }
+}
+
+function ascending(x: number, y: number): number {
+  return x - y;
 }
 
 function rootOf(node: Node | null | undefined): Node | null {
