@@ -22,6 +22,7 @@ export class Component {
   /** @internal */ _startQueued = false;
   /** @internal */ _valid = true;
   /** @internal */ _finished = false;
+  /** @internal Serial of the last update or lateUpdate walk that called this component. */ _walked = 0;
 
   onLoad?(): void;
   onEnable?(): void;

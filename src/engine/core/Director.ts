@@ -60,6 +60,7 @@ export class Director {
   private readonly _destroyQueue: (Node | Component)[] = [];
   private readonly _hooks: Record<PhaseName, PhaseHook[]> = { input: [], collision: [], draw: [] };
   private readonly _walkStack: (Node | undefined)[] = [];
+  private _walkSerial = 0;
   private readonly _visibleSize = new Size(1334, 750);
 
   constructor() {
@@ -277,10 +278,14 @@ export class Director {
     run.length = 0;
   }
 
-  /** Depth-first pre-order over the scene with an explicit stack; a node removed meanwhile is skipped. */
+  /**
+   * Depth-first pre-order over the scene with an explicit stack; a node removed meanwhile is
+   * skipped, and a component reached twice (its node moved to a later branch) is called once.
+   */
   private _walk(dt: number, late: boolean): void {
     const scene = this._scene;
     if (!scene || !scene._activeInHierarchy) return;
+    const serial = ++this._walkSerial;
     const stack = this._walkStack;
     let top = 0;
     stack[top++] = scene;
@@ -293,7 +298,8 @@ export class Director {
         const c = comps[i]!;
         if (!c._enabledCalled || !c._started) continue;
         const fn = late ? c.lateUpdate : c.update;
-        if (fn === undefined) continue;
+        if (fn === undefined || c._walked === serial) continue;
+        c._walked = serial;
         try {
           fn.call(c, dt);
         } catch (err) {

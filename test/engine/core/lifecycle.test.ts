@@ -182,4 +182,20 @@ describe('frame order', () => {
     expect(errors).toEqual(['Bad.update', 'Bad.update']);
     expect(log).toContain('ok.update');
   });
+
+  it('updates a node that moves itself to a later branch once per frame', () => {
+    const scene = h.director.getScene();
+    const [first, later, mover] = [new Node('first'), new Node('later'), new Node('mover')];
+    scene.addChild(first);
+    scene.addChild(later);
+    first.addChild(mover);
+    class ToLater extends Probe {
+      override update() { super.update(); if (this.node.parent === first) later.addChild(this.node); }
+      override lateUpdate() { super.lateUpdate(); if (this.node.parent === later) first.addChild(this.node); }
+    }
+    nextTag = 'm';
+    mover.addComponent(ToLater);
+    h.step(1);
+    expect(log).toEqual(['m.onLoad', 'm.onEnable', 'm.start', 'm.update', 'm.lateUpdate']);
+  });
 });
