@@ -1,11 +1,13 @@
 /**
  * The boss maps' prefab from their boxes: "floor" holds the floor, platforms and side walls as
- * "wall" boxes, "bornPos" the spawn points, and the item spawner stands at the origin.
+ * "wall" boxes, "bornPos" the spawn points, the item spawner stands at the origin, and "points"
+ * holds the AI's waypoint graph (`aiPointGraph`).
  */
 import { node, type NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { Size } from '../../engine/core/Size';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { weaponBoxProductSpec } from '../prefabs/propPrefabs';
+import { aiPointsSpec } from './aiPointGraph';
 
 /** A box by its centre and size. */
 export interface BossMapBox {
@@ -29,6 +31,8 @@ export function bossMapSpec(name: string, walls: readonly BossMapBox[], born: re
       },
       { name: 'bornPos', children: born.map((p, i) => ({ name: `born_${i}`, x: p.x, y: p.y })) },
       weaponBoxProductSpec(),
+      // The AI's waypoint graph.
+      aiPointsSpec(walls),
     ],
   });
 }

@@ -1,13 +1,13 @@
 /**
  * Builds a ranked map's prefab from its boxes: "floor" holds the floor, platforms and side walls
  * as "wall" boxes; "bornPos" the spawn points; "prop" the spring-pad slots; "weaponBox_product"
- * the field-item spawner's node; "points" the AI's waypoint nodes, one over each platform's middle
- * and one over each end of the floor.
+ * the field-item spawner's node; "points" the AI's waypoint graph (`aiPointGraph`).
  */
 import { node, type NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { Size } from '../../engine/core/Size';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { springPadSpec, weaponBoxProductSpec } from '../prefabs/propPrefabs';
+import { aiPointsSpec } from './aiPointGraph';
 
 /** A box by its centre and size. */
 export interface WallBox {
@@ -59,20 +59,6 @@ function wall(b: WallBox): NodeSpec {
   };
 }
 
-function waypoints(walls: readonly WallBox[]): NodeSpec[] {
-  const points: NodeSpec[] = [];
-  for (const b of walls) {
-    if (b.name.startsWith('wall_')) continue;
-    const y = topOf(b) + STAND_ABOVE;
-    if (b.name === 'ground') {
-      points.push({ name: `point_${points.length}`, x: b.x - b.w / 2 + 200, y }, { name: `point_${points.length + 1}`, x: b.x + b.w / 2 - 200, y });
-    } else {
-      points.push({ name: `point_${points.length}`, x: b.x, y });
-    }
-  }
-  return points;
-}
-
 export function levelMapSpec(def: MapDef): NodeSpec {
   return node({
     name: def.name,
@@ -82,7 +68,8 @@ export function levelMapSpec(def: MapDef): NodeSpec {
       // Field items: a spring pad on each slot, and the item spawner fed by "floor".
       { name: 'prop', children: def.springs.map((p, i) => springPadSpec(`spring_${i}`, p.x, p.y)) },
       weaponBoxProductSpec(),
-      { name: 'points', children: waypoints(def.walls) },
+      // The AI's waypoint graph.
+      aiPointsSpec(def.walls),
     ],
   });
 }
