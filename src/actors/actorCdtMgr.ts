@@ -6,11 +6,11 @@ import { kd_Debugger } from '../framework/Debugger';
 import { ActorTouchType } from '../framework/Define';
 import { getSkillIdByFullID } from '../framework/SkillFullId';
 import { getSkillTypeKind, type SkillTypeKind } from '../framework/SkillTypeId';
+import { kd_ccTools } from '../framework/ccTools';
+import { kd_tips } from '../framework/kd_tips';
+import { kd_UIMgr } from '../framework/UIMgr';
+import { BUFF_BASETYPE, BUFF_ENTITY_TYPE } from '../skills/buffs/buffTypes';
 import type { FighterLike } from './fighterParts';
-import { kd_ccTools } from './stand-ins/ccTools';
-import { BUFF_BASETYPE, BUFF_ENTITY_TYPE } from './stand-ins/buffBase';
-import { kd_tips } from './stand-ins/kd_tips';
-import { kd_UIMgr } from './stand-ins/UIMgr';
 
 export type SkillKind = 'weapon' | 'skill' | 'bossSkill';
 

@@ -11,7 +11,7 @@ import { ConfigTableName, WeaponValueType } from '../framework/PlayerDataEnums';
 import { getSkillCgID, getSkillIdByFullID } from '../framework/SkillFullId';
 import { getSkillTypeKind } from '../framework/SkillTypeId';
 import type { FighterLike } from './fighterParts';
-import { kd_DataMgr } from './stand-ins/DataMgr';
+import { kd_DataMgr } from '../framework/DataMgr';
 
 /** A buff's tagged change of a row column: "rate" multiplies by 1 + value, anything else adds it. */
 export interface StatModifier {

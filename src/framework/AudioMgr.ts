@@ -4,7 +4,7 @@ import { AudioManager, type ClipRef } from './AudioManager';
 import { kd_CacheData } from './Data';
 import { TYPE_RES_LOAD, TYPE_RES_TYPE } from './Define';
 import { platformContext } from './stand-ins/platformContext';
-import { playerData } from './stand-ins/playerData';
+import { kd_DataMgr } from './DataMgr';
 
 const GAME_BUNDLE = 'gameRes';
 /** Closer than this a battle sound plays at full volume. */
@@ -14,11 +14,11 @@ export const FAR_DISTANCE = 750;
 
 export class AudioMgr extends AudioManager {
   override isMusicEnabled(): boolean {
-    return playerData.isAudioEnable();
+    return kd_DataMgr.isAudioEnable();
   }
 
   isEffectEnabled(): boolean {
-    return playerData.isEffectEnable();
+    return kd_DataMgr.isEffectEnable();
   }
 
   /** A clip is used directly; a name is looked up in the run's audio cache. */

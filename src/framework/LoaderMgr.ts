@@ -6,7 +6,7 @@ import { kd_Config_Res } from './Config';
 import { kd_CacheData, type CachedResType } from './Data';
 import { CONST, kd_Define, TYPE_RES_LOAD_TIME, TYPE_RES_TYPE } from './Define';
 import { LoaderManager } from './LoaderManager';
-import { playerData } from './stand-ins/playerData';
+import { kd_DataMgr } from './DataMgr';
 
 export type LoadResCallback = (asset: Asset | null, ...extra: unknown[]) => void;
 export type LoadDirCallback = (assets: Asset[] | null, ...extra: unknown[]) => void;
@@ -141,7 +141,7 @@ export class LoaderMgr extends LoaderManager {
   loadBundleResArr(names: readonly string[], cb?: (() => void) | null, kind: TYPE_RES_TYPE = TYPE_RES_TYPE.prefab): void {
     if (typeof cb === 'function') this.loadCompleteCb = cb;
     for (const name of names) {
-      const url = playerData.getResUrl(name, kind);
+      const url = kd_DataMgr.getResUrl(name, kind);
       if (!url) {
         console.warn('not find res ' + name);
         continue;

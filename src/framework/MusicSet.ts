@@ -3,7 +3,7 @@ import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
-import { playerData } from './stand-ins/playerData';
+import { kd_DataMgr } from './DataMgr';
 
 export const SET_CHANGE = 'setChange';
 
@@ -23,8 +23,8 @@ export class MusicSet extends Component {
   }
 
   showSet(): void {
-    MusicSet.showSwitch(this.effectNode, playerData.isEffectEnable());
-    MusicSet.showSwitch(this.musicNode, playerData.isAudioEnable());
+    MusicSet.showSwitch(this.effectNode, kd_DataMgr.isEffectEnable());
+    MusicSet.showSwitch(this.musicNode, kd_DataMgr.isAudioEnable());
   }
 
   closeBtn(_event: unknown, data: unknown): void {
@@ -38,7 +38,7 @@ export class MusicSet extends Component {
   /** Data "0" is the effect switch, anything else the music switch. */
   private static setSwitch(data: unknown, on: boolean): void {
     const field = parseInt(String(data), 10) === 0 ? 'effectEnable' : 'audioEnable';
-    playerData.setPlayerConfig(field, on);
+    kd_DataMgr.setPlayerConfig(field, on);
     director.sceneEvents.emit(SET_CHANGE);
   }
 

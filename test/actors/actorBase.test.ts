@@ -4,7 +4,7 @@ import { actorPrefab } from '../../src/content/actors/actorPrefabs';
 import { DailyTaskData } from '../../src/actors/stand-ins/DailyTaskData';
 import { MOVE_DIR } from '../../src/actors/moveCheckSys';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../src/framework/Define';
-import { kd_DataMgr } from '../../src/framework/stand-ins/DataMgr';
+import { kd_DataMgr } from '../framework/playerRecordFixture';
 import { buildBattle, box, standOn, type Battle } from './fixtures/battleLevel';
 
 const C = TYPE_ACTOR_CONTROLS;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kd_Debugger } from '../../src/framework/Debugger';
-import { kd_ccTools } from '../../src/actors/stand-ins/ccTools';
+import { kd_ccTools } from '../../src/framework/ccTools';
 import { makeFighter, marker, type StandInFighter } from './fixtures/fighterStandIns';
 
 const WEAPON = 210101;

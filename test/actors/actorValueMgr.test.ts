@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
 import { kd_Define } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
-import { kd_DataMgr } from '../../src/actors/stand-ins/DataMgr';
+import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { HERO_ROW, makeFighter, marker } from './fixtures/fighterStandIns';
 
 afterEach(() => vi.restoreAllMocks());

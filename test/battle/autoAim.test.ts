@@ -4,7 +4,7 @@ import { setupHeadless, type Headless } from '../../src/engine/backends/headless
 import { Node } from '../../src/engine/core/Node';
 import { Vec2 } from '../../src/engine/core/Vec2';
 import { BoxCollider } from '../../src/engine/physics/BoxCollider';
-import { kd_DataMgr } from '../../src/framework/stand-ins/DataMgr';
+import { kd_DataMgr } from '../framework/playerRecordFixture';
 import { asActor, TestRound, type FighterOpts, type TestFighter } from './fighterFixture';
 
 let h: Headless;

@@ -10,7 +10,7 @@ import { kd_CacheData } from '../../src/framework/Data';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
 import { MusicSet } from '../../src/framework/MusicSet';
 import { platformContext } from '../../src/framework/stand-ins/platformContext';
-import { playerData } from '../../src/framework/stand-ins/playerData';
+import { kd_DataMgr, usePlayerRecord } from './playerRecordFixture';
 
 let h: Headless;
 let backend: HeadlessAudioBackend;
@@ -27,8 +27,7 @@ beforeEach(() => {
   h.step();
   backend = new HeadlessAudioBackend(h.clock);
   audio = new AudioMgr(new AudioEngine(backend));
-  playerData.setPlayerConfig('audioEnable', true);
-  playerData.setPlayerConfig('effectEnable', true);
+  usePlayerRecord({ audioEnable: true, effectEnable: true });
   platformContext.isViVO = false;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -59,7 +58,7 @@ describe('battle sounds', () => {
 
   it('with the effect switch off plays nothing through the game shortcuts, while playEffect still plays', () => {
     kd_CacheData.cacheRes[TYPE_RES_TYPE.audio].set('点击音效', AudioClip.placeholder('sound/点击音效'));
-    playerData.setPlayerConfig('effectEnable', false);
+    kd_DataMgr.setPlayerConfig('effectEnable', false);
     audio.otherBunderEffect(SHOT);
     audio.playBunderEffect(SHOT);
     audio.awardEffect();
@@ -136,7 +135,7 @@ describe('music', () => {
 
   it('with the music switch off pauses the current music and starts nothing', () => {
     audio.playBgm(a);
-    playerData.setPlayerConfig('audioEnable', false);
+    kd_DataMgr.setPlayerConfig('audioEnable', false);
     audio.playBgm(b);
     expect(backend.stateOf(audio.curBgmID!)).toBe('paused');
     expect(plays()).toHaveLength(1);
@@ -190,10 +189,10 @@ describe('MusicSet', () => {
     const one = panel();
     const two = panel();
     one.set.closeBtn(null, data);
-    expect(playerData.getPlayerConfig(field)).toBe(false);
+    expect(kd_DataMgr.getPlayerConfig(field)).toBe(false);
     for (const p of [one, two]) expect(shows(p[node])).toEqual([false, true]);
     two.set.openBtn(null, data);
-    expect(playerData.getPlayerConfig(field)).toBe(true);
+    expect(kd_DataMgr.getPlayerConfig(field)).toBe(true);
     expect(shows(one[node])).toEqual([true, false]);
   });
 });

@@ -5,7 +5,7 @@ import { Node } from '../../src/engine/core/Node';
 import { Camera } from '../../src/engine/ui/Camera';
 import { kd_CacheData } from '../../src/framework/Data';
 import { TYPE_GAME_STATUS, TYPE_RES_TYPE } from '../../src/framework/Define';
-import { kd_DataMgr } from '../../src/framework/stand-ins/DataMgr';
+import { kd_DataMgr, usePlayerRecord } from './playerRecordFixture';
 import { setPlayerJs } from '../../src/framework/stand-ins/playerJs';
 
 let h: Headless;
@@ -23,6 +23,7 @@ beforeEach(() => {
   h = setupHeadless();
   kd_CacheData.setCurGameStatus(null);
   kd_CacheData.setPlayer(null);
+  usePlayerRecord();
   kd_DataMgr.setCurLevel(0);
 });
 

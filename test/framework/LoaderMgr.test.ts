@@ -5,6 +5,7 @@ import { JsonAsset } from '../../src/engine/assets/JsonAsset';
 import { Prefab } from '../../src/engine/assets/Prefab';
 import { setupHeadless, type Headless } from '../../src/engine/backends/headless/setupHeadless';
 import { kd_CacheData } from '../../src/framework/Data';
+import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
 import { LoaderMgr } from '../../src/framework/LoaderMgr';
 
@@ -45,6 +46,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  kd_DataMgr.ResPathConfing = null;
   assetManager.reset();
   assetManager.clearContent();
 });
@@ -94,9 +96,12 @@ describe('counted loads', () => {
   beforeEach(() => open('gameRes', 'resources'));
 
   it('calls the completion callback once every pending load, failed or not, has finished', () => {
-    assetManager.register('resources', 'configs/ResPath', new JsonAsset({ prefab: { A: 'prefab/A', Gone: 'prefab/Gone' } }));
+    const paths = { prefab: { A: 'prefab/A', Gone: 'prefab/Gone' } };
+    assetManager.register('resources', 'configs/ResPath', new JsonAsset(paths));
     loader.loadResourceRes('configs/ResPath', TYPE_RES_TYPE.json);
     h.step();
+    // The player-data API keeps the path map it loaded at start-up.
+    kd_DataMgr.ResPathConfing = paths;
     prefab('gameRes', 'prefab/A');
     const other = vi.fn();
     const done = vi.fn();

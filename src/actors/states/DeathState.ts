@@ -11,7 +11,7 @@ import { ActorState } from '../ActorState';
 import type { actorBase } from '../actorBase';
 import type { actorMoveMgr } from '../actorMoveMgr';
 import type { StateInitParams } from '../fighterParts';
-import { kd_DataMgr } from '../stand-ins/DataMgr';
+import { kd_DataMgr } from '../../framework/DataMgr';
 import { DlgFuHuo } from '../stand-ins/DlgFuHuo';
 
 /** Payload of `Actor_Born` and the argument of the fighter's `born`. */

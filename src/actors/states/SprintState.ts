@@ -9,7 +9,7 @@ import { MoveSys } from '../MoveSys';
 import type { actorBase, SprintParams } from '../actorBase';
 import type { actorMoveMgr } from '../actorMoveMgr';
 import type { StateInitParams } from '../fighterParts';
-import type { buffBase } from '../stand-ins/buffMgr';
+import type { buffBase } from '../../skills/buffs/buffBase';
 
 /** A running dash may be chained only once it is older than this. */
 const CHAIN_AFTER = 0.1;

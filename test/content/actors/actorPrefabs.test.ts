@@ -8,7 +8,7 @@ import { Skeleton } from '../../../src/engine/anim/Skeleton';
 import { Prefab } from '../../../src/engine/assets/Prefab';
 import { BoxCollider } from '../../../src/engine/physics/BoxCollider';
 import { kd_CacheData } from '../../../src/framework/Data';
-import { kd_DataMgr } from '../../../src/framework/stand-ins/DataMgr';
+import { kd_DataMgr } from '../../framework/playerRecordFixture';
 import { buildBattle } from '../../actors/fixtures/battleLevel';
 
 const HEROES = Array.from({ length: 11 }, (_, i) => i + 1);
