@@ -5,6 +5,7 @@ import { setupHeadless, type Headless } from '../../src/engine/backends/headless
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { sysStorage } from '../../src/engine/storage/KeyValueStorage';
+import { registerContent } from '../../src/content/registerContent';
 import { launchGame } from '../../src/content/scenes/launchGame';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_EventMgr } from '../../src/framework/EventManager';
@@ -76,6 +77,8 @@ export function bootGame(stored: string | null = null): BootedGame {
   kd_CacheData.setGameDetail(null);
   kd_CacheData.gameRoundType = null;
   kd_CacheData.fightMap = 0;
+  // The start-up content first, so that the plain maps stand in for the authored ones on every boot.
+  registerContent();
   registerLevelMaps();
   if (stored !== null) sysStorage.setItem('playerInfo', stored);
   const events: string[] = [];

@@ -15,6 +15,7 @@ import { Label } from '../../engine/ui/Label';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 
+export const DLG_LOADING_BUNDLE = 'resources';
 export const DLG_LOADING_PATH = 'prefab/DlgLoading';
 const BAR_LENGTH = 800;
 
@@ -66,5 +67,5 @@ export function dlgLoadingPrefab(dialog?: ComponentType<Component> | string): Pr
 
 /** Registers the layout into "resources" at "prefab/DlgLoading". */
 export function registerDlgLoadingPrefab(dialog?: ComponentType<Component> | string, manager: AssetManager = assetManager): Prefab {
-  return manager.register('resources', DLG_LOADING_PATH, dlgLoadingPrefab(dialog));
+  return manager.register(DLG_LOADING_BUNDLE, DLG_LOADING_PATH, dlgLoadingPrefab(dialog));
 }

@@ -1,4 +1,5 @@
 // The game scene "GameCenter": the app root, game flow, command pump, level host, layers, cameras and blockers.
+import { assetManager } from '../../engine/assets/AssetManager';
 import { ref } from '../../engine/assets/NodeRef';
 import { Prefab } from '../../engine/assets/Prefab';
 import { PrefabBuilder, type ComponentSpec, type NodeSpec } from '../../engine/assets/PrefabBuilder';
@@ -13,7 +14,7 @@ import { Kd_App } from '../../framework/Kd_App';
 import { SceneLoader } from '../../framework/SceneLoader';
 import { UserFight } from '../../framework/stand-ins/UserFight';
 import { DlgLoading } from '../../meta/DlgLoading';
-import { dlgLoadingPrefab } from '../prefabs/DlgLoading';
+import { DLG_LOADING_BUNDLE, DLG_LOADING_PATH, dlgLoadingPrefab } from '../prefabs/DlgLoading';
 import { testPanelNode } from './testPanel';
 
 export const GAME_SCENE_NAME = 'GameCenter';
@@ -24,9 +25,15 @@ const stretch: ComponentSpec = [Widget, { isAlignLeft: true, isAlignRight: true,
 
 const layer = (name: string): NodeSpec => ({ name, width: W, height: H, components: [stretch] });
 
+/** The loading dialog registered at start-up; a scene built without it gets its own. */
+function loadingPrefab(): Prefab {
+  const registered = assetManager.contentOf(DLG_LOADING_BUNDLE).get(DLG_LOADING_PATH)?.find((a) => a instanceof Prefab);
+  return registered instanceof Prefab ? registered : dlgLoadingPrefab(DlgLoading);
+}
+
 /** Prefabs the app root caches by name when the scene loads. */
 export function gameSceneCachedPrefabs(): Prefab[] {
-  return [dlgLoadingPrefab(DlgLoading)];
+  return [loadingPrefab()];
 }
 
 export function gameCenterSceneSpec(): NodeSpec {
