@@ -27,6 +27,8 @@ import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
 import { setPlayerJs } from '../framework/stand-ins/playerJs';
 import { kd_TimeMgr } from '../framework/TimeMgr';
 import { kd_UIMgr } from '../framework/UIMgr';
+import { DlgGameRank } from '../meta/DlgGameRank';
+import { DlgLevelUI } from '../meta/DlgLevelUI';
 import './autoAim';
 import { colliderRangeCheck } from './colliderRangeCheck';
 import { countDown } from './countDown';
@@ -35,8 +37,6 @@ import { killRuler } from './killRuler';
 import { NoticeType } from './NoticeType';
 import { actorDeathMgr } from './stand-ins/actorDeathMgr';
 import './stand-ins/ai_test';
-import { DlgGameRank } from './stand-ins/DlgGameRank';
-import { DlgLevelUI } from './stand-ins/DlgLevelUI';
 import { winActorTitle } from './winActorTitle';
 
 /** The fighter's value record as the round reads and makes it. */

@@ -9,7 +9,7 @@ import { kd_DataMgr } from '../framework/DataMgr';
 import { kd_Define, TYPE_GAME_RESULT } from '../framework/Define';
 import { kd_EventMgr } from '../framework/EventManager';
 import { kd_UIMgr } from '../framework/UIMgr';
-import { DlgLevelUI } from './stand-ins/DlgLevelUI';
+import { DlgLevelUI } from '../meta/DlgLevelUI';
 
 export class level_base extends Component {
   Gaming: unknown = null;

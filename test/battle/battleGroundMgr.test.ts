@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RoundActor } from '../../src/battle/battleGroundMgr';
 import { killRuler } from '../../src/battle/killRuler';
 import { NoticeType } from '../../src/battle/NoticeType';
-import { DlgGameRank } from '../../src/battle/stand-ins/DlgGameRank';
-import { DlgLevelUI } from '../../src/battle/stand-ins/DlgLevelUI';
 import { playerCtrl } from '../../src/battle/playerCtrl';
 import { Vec2 } from '../../src/engine/core/Vec2';
 import { kd_CacheData } from '../../src/framework/Data';
@@ -11,6 +9,8 @@ import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS, TYPE_GAME_RESULT, TYPE_GAME_STATUS } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
+import { DlgGameRank } from '../../src/meta/DlgGameRank';
+import { DlgLevelUI } from '../../src/meta/DlgLevelUI';
 import { bootRound, type Round } from './roundFixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -35,11 +35,32 @@ function hit(attacker: RoundActor, target: RoundActor, attack: number, buffs = '
 
 const ruler = (a: RoundActor): killRuler => a.node.getComponent(killRuler)!;
 
+/** What the round shows on the HUD, as the HUD was called. */
+function watchHud(ui: DlgLevelUI) {
+  const seen = {
+    timeText: '',
+    sortShown: false,
+    curKills: 0,
+    sortList: [] as { isPlayer: boolean; kills: number; beKill: number }[],
+    centerNotices: [] as { type: NoticeType; isPlayer: boolean }[],
+    rightNotices: [] as { useWeaponId: number | null }[],
+  };
+  vi.spyOn(ui, 'updateTime').mockImplementation((t) => void (seen.timeText = t));
+  vi.spyOn(ui, 'showSort').mockImplementation(() => void (seen.sortShown = true));
+  vi.spyOn(ui, 'hideSort').mockImplementation(() => void (seen.sortShown = false));
+  vi.spyOn(ui, 'setCurKills').mockImplementation((n) => void (seen.curKills = n));
+  vi.spyOn(ui, 'reflusSort').mockImplementation((l) => void (seen.sortList = [...(l ?? [])] as unknown as typeof seen.sortList));
+  vi.spyOn(ui, 'showCenterNotice').mockImplementation((_k, _v, type, isPlayer) => void seen.centerNotices.push({ type, isPlayer }));
+  vi.spyOn(ui, 'showRightNotice').mockImplementation((_k, _v, useWeaponId) => void seen.rightNotices.push({ useWeaponId }));
+  return seen;
+}
+
 describe('a whole ranked round', () => {
   it('spawns, opens, resolves hits into damage, kills, streaks and respawns, and ends with the ranking and the award', () => {
     const r = readyRound();
     const m = r.mgr();
-    const ui = kd_UIMgr.getUI(DlgLevelUI)!;
+    const ui = watchHud(kd_UIMgr.getUI(DlgLevelUI)!);
+    r.frame();
     // Tier 1001 plays map 2: 90 s, no kill target, the player and two AIs.
     expect(kd_DataMgr.getCurLevel()).toBe(2);
     expect([m.endTime, m.roundKillTarget, m.actors.length]).toEqual([90, 999, 3]);

@@ -15,6 +15,9 @@ import type { battleGroundMgr } from '../../src/battle/battleGroundMgr';
 import type { level } from '../../src/battle/level';
 import { gameBuildSettings } from '../../src/platform/pages/buildSettings';
 import { kd_EventMgr } from '../../src/framework/EventManager';
+import { Prefab } from '../../src/engine/assets/Prefab';
+import { DlgGameRank } from '../../src/meta/DlgGameRank';
+import { DlgLevelUI } from '../../src/meta/DlgLevelUI';
 import { bootGame, storedRecord, type BootedGame } from '../framework/gameFixture';
 
 export { storedRecord };
@@ -40,6 +43,10 @@ export function registerBattleContent(): void {
   registerLevel_2();
   registerLevel_3();
   registerLevel_4();
+  // The HUD and the ranking as bare dialogs: the round reads nothing of their layouts.
+  for (const cls of [DlgLevelUI, DlgGameRank]) {
+    assetManager.register('gameRes', cls.getUrl(), new Prefab({ name: cls.getClassName(), components: [[cls]] }));
+  }
 }
 
 /** Boots on the main screen with the stored record's fields, ready for "start_level". */
