@@ -10,11 +10,14 @@ import { registerLevel_4 } from './levels/level_4';
 import { registerLevel_101 } from './levels/level_101';
 import { registerLevel_102 } from './levels/level_102';
 import { registerActorHud } from './prefabs/actorHud';
+import { registerBattleHud, registerDlgLevelUI } from './prefabs/battleHud';
 import { registerBattlePrefabs } from './prefabs/battlePrefabs';
 import { registerDlgLoadingPrefab } from './prefabs/DlgLoading';
 import { registerKdTips } from './prefabs/kd_tips';
+import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
+import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
 import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
 
 let registered = false;
@@ -39,4 +42,9 @@ export function registerContent(): void {
   registerBattlePrefabs(assetManager);
   registerLevel_101(assetManager);
   registerLevel_102(assetManager);
+  registerMatchDialogs(assetManager);
+  registerDlgLevelUI(assetManager);
+  registerBattleHud(assetManager);
+  registerReviveRank(assetManager);
+  registerDlgGameRank(assetManager);
 }

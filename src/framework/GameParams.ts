@@ -1,4 +1,5 @@
 // Command, pipeline and shared meta-game parameter tables.
+import { DlgMatch } from '../meta/DlgMatch';
 import type { BaseUI, UIClass } from './BaseUI';
 import { boxId, prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_frame_5, prop_frame_6, rawInfo, type RawInfo } from './Constant';
 import { localConfig } from './localConfig';
@@ -7,7 +8,6 @@ import { ActiveNewUserData } from './stand-ins/ActiveNewUserData';
 import { DailyTaskData } from './stand-ins/DailyTaskData';
 import { DlgDailyTask } from './stand-ins/DlgDailyTask';
 import { DlgHeroMerge } from './stand-ins/DlgHeroMerge';
-import { DlgMatch } from './stand-ins/DlgMatch';
 import { DlgNewUserActive } from './stand-ins/DlgNewUserActive';
 import { DlgVip } from './stand-ins/DlgVip';
 import { HeroMergeData } from './stand-ins/HeroMergeData';

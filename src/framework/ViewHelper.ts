@@ -1,4 +1,5 @@
 // Generic steps of the action pipelines: toasts, currency refresh and reward popups.
+import { DlgMatch } from '../meta/DlgMatch';
 import { director } from '../engine/core/Director';
 import { kd_AudioMgr } from './AudioMgr';
 import { kd_ccTools } from './ccTools';
@@ -8,7 +9,6 @@ import type { ActionResult } from './GameParams';
 import { DlgAwardBox } from './stand-ins/DlgAwardBox';
 import { DlgCommonGet } from './stand-ins/DlgCommonGet';
 import { DlgHeroMergeEffect } from './stand-ins/DlgHeroMergeEffect';
-import { DlgMatch } from './stand-ins/DlgMatch';
 import { DlgSettleAward } from './stand-ins/DlgSettleAward';
 import { MainUI } from './stand-ins/MainUI';
 import { kd_UIMgr } from './UIMgr';

@@ -92,7 +92,8 @@ export class DlgGameRank extends BaseUI {
       child.active = child.name === shown || (child.name === 'light' && index < LIT_PLACES);
     }
     if (index + 1 >= BADGES) {
-      const label = order.getChildByName(String(BADGES))?.getComponentInChildren(Label);
+      const four = order.getChildByName(String(BADGES));
+      const label = four?.getComponent(Label) ?? four?.getComponentInChildren(Label);
       if (label) label.string = 'NO.' + String(index + 1);
     }
   }

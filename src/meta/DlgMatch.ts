@@ -79,9 +79,10 @@ export class DlgMatch extends BaseUI {
     kd_EventMgr.addEventListener(kd_Define.EVENT.LEVEL_INIT_END, this.node.name, this._onLevelInitEnd, this);
   }
 
-  private _onLevelInitEnd(): void {
+  // One function per dialog: the hub refuses a callback already registered for the event.
+  private readonly _onLevelInitEnd = (): void => {
     this._isLevelInitEnd = true;
-  }
+  };
 
   override init(info?: MatchInfo | null): void {
     const fightMap = typeof info?.fightMap === 'number' ? info.fightMap : RANKED_MAP;

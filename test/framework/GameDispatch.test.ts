@@ -8,7 +8,7 @@ import { action_type, excute_status, type ViewRequest } from '../../src/framewor
 import { DlgDailyTask } from '../../src/framework/stand-ins/DlgDailyTask';
 import { DlgHeroMerge } from '../../src/framework/stand-ins/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../src/framework/stand-ins/DlgHeroMergeEffect';
-import { DlgMatch } from '../../src/framework/stand-ins/DlgMatch';
+import { DlgMatch } from '../../src/meta/DlgMatch';
 import { DlgVip } from '../../src/framework/stand-ins/DlgVip';
 import { MainUI } from '../../src/framework/stand-ins/MainUI';
 import type { StandInDialog } from '../../src/framework/stand-ins/StandInDialog';

@@ -1,0 +1,232 @@
+// Layouts of the battle HUD, the two-team score panel and the pause and settings dialogs,
+// registered into "gameRes" at their dialogs' paths.
+import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
+import { ref } from '../../engine/assets/NodeRef';
+import { Prefab } from '../../engine/assets/Prefab';
+import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
+import { HorizontalTextAlignment, Label } from '../../engine/ui/Label';
+import { ProgressBar } from '../../engine/ui/ProgressBar';
+import { Sprite } from '../../engine/ui/Sprite';
+import { MusicSet } from '../../framework/MusicSet';
+import { DlgLevelUI } from '../../meta/DlgLevelUI';
+import { DlgLevelUI_3v3 } from '../../meta/DlgLevelUI_3v3';
+import { DlgPause } from '../../meta/DlgPause';
+import { DlgSet } from '../../meta/DlgSet';
+import { backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
+
+const BOARD_ROWS = 4;
+const RED: Rgb = [226, 78, 78];
+const BLUE: Rgb = [78, 140, 236];
+
+function boardRow(i: number): NodeSpec {
+  return panel('row' + String(i), 280, 40, [255, 255, 255], {
+    y: 50 - i * 46,
+    opacity: 220,
+    children: [
+      text('order', String(i + 1), { x: -118, size: 22, width: 30, color: PANEL_DEEP }),
+      text('name', '', { x: -10, size: 22, width: 170, color: PANEL_DEEP, align: HorizontalTextAlignment.LEFT }),
+      text('kills', '0', { x: 110, size: 22, width: 50, color: PANEL_DEEP }),
+    ],
+  });
+}
+
+export function dlgLevelUISpec(): NodeSpec {
+  const rows = Array.from({ length: BOARD_ROWS }, (_, i) => i);
+  return {
+    name: 'DlgLevelUI',
+    width: SCREEN_W,
+    height: SCREEN_H,
+    components: [
+      stretch,
+      [
+        DlgLevelUI,
+        {
+          timelbl: ref('clock/time', Label),
+          sortNameLbls: rows.map((i) => ref(`sort/row${i}/name`, Label)),
+          sortKillsLbls: rows.map((i) => ref(`sort/row${i}/kills`, Label)),
+          targetNumlbl: ref('startTarget/num', Label),
+          startTarget: ref('startTarget'),
+          curKillslbl: ref('kills/num', Label),
+          curHpLbl: ref('bossUi/namePlate/hp', Label),
+          fullHpLbl: ref('bossUi/namePlate/fullHp', Label),
+        },
+      ],
+    ],
+    children: [
+      panel('clock', 200, 70, PANEL_DEEP, {
+        y: 330,
+        opacity: 230,
+        children: [text('caption', '时间', { y: 18, size: 18, color: MUTED }), text('time', '0:00', { y: -10, size: 32 })],
+      }),
+      panel('sort', 300, 260, PANEL_DEEP, {
+        x: -500,
+        y: 230,
+        opacity: 200,
+        children: [
+          text('caption', '排名', { y: 102, size: 22, color: MUTED }),
+          text('first', '第一名', { x: 90, y: 102, size: 18, color: GOLD }),
+          ...rows.map(boardRow),
+        ],
+      }),
+      panel('kills', 180, 70, PANEL_DEEP, {
+        x: 540,
+        y: 330,
+        opacity: 230,
+        children: [text('caption', '击杀', { x: -40, size: 24, color: MUTED }), text('num', '0', { x: 40, size: 34, color: GOLD })],
+      }),
+      panel('startTarget', 420, 90, PANEL_DEEP, {
+        active: false,
+        children: [text('caption', '击败对手x', { x: -40, size: 32 }), text('num', '0', { x: 120, size: 40, color: GOLD })],
+      }),
+      {
+        name: 'bossUi',
+        y: 300,
+        width: 700,
+        height: 100,
+        active: false,
+        children: [
+          picture('namePlate', null, 260, 50, {
+            y: 26,
+            children: [
+              text('hp', '0', { x: 190, size: 24, width: 110, align: HorizontalTextAlignment.RIGHT }),
+              text('slash', '/', { x: 255, size: 24, width: 20 }),
+              text('fullHp', '0', { x: 320, size: 24, width: 110, align: HorizontalTextAlignment.LEFT }),
+            ],
+          }),
+          panel('bossHpPg', 640, 26, PANEL_DEEP, {
+            y: -22,
+            components: [[ProgressBar, { totalLength: 640, barSprite: ref('bossUi/bossHpPg/bar', Sprite), progress: 1 }]],
+            children: [panel('bar', 640, 20, RED, { x: -320, anchorX: 0 })],
+          }),
+        ],
+      },
+    ],
+  };
+}
+
+export function dlgLevelUI3v3Spec(): NodeSpec {
+  const names = [0, 1, 2, 3, 4, 5];
+  return {
+    name: 'DlgLevelUI_3v3',
+    width: SCREEN_W,
+    height: SCREEN_H,
+    components: [
+      stretch,
+      [
+        DlgLevelUI_3v3,
+        {
+          redKillLbl: ref('score/red', Label),
+          blueKillLbl: ref('score/blue', Label),
+          playerKilllbl: ref('player/kills', Label),
+          playerDeathlbl: ref('player/deaths', Label),
+          timesLbl: ref('score/time', Label),
+          nickNames: names.map((i) => ref(`names/${i}`, Label)),
+        },
+      ],
+    ],
+    children: [
+      panel('score', 460, 80, PANEL_DEEP, {
+        y: 320,
+        opacity: 230,
+        children: [
+          text('blue', '0', { x: -150, size: 40, color: BLUE }),
+          text('vs', 'VS', { y: 14, size: 28 }),
+          text('timeCaption', '时间', { x: -50, y: -22, size: 16, color: MUTED }),
+          text('time', '', { x: 20, y: -22, size: 18 }),
+          text('red', '0', { x: 150, size: 40, color: RED }),
+        ],
+      }),
+      {
+        name: 'names',
+        y: 250,
+        width: 1000,
+        height: 40,
+        children: names.map((i) =>
+          text(String(i), '', { x: (i < 3 ? -420 : 180) + (i % 3) * 120, size: 20, width: 116, color: i < 3 ? BLUE : RED }),
+        ),
+      },
+      panel('player', 300, 60, PANEL_DEEP, {
+        x: 500,
+        y: 250,
+        opacity: 220,
+        children: [
+          text('killCaption', '击杀', { x: -110, size: 20, color: MUTED }),
+          text('kills', '0', { x: -50, size: 26 }),
+          text('deathCaption', '死亡', { x: 30, size: 20, color: MUTED }),
+          text('deaths', '0', { x: 95, size: 26 }),
+        ],
+      }),
+    ],
+  };
+}
+
+/** A sound switch row: the shown button turns the switch the other way. */
+function switchRow(name: string, caption: string, data: string, y: number): NodeSpec {
+  const target = 'panel';
+  return panel(name, 440, 80, PANEL_DEEP, {
+    y,
+    children: [
+      text('caption', caption, { x: -120, size: 28 }),
+      button('open', '开', 'MusicSet', 'closeBtn', { x: 120, width: 140, height: 60, color: GO, data, target }),
+      button('close', '关', 'MusicSet', 'openBtn', { x: 120, width: 140, height: 60, color: MUTED, data, target }),
+    ],
+  });
+}
+
+const musicSet = [MusicSet, { effectNode: ref('panel/effect'), musicNode: ref('panel/music') }] as const;
+
+export function dlgPauseSpec(): NodeSpec {
+  return {
+    name: 'DlgPause',
+    width: SCREEN_W,
+    height: SCREEN_H,
+    components: [stretch, [DlgPause]],
+    children: [
+      backdrop(),
+      panel('panel', 560, 460, undefined, {
+        components: [musicSet],
+        children: [
+          text('title', '暂停', { y: 180, size: 38 }),
+          switchRow('effect', '音效', '0', 80),
+          switchRow('music', '音乐', '1', -20),
+          button('continue', '继续', 'DlgPause', 'closeMe', { x: -120, y: -150, color: GO }),
+          button('toMain', '主界面', 'DlgPause', 'toMain', { x: 120, y: -150, color: MUTED }),
+        ],
+      }),
+    ],
+  };
+}
+
+export function dlgSetSpec(): NodeSpec {
+  return {
+    name: 'DlgSet',
+    width: SCREEN_W,
+    height: SCREEN_H,
+    components: [stretch, [DlgSet]],
+    children: [
+      backdrop(),
+      panel('panel', 560, 460, undefined, {
+        components: [musicSet],
+        children: [
+          text('title', '设置', { y: 180, size: 38 }),
+          switchRow('effect', '音效', '0', 80),
+          switchRow('music', '音乐', '1', -20),
+          button('toYinsi', '隐私政策', 'DlgSet', 'toYinsi', { y: -140, color: MUTED, size: 26 }),
+          button('close', '×', 'DlgSet', 'closeMe', { x: 250, y: 200, width: 64, height: 64, color: INK, size: 34 }),
+        ],
+      }),
+    ],
+  };
+}
+
+/** Registers the HUD's layout into "gameRes" at its dialog's path. */
+export function registerDlgLevelUI(manager: AssetManager = assetManager): void {
+  manager.register(DlgLevelUI.bundleName, DlgLevelUI.Url, new Prefab(dlgLevelUISpec(), DlgLevelUI.className));
+}
+
+/** Registers the two-team panel's, the pause dialog's and the settings dialog's layouts into "gameRes". */
+export function registerBattleHud(manager: AssetManager = assetManager): void {
+  manager.register(DlgLevelUI_3v3.bundleName, DlgLevelUI_3v3.Url, new Prefab(dlgLevelUI3v3Spec(), DlgLevelUI_3v3.className));
+  manager.register(DlgPause.bundleName, DlgPause.Url, new Prefab(dlgPauseSpec(), DlgPause.className));
+  manager.register(DlgSet.bundleName, DlgSet.Url, new Prefab(dlgSetSpec(), DlgSet.className));
+}

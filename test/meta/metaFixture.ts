@@ -1,0 +1,54 @@
+// A headless game scene for the meta dialogs: player data and tables, both bundles open, the
+// dialog layouts registered and the UI layers under "Canvas".
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import { director } from '../../src/engine/core/Director';
+import { Node } from '../../src/engine/core/Node';
+import { registerBattleHud, registerDlgLevelUI } from '../../src/content/prefabs/battleHud';
+import { registerMatchDialogs } from '../../src/content/prefabs/matchDialogs';
+import { registerDlgGameRank, registerReviveRank } from '../../src/content/prefabs/reviveRank';
+import { Prefab } from '../../src/engine/assets/Prefab';
+import { kd_CacheData } from '../../src/framework/Data';
+import { TYPE_RES_TYPE } from '../../src/framework/Define';
+import { DlgFuHuo } from '../../src/meta/DlgFuHuo';
+import { DlgGameRank } from '../../src/meta/DlgGameRank';
+import { DlgLevelSelect } from '../../src/meta/DlgLevelSelect';
+import { DlgLevelUI } from '../../src/meta/DlgLevelUI';
+import { DlgLevelUI_3v3 } from '../../src/meta/DlgLevelUI_3v3';
+import { DlgMatch } from '../../src/meta/DlgMatch';
+import { DlgPause } from '../../src/meta/DlgPause';
+import { DlgSet } from '../../src/meta/DlgSet';
+import { DlgTry } from '../../src/meta/DlgTry';
+import { kd_UIMgr } from '../../src/framework/UIMgr';
+import { startPlayerData, storedWith, type Started } from '../framework/playerDataSetup';
+
+export interface MetaScene extends Started {
+  canvas: Node;
+  /** Names of the dialogs shown now, in showing order. */
+  shown(): string[];
+}
+
+export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11): MetaScene {
+  const h = startPlayerData({ stored: storedWith(fields), seed });
+  for (const bucket of Object.values(kd_CacheData.cacheRes)) bucket.clear();
+  kd_UIMgr.uiList.length = 0;
+  kd_UIMgr.nodepools.clear();
+  kd_CacheData.fightNum = 0;
+  kd_CacheData.fightMap = 0;
+  registerMatchDialogs();
+  registerDlgLevelUI();
+  registerBattleHud();
+  registerReviveRank();
+  registerDlgGameRank();
+  // Cached as the background preload leaves them, so that a show completes at once.
+  for (const cls of [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank]) {
+    const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
+    if (prefab) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab);
+  }
+  assetManager.loadBundle('gameRes');
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(1334, 750);
+  director.getScene().addChild(canvas);
+  kd_UIMgr.init();
+  h.step();
+  return { ...h, canvas, shown: () => kd_UIMgr.UIList.map((ui) => ui.uiClass?.getClassName() ?? '?') };
+}
