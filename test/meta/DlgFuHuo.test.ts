@@ -42,7 +42,7 @@ function deadPlayer(growPer: number | null) {
     born.push(info.isSaveGrownBuff);
     stateName = 'idle';
     state.OnStateExit();
-  });
+  }, null);
   state.OnStateEnter();
   const dlg = kd_UIMgr.getUI(DlgFuHuo);
   if (!dlg) throw new Error('DlgFuHuo not shown');

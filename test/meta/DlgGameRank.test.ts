@@ -30,7 +30,7 @@ function ranking(lines: readonly [kills: number, deaths: number][], playerAt: nu
 function openRank(list: RankEntry[], fields: Record<string, unknown> = {}) {
   const s = setupMetaScene(fields);
   const ends: GameDetail[] = [];
-  kd_EventMgr.addEventListener('end_level', 'test', (d: GameDetail) => ends.push(d));
+  kd_EventMgr.addEventListener('end_level', 'test', (d: GameDetail) => ends.push(d), null);
   kd_UIMgr.showUI(DlgGameRank, 10, null, { killSortInfo: list });
   const dlg = kd_UIMgr.getUI(DlgGameRank)!;
   const rows = dlg.itemContent!.children;

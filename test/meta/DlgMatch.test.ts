@@ -22,8 +22,8 @@ function openMatch(info?: MatchInfo, fields: Record<string, unknown> = {}) {
   const s = setupMetaScene(fields);
   const opened: number[] = [];
   const starts: number[] = [];
-  kd_EventMgr.addEventListener('level_round_open', 'test', () => opened.push(s.director.getTotalFrames()));
-  kd_EventMgr.addEventListener('start_level', 'test', () => starts.push(1));
+  kd_EventMgr.addEventListener('level_round_open', 'test', () => opened.push(s.director.getTotalFrames()), null);
+  kd_EventMgr.addEventListener('start_level', 'test', () => starts.push(1), null);
   let dlg: DlgMatch | null = null;
   kd_UIMgr.showUI(DlgMatch, 0, (ui) => (dlg = ui), info);
   if (!dlg) throw new Error('DlgMatch not shown');
@@ -109,7 +109,7 @@ describe('opening the round', () => {
   it('a "level_init_end" from before the start request does not count', () => {
     const s = setupMetaScene();
     const opened: number[] = [];
-    kd_EventMgr.addEventListener('level_round_open', 'test', () => opened.push(1));
+    kd_EventMgr.addEventListener('level_round_open', 'test', () => opened.push(1), null);
     kd_UIMgr.showUI(DlgMatch);
     kd_UIMgr.putUI(DlgMatch);
     kd_EventMgr.dispatchEvent('level_init_end');
