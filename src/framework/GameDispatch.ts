@@ -115,6 +115,11 @@ export class GameDispatch extends Component {
       }
       req = this.currentUIParams;
       refresh = true;
+    } else if (!isUIClass(request.uiClass)) {
+      // A request without a dialog class cannot show: end the command instead of throwing in the pump.
+      console.error('GameDispatch: view request without a dialog class', request);
+      this._done(token);
+      return;
     } else {
       req = { uiClass: request.uiClass, zIndex: request.zIndex ?? 0, initInfo: request.initInfo ?? {}, cb: request.cb ?? null };
       refresh = this.currentUIParams?.uiClass.getClassName() === req.uiClass.getClassName();
@@ -164,6 +169,10 @@ export class GameDispatch extends Component {
   private _done(token: number): void {
     if (token === this._run) this.excute_status = excute_status.has;
   }
+}
+
+function isUIClass(value: unknown): value is ViewRequest['uiClass'] {
+  return typeof value === 'function' && typeof (value as { getClassName?: unknown }).getClassName === 'function';
 }
 
 function delayOf(record: ActionResult): number {

@@ -128,6 +128,7 @@ export class TimeMgr extends TimeManager {
 
   /** Runs the triggers, newest first; one pushed meanwhile first runs in the next frame. */
   override update(dt: number): void {
+    if (this._triggerCbArr.length === 0) return;
     const list = this._triggerCbArr.slice();
     for (let i = list.length - 1; i >= 0; i--) {
       const rec = list[i]!;

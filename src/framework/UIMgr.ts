@@ -83,6 +83,7 @@ export class UIMgr extends UIManager {
     const pool = this.getNodePool(node.name);
     if (pool.has(node) && node.parent) {
       console.error('please check delay timer or callback');
+      pool.remove(node);
       node.destroy();
       return;
     }

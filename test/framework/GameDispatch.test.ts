@@ -57,6 +57,21 @@ describe('queue', () => {
     expect(shown(MainUI)).not.toBeNull();
     expect(shown(DlgDailyTask)).not.toBeNull();
   });
+
+  it.each([
+    { what: 'no class', data: {} },
+    { what: 'a null class', data: { uiClass: null } },
+    { what: 'a class name instead of the class', data: { uiClass: 'MainUI' } },
+  ])('a view request with $what ends its command and the next one runs', ({ data }) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    pump.input({ data: data as never });
+    GameCmd.showUI(DlgDailyTask);
+    expect(() => s.step()).not.toThrow();
+    expect(error).toHaveBeenCalledWith('GameDispatch: view request without a dialog class', data);
+    expect(pump.excute_status).toBe(excute_status.has);
+    s.step(2);
+    expect(shown(DlgDailyTask)).not.toBeNull();
+  });
 });
 
 describe('watchdog', () => {

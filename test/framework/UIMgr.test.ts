@@ -370,6 +370,7 @@ describe('effect nodes', () => {
     mgr.putNode(node);
     expect(error).toHaveBeenCalledWith('please check delay timer or callback');
     expect(node.isValid).toBe(false);
+    expect(mgr.getNodePool('fx').has(node)).toBe(false);
     const fresh = mgr.getNode('fx', scene.canvas);
     expect(fresh).not.toBe(node);
     expect(fresh?.isValid).toBe(true);
