@@ -6,7 +6,7 @@ import { KeyCode } from '../../src/battle/KeyCode';
 import { KeyStatus } from '../../src/battle/KeyStatus';
 import { playerCtrl } from '../../src/battle/playerCtrl';
 import { Rock } from '../../src/battle/Rock';
-import { playerCtrlPrefab } from '../../src/content/prefabs/playerCtrl';
+import { playerCtrlPrefab, registerPlayerCtrlPrefab } from '../../src/content/prefabs/playerCtrl';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { SpriteFrame } from '../../src/engine/assets/SpriteFrame';
 import { setupHeadless, type Headless } from '../../src/engine/backends/headless/setupHeadless';
@@ -63,6 +63,8 @@ function build(os: string = OsName.android): void {
   }
   sysInfo.os = os;
   Input.clear();
+  // Registered content is what makes "gameRes" a bundle here.
+  registerPlayerCtrlPrefab();
   assetManager.loadBundle('gameRes');
   h.step();
   const scene = h.director.getScene();
