@@ -5,6 +5,9 @@ import { bootBrowserEngine, type BrowserEngine } from '../../engine/backends/bro
 import { collisionManager } from '../../engine/physics/CollisionManager';
 import { buildGameCenterScene, GAME_SCENE_NAME } from '../../content/scenes/GameCenterScene';
 import { launchGame } from '../../content/scenes/launchGame';
+import { placeholderRules } from '../../content/look/placeholderRules';
+import { poseRules } from '../../content/look/poseRules';
+import { toneRules } from '../../content/look/toneRules';
 import { SceneLoader } from '../../framework/SceneLoader';
 import { InputManager } from '../../battle/InputManager';
 import { silenceConsoleLog } from '../../framework/silenceConsoleLog';
@@ -25,7 +28,13 @@ export function startGame(canvas: HTMLCanvasElement): BrowserEngine {
   const settings = gameBuildSettings;
   collisionManager.configure(settings.collision);
   SceneLoader.register(GAME_SCENE_NAME, buildShowingGameScene);
-  const engine = bootBrowserEngine({ canvas, design: settings.designResolution, fit: settings.fit });
+  const engine = bootBrowserEngine({
+    canvas,
+    design: settings.designResolution,
+    fit: settings.fit,
+    look: { placeholders: placeholderRules, poses: poseRules },
+    tones: toneRules,
+  });
   // After the engine has read the user agent: the host's "os=windows" asks for keyboard play.
   InputManager.reportOsFromQuery(location.search);
   launchGame();

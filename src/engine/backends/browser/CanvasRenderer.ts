@@ -15,9 +15,19 @@ import { Sprite } from '../../ui/Sprite';
 import { Toggle } from '../../ui/Toggle';
 import type { DrawGate } from './BrowserLoop';
 import { css } from './drawStyle';
-import { drawMecha, type MechaOptions } from './drawMecha';
+import type { SpriteFrame } from '../../assets/SpriteFrame';
+import { drawMecha, makePoseOf, type MechaOptions, type PoseRule } from './drawMecha';
 import { drawBarFill, drawBarTrack, drawButtonPlate, drawGraphics, drawLabel, drawSprite, drawToggleBox } from './drawWidgets';
+import { makeLookOf, type PlaceholderLook, type PlaceholderRule } from './placeholders';
 import type { Viewport } from './Viewport';
+
+/** How named things are drawn: rules tried in order, the first match deciding. */
+export interface RendererLook {
+  /** Sprite-frame paths to placeholder kinds; paths no rule matches are captioned tiles. */
+  placeholders?: readonly PlaceholderRule[];
+  /** Skeleton animation names to mecha poses; names no rule matches idle. */
+  poses?: readonly PoseRule[];
+}
 
 export interface CanvasRendererOptions {
   /** Colour behind everything (default a dark blue-grey); 'transparent' lets the page show through. */
@@ -25,6 +35,7 @@ export interface CanvasRendererOptions {
   /** Bone that a mecha's gun arm follows, and degrees added to its rotation. */
   aimBone?: string;
   aimOffset?: number;
+  look?: RendererLook;
 }
 
 const DEFAULT_BACKGROUND = '#1a2230';
@@ -45,6 +56,7 @@ export class CanvasRenderer implements DrawGate {
   readonly ctx: CanvasRenderingContext2D;
   private readonly background: string;
   private readonly mecha: MechaOptions;
+  private readonly lookOf: (frame: SpriteFrame) => PlaceholderLook;
   private cams: Camera[] = [];
   private defaultCam: Camera | null = null;
   private passCam: Camera | null = null;
@@ -66,7 +78,8 @@ export class CanvasRenderer implements DrawGate {
     if (!ctx) throw new Error('CanvasRenderer: no 2-D context');
     this.ctx = ctx;
     this.background = opts.background ?? DEFAULT_BACKGROUND;
-    this.mecha = { aimBone: opts.aimBone ?? '', aimOffset: opts.aimOffset ?? 0 };
+    this.mecha = { aimBone: opts.aimBone ?? '', aimOffset: opts.aimOffset ?? 0, poseOf: makePoseOf(opts.look?.poses) };
+    this.lookOf = makeLookOf(opts.look?.placeholders);
   }
 
   /** Registers the draw hook; answers a function that removes it. */
@@ -209,7 +222,7 @@ export class CanvasRenderer implements DrawGate {
       const c: Component = comps[i]!;
       if (!c._enabled || !c._valid) continue;
       if (c instanceof Sprite) {
-        if (drawSprite(ctx, c, alpha)) drewSprite = true;
+        if (drawSprite(ctx, c, alpha, this.lookOf)) drewSprite = true;
         else if (this.isFramelessBar(c)) drawBarFill(ctx, node, alpha);
       } else if (c instanceof Label) drawLabel(ctx, c, alpha);
       else if (c instanceof Graphics) drawGraphics(ctx, c, alpha);

@@ -5,13 +5,11 @@ import type { TimerId } from '../../core/Clock';
 
 export type ToneKind = 'click' | 'shot' | 'explosion' | 'fanfare' | 'silence';
 
-/** Name keywords of each tone, tried in this order. */
-const TONE_WORDS: readonly (readonly [ToneKind, RegExp])[] = [
-  ['explosion', /explo|boom|bomb|blast|baozha|爆/i],
-  ['fanfare', /fanfare|victory|win|success|level_?up|reward|shengli|胜利|奖励/i],
-  ['shot', /shot|shoot|gun|fire|bullet|laser|kaiqiang|射|枪/i],
-  ['click', /click|btn|button|tap|touch|dianji|点击|按钮/i],
-];
+/** A tone for the clip names the pattern matches. */
+export interface ToneRule {
+  tone: ToneKind;
+  name: RegExp;
+}
 
 /** Master volume: the tones stay in the background. */
 const MASTER_GAIN = 0.12;
@@ -30,7 +28,7 @@ interface Voice {
 
 /**
  * Web Audio: there are no sound files, so a clip plays a short synthesized tone chosen by its name
- * (a click, a shot, an explosion, a fanfare), or silence. A one-shot instance ends after its clip's
+ * (a click, a shot, an explosion, a fanfare: the first of the tone rules that matches), or silence. A one-shot instance ends after its clip's
  * duration on the wall clock; loops (music) play silence until stopped. The context is created on
  * the first play and resumed by `unlock`, which the back end calls on the first touch or key and
  * again after the page was hidden.
@@ -41,12 +39,14 @@ export class WebAudioBackend implements AudioBackend {
   private ended: (id: number) => void = () => {};
   private readonly voices = new Map<number, Voice>();
 
-  constructor(private readonly makeContext: (() => AudioContext) | null = defaultContextFactory()) {}
+  constructor(
+    private readonly makeContext: (() => AudioContext) | null = defaultContextFactory(),
+    private readonly tones: readonly ToneRule[] = [],
+  ) {}
 
-  /** The tone a clip's name asks for. */
-  static toneOf(name: string): ToneKind {
-    for (const [kind, words] of TONE_WORDS) if (words.test(name)) return kind;
-    return 'silence';
+  /** The tone a clip's name asks for: the first matching rule's, silence when none matches. */
+  toneOf(name: string): ToneKind {
+    return this.tones.find((r) => r.name.test(name))?.tone ?? 'silence';
   }
 
   setEndedHandler(handler: (id: number) => void): void {
@@ -137,7 +137,7 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private sound(v: Voice, volume: number): void {
-    const kind = WebAudioBackend.toneOf(v.clip.name);
+    const kind = this.toneOf(v.clip.name);
     if (kind === 'silence') return;
     const ctx = this.context();
     const master = this.master;

@@ -13,7 +13,7 @@ import { BrowserTimeSource } from './BrowserTimeSource';
 import { CanvasRenderer, type CanvasRendererOptions } from './CanvasRenderer';
 import { DATA_PREFIX, dataFiles } from './dataFiles';
 import { type FitMode, Viewport } from './Viewport';
-import { WebAudioBackend } from './WebAudioBackend';
+import { type ToneRule, WebAudioBackend } from './WebAudioBackend';
 
 export interface BrowserEngineOptions extends CanvasRendererOptions {
   canvas: HTMLCanvasElement;
@@ -22,6 +22,8 @@ export interface BrowserEngineOptions extends CanvasRendererOptions {
   fit?: FitMode;
   /** Where bundle files come from (default: the data/ files built into the page). */
   assets?: AssetSource;
+  /** Clip names to synthesized tones, the first match deciding (default: every clip silent). */
+  tones?: readonly ToneRule[];
   /** Start the frame loop at once (default true). */
   autoStart?: boolean;
 }
@@ -55,7 +57,7 @@ export function bootBrowserEngine(opts: BrowserEngineOptions): BrowserEngine {
   sysInfo.isBrowser = true;
   assetManager.setSource(opts.assets ?? new BrowserAssetSource(dataFiles, DATA_PREFIX));
 
-  const audio = new WebAudioBackend();
+  const audio = new WebAudioBackend(undefined, opts.tones);
   audioEngine.setBackend(audio);
 
   const resize = (): void => {

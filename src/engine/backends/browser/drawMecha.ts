@@ -5,35 +5,23 @@ import { drawWeaponGlyph } from './placeholders';
 
 export type MechaPose = 'idle' | 'walk' | 'run' | 'dash' | 'jump' | 'fall' | 'die' | 'win' | 'attack' | 'hurt';
 
-/** Animation-name keywords of each pose, tried in this order; other names idle. */
-const POSE_WORDS: readonly (readonly [MechaPose, RegExp])[] = [
-  ['die', /die|dead|death|siwang|死/i],
-  ['win', /win|victory|shengli|胜利|celebrat/i],
-  ['dash', /dash|rush|sprint|chongci|冲/i],
-  ['run', /run|pao|跑/i],
-  ['walk', /walk|move|zou|走/i],
-  ['fall', /fall|drop|land|xialuo|落/i],
-  ['jump', /jump|tiao|跳/i],
-  ['hurt', /hurt|beiji|受击/i],
-  ['attack', /attack|atk|shot|shoot|fire|skill|xuli|攻|射/i],
-];
+/** A pose for the animation names the pattern matches. */
+export interface PoseRule {
+  pose: MechaPose;
+  name: RegExp;
+}
 
-const poseCache = new Map<string, MechaPose>();
-
-/** The pose an animation name asks for. */
-export function mechaPoseOf(name: string): MechaPose {
-  let pose = poseCache.get(name);
-  if (pose === undefined) {
-    pose = 'idle';
-    for (const [p, re] of POSE_WORDS) {
-      if (re.test(name)) {
-        pose = p;
-        break;
-      }
+/** The pose for an animation name: the first rule that matches, idle when none does; worked out once per name. */
+export function makePoseOf(rules: readonly PoseRule[] = []): (name: string) => MechaPose {
+  const cache = new Map<string, MechaPose>();
+  return (name) => {
+    let pose = cache.get(name);
+    if (pose === undefined) {
+      pose = rules.find((r) => r.name.test(name))?.pose ?? 'idle';
+      cache.set(name, pose);
     }
-    poseCache.set(name, pose);
-  }
-  return pose;
+    return pose;
+  };
 }
 
 export interface MechaOptions {
@@ -41,6 +29,8 @@ export interface MechaOptions {
   aimBone: string;
   /** Degrees added to the aim bone's rotation. */
   aimOffset: number;
+  /** The pose of an animation name. */
+  poseOf: (name: string) => MechaPose;
 }
 
 /** Height of the mecha in its node's units when the node has no height of its own. */
@@ -55,7 +45,7 @@ const hueByName = new Map<string, number>();
 /**
  * Draws a skeleton as a mecha standing on its node's anchor (the current transform maps the node's
  * space, y down). Legs, torso, visor head and two arms, posed by the animation on track 0 at its
- * track time; the gun arm follows the aim bone.
+ * track time (its name mapped by `opts.poseOf`); the gun arm follows the aim bone.
  */
 export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: number, opts: MechaOptions): void {
   const node = sk.node;
@@ -63,7 +53,7 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
   const entry = sk.getCurrent(0);
   const t = entry ? entry.trackTime : 0;
   const duration = entry ? entry.animation.duration : 0;
-  const pose = entry ? mechaPoseOf(entry.animation.name) : 'idle';
+  const pose = entry ? opts.poseOf(entry.animation.name) : 'idle';
 
   const style = mechaStyleOf(sk, node);
   const hue = style?.hue ?? defaultHue(sk);

@@ -5,7 +5,8 @@ import { HorizontalTextAlignment, type Label, LabelOverflow, VerticalTextAlignme
 import { type Sprite, SpriteFillType, SpriteType } from '../../ui/Sprite';
 import type { Toggle } from '../../ui/Toggle';
 import { css, font, pack, roundRect, shade } from './drawStyle';
-import { drawPlaceholder, lookOf } from './placeholders';
+import type { SpriteFrame } from '../../assets/SpriteFrame';
+import { drawPlaceholder, type PlaceholderLook } from './placeholders';
 
 /**
  * Widget drawing. Every function draws in the node's own space with y pointing down and the origin
@@ -153,8 +154,16 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: nu
 
 // ---- sprites -----------------------------------------------------------------------------------
 
-/** Draws the sprite's placeholder frame in the node's box; FILLED sprites only their filled part. Answers whether it drew. */
-export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, alpha: number): boolean {
+/**
+ * Draws the sprite's frame as the placeholder `lookOf` gives it, in the node's box; FILLED sprites
+ * only their filled part. Answers whether it drew.
+ */
+export function drawSprite(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  alpha: number,
+  lookOf: (frame: SpriteFrame) => PlaceholderLook,
+): boolean {
   const frame = sprite.spriteFrame;
   if (!frame) return false;
   const n = sprite.node;

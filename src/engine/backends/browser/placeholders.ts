@@ -1,46 +1,42 @@
 import { SpriteFrame } from '../../assets/SpriteFrame';
 import { font, pack, roundRect, shade } from './drawStyle';
 
-export type PlaceholderKind = 'avatar' | 'ring' | 'weapon' | 'coin' | 'shard' | 'gem' | 'chest' | 'tile';
+export type PlaceholderKind = 'avatar' | 'ring' | 'glyph' | 'coin' | 'shard' | 'gem' | 'chest' | 'tile';
 export type WeaponGlyph = 'pistol' | 'rifle' | 'cannon' | 'flame' | 'blade' | 'axe' | 'box';
 export const WEAPON_GLYPHS: readonly WeaponGlyph[] = ['pistol', 'rifle', 'cannon', 'flame', 'blade', 'axe', 'box'];
 
-/** What a sprite frame named by a path looks like: a function of the path alone. */
+/** What a sprite frame named by a path looks like: a function of the path and the rules alone. */
 export interface PlaceholderLook {
   kind: PlaceholderKind;
   /** Packed 0xrrggbb base colour. */
   color: number;
   /** Text drawn on it: a number for avatars, a short caption for tiles, '' otherwise. */
   label: string;
-  /** Weapon glyph of a weapon icon. */
+  /** Weapon glyph of a glyph icon: picked by the number in the file name, else by a hash of the path. */
   glyph: WeaponGlyph;
 }
 
-/** Kinds chosen by the file name, before any folder rule. */
-const NAME_RULES: readonly (readonly [PlaceholderKind, RegExp])[] = [
-  ['chest', /宝箱|chest|^box|baoxiang/i],
-  ['coin', /coin|gold|金币|jinbi|钻石|diamond/i],
-  ['shard', /碎片|frag|shard|suipian/i],
-];
-
-/** Kinds chosen by a folder of the path. */
-const FOLDER_RULES: readonly (readonly [PlaceholderKind, RegExp])[] = [
-  ['ring', /^(headk|changeheadk|frame|kuang)$/i],
-  ['avatar', /^(head|avatar|touxiang)$/i],
-  ['weapon', /^(weapon|weapons|gun|wuqi)$/i],
-  ['gem', /^(prop|props|userprop|item|items|material|supply|gem)$/i],
-];
+/**
+ * A placeholder kind for the paths it matches: `name` is tested on the file name (the path's last
+ * part), `folder` on each folder of the path (any one matching is enough); every test given must
+ * pass, and a rule with neither matches every path.
+ */
+export interface PlaceholderRule {
+  kind: PlaceholderKind;
+  name?: RegExp;
+  folder?: RegExp;
+}
 
 const GOLD = 0xf2c14e;
 const CHEST = 0x9a6233;
 const CAPTION = SpriteFrame.CAPTION_LENGTH;
 
 /**
- * The placeholder for a sprite-frame path ("sfs/UI/game/head/3"): heads become round avatars with
- * their number, head frames rings, weapon icons their weapon's glyph, item icons a coin, shard, gem
- * or chest, everything else a rounded tile with a short caption. The same path always gives the same look.
+ * The placeholder for a sprite-frame path: the kind of the first rule that matches, a rounded tile
+ * with a short caption when none does. Avatars carry the file name's number, tiles its first
+ * letters; coins are gold, chests wood, other kinds take a colour from a hash of the path.
  */
-export function choosePlaceholder(path: string): PlaceholderLook {
+export function choosePlaceholder(path: string, rules: readonly PlaceholderRule[] = []): PlaceholderLook {
   const slash = path.lastIndexOf('/');
   const name = slash < 0 ? path : path.slice(slash + 1);
   const folders = slash < 0 ? [] : path.slice(0, slash).split('/');
@@ -49,16 +45,12 @@ export function choosePlaceholder(path: string): PlaceholderLook {
   const digits = /\d+/.exec(name)?.[0] ?? '';
   const glyph = WEAPON_GLYPHS[(digits ? Number(digits.slice(-3)) : hashOf(path)) % WEAPON_GLYPHS.length]!;
   let kind: PlaceholderKind = 'tile';
-  for (const [k, re] of NAME_RULES) {
-    if (re.test(name)) {
-      kind = k;
+  for (const rule of rules) {
+    const folder = rule.folder;
+    if ((!rule.name || rule.name.test(name)) && (!folder || folders.some((f) => folder.test(f)))) {
+      kind = rule.kind;
       break;
     }
-  }
-  // The first rule that any folder matches decides ("weapon/item" is a weapon icon).
-  for (let r = 0; r < FOLDER_RULES.length && kind === 'tile'; r++) {
-    const [k, re] = FOLDER_RULES[r]!;
-    if (folders.some((f) => re.test(f))) kind = k;
   }
   const label = kind === 'avatar' ? digits || name.slice(0, 2) : kind === 'tile' ? name.slice(0, CAPTION) : '';
   return { kind, color: kind === 'coin' ? GOLD : kind === 'chest' ? CHEST : color, label, glyph };
@@ -70,19 +62,23 @@ function hashOf(text: string): number {
   return h;
 }
 
-const looks = new WeakMap<SpriteFrame, PlaceholderLook>();
-
-/** The look of a frame, worked out once per frame object. A frame without a path is a tile in its own colour. */
-export function lookOf(frame: SpriteFrame): PlaceholderLook {
-  let look = looks.get(frame);
-  if (!look) {
-    look = frame.path
-      ? choosePlaceholder(frame.path)
-      : { kind: 'tile', color: pack(frame.color.r, frame.color.g, frame.color.b), label: frame.caption, glyph: 'pistol' };
-    if (frame.caption && look.kind === 'tile') look.label = frame.caption;
-    looks.set(frame, look);
-  }
-  return look;
+/**
+ * The look of a frame under the rules, worked out once per frame object. A frame without a path is
+ * a tile in its own colour; a frame's caption names any tile.
+ */
+export function makeLookOf(rules: readonly PlaceholderRule[] = []): (frame: SpriteFrame) => PlaceholderLook {
+  const looks = new WeakMap<SpriteFrame, PlaceholderLook>();
+  return (frame) => {
+    let look = looks.get(frame);
+    if (!look) {
+      look = frame.path
+        ? choosePlaceholder(frame.path, rules)
+        : { kind: 'tile', color: pack(frame.color.r, frame.color.g, frame.color.b), label: frame.caption, glyph: 'pistol' };
+      if (frame.caption && look.kind === 'tile') look.label = frame.caption;
+      looks.set(frame, look);
+    }
+    return look;
+  };
 }
 
 /**
@@ -201,7 +197,7 @@ export function drawPlaceholder(
       ctx.fillRect(cx - s * 0.07, by + bh * 0.24, s * 0.14, bh * 0.3);
       break;
     }
-    case 'weapon': {
+    case 'glyph': {
       ctx.beginPath();
       roundRect(ctx, x + 1, y + 1, w - 2, h - 2, s * 0.16);
       ctx.fillStyle = shade(c, tint, grey, -0.55);

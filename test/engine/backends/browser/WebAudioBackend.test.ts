@@ -5,19 +5,24 @@ import { WebAudioBackend } from '../../../../src/engine/backends/browser/WebAudi
 import { setupHeadless } from '../../../../src/engine/backends/headless/setupHeadless';
 
 describe('WebAudioBackend tone choice', () => {
+  const backend = new WebAudioBackend(null, [
+    { tone: 'shot', name: /pew/ },
+    { tone: 'explosion', name: /bang/ },
+  ]);
+
   it.each([
-    ['btn_click', 'click'],
-    ['ui/按钮', 'click'],
-    ['gun_shot_2', 'shot'],
-    ['bullet', 'shot'],
-    ['big_explosion', 'explosion'],
-    ['bomb', 'explosion'],
-    ['game_win', 'fanfare'],
-    ['levelup', 'fanfare'],
-    ['bgm_main', 'silence'],
+    ['pew', 'shot'],
+    ['bang', 'explosion'],
+    // The first rule that matches decides.
+    ['bang_pew', 'shot'],
+    ['theme', 'silence'],
     ['', 'silence'],
   ])('%s plays %s', (name, tone) => {
-    expect(WebAudioBackend.toneOf(name)).toBe(tone);
+    expect(backend.toneOf(name)).toBe(tone);
+  });
+
+  it('keeps every clip silent without rules', () => {
+    expect(new WebAudioBackend(null).toneOf('pew')).toBe('silence');
   });
 });
 

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { SkeletonData } from '../../../../src/engine/anim/SkeletonData';
+import { Skeleton } from '../../../../src/engine/anim/Skeleton';
+import { SpriteFrame } from '../../../../src/engine/assets/SpriteFrame';
+import { CanvasRenderer, type RendererLook } from '../../../../src/engine/backends/browser/CanvasRenderer';
+import { Viewport } from '../../../../src/engine/backends/browser/Viewport';
+import { setupHeadless, type Headless } from '../../../../src/engine/backends/headless/setupHeadless';
+import { Node } from '../../../../src/engine/core/Node';
+import { Sprite } from '../../../../src/engine/ui/Sprite';
+
+/** A 2-D context that writes every call and property set into a log. */
+function recordingCanvas(log: string[]): HTMLCanvasElement {
+  const fmt = (v: unknown): string => (typeof v === 'number' ? v.toFixed(2) : String(v));
+  const ctx = new Proxy(
+    {},
+    {
+      get: (_t, key) => (...args: unknown[]) => log.push(`${String(key)}(${args.map(fmt).join(',')})`),
+      set: (_t, key, v) => (log.push(`${String(key)}=${fmt(v)}`), true),
+    },
+  );
+  return { width: 0, height: 0, getContext: () => ctx } as unknown as HTMLCanvasElement;
+}
+
+let h: Headless;
+
+/** The calls drawing one frame of a scene holding a sprite framed by `path`, or a skeleton playing `animation`. */
+function drawOne(what: { path: string } | { animation: string }, look?: RendererLook): string[] {
+  h = setupHeadless();
+  const n = new Node('thing');
+  n.width = n.height = 100;
+  h.director.getScene().addChild(n);
+  if ('path' in what) {
+    n.addComponent(Sprite)!.spriteFrame = SpriteFrame.placeholder(what.path);
+  } else {
+    const sk = n.addComponent(Skeleton)!;
+    sk.skeletonData = new SkeletonData({ animations: [{ name: what.animation, duration: 1 }] });
+    sk.setAnimation(0, what.animation, true);
+  }
+  const log: string[] = [];
+  const viewport = new Viewport(1334, 750);
+  viewport.resize(1334, 750, 1);
+  new CanvasRenderer(recordingCanvas(log), viewport, { look }).render(h.director);
+  return log;
+}
+
+describe('CanvasRenderer look', () => {
+  it('draws sprite frames by the placeholder rules it was given, tiles without', () => {
+    const look: RendererLook = { placeholders: [{ kind: 'avatar', folder: /^faces$/ }] };
+    // An avatar is a disc with a number; a tile a rounded box.
+    const arcs = (log: string[]) => log.filter((c) => c.startsWith('arc(')).length;
+    expect(arcs(drawOne({ path: 'ui/faces/3' }, look))).toBeGreaterThan(0);
+    expect(arcs(drawOne({ path: 'ui/faces/3' }))).toBe(0);
+    expect(drawOne({ path: 'ui/other/3' }, look)).toEqual(drawOne({ path: 'ui/other/3' }));
+  });
+
+  it('poses skeletons by the pose rules it was given, idle without', () => {
+    const look: RendererLook = { poses: [{ pose: 'dash', name: /^zoom/ }] };
+    // A dash leans the body forwards.
+    const lean = 'rotate(0.38)';
+    expect(drawOne({ animation: 'zoom' }, look)).toContain(lean);
+    expect(drawOne({ animation: 'zoom' })).not.toContain(lean);
+    expect(drawOne({ animation: 'stand' }, look)).toEqual(drawOne({ animation: 'stand' }));
+  });
+});
