@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actorBase } from '../../src/actors/actorBase';
 import { actorPrefab } from '../../src/content/actors/actorPrefabs';
-import { DailyTaskData } from '../../src/actors/stand-ins/DailyTaskData';
+import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
 import { MOVE_DIR } from '../../src/actors/moveCheckSys';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../src/framework/Define';
 import { kd_DataMgr } from '../framework/playerRecordFixture';

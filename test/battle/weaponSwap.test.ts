@@ -16,7 +16,6 @@ import { TYPE_ACTOR_CONTROLS, TYPE_GAME_STATUS, TYPE_RES_TYPE } from '../../src/
 import { localConfig } from '../../src/framework/localConfig';
 import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
-import { DailyTaskData as ActorDailyTasks } from '../../src/actors/stand-ins/DailyTaskData';
 import { setPlayerJs } from '../../src/framework/stand-ins/playerJs';
 import { kd_TimeMgr } from '../../src/framework/TimeMgr';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
@@ -37,7 +36,6 @@ function round() {
   kd_DataMgr.setCurLevel(1);
   kd_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
   DailyTaskData.counted.length = 0;
-  ActorDailyTasks.counted.length = 0;
   for (const spec of propSpecs()) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, String(spec.name), new Prefab(spec, spec.name));
   const scene = h.director.getScene();
   const app = new Node('App');
@@ -90,8 +88,8 @@ describe('weapon swap at a box', () => {
     r.step(2);
     expect(player.skillMgr?.getAttackTypeId()).toBe(104);
     expect(box.node.isValid).toBe(false);
-    expect(DailyTaskData.counted.map((c) => c.name)).toEqual(['getprop']);
-    expect(ActorDailyTasks.counted.map((c) => c.name)).toContain('changeweapon');
+    // The box and the fighter count into the same daily-task record.
+    expect(DailyTaskData.counted.map((c) => c.name).sort()).toEqual(['changeweapon', 'getprop']);
   });
 
   it("hands an AI's touch to its brain and counts nothing for the player", () => {
@@ -107,6 +105,5 @@ describe('weapon swap at a box', () => {
     expect(ai.skillMgr?.getAttackTypeId()).toBe(109);
     expect(box.node.isValid).toBe(false);
     expect(DailyTaskData.counted).toEqual([]);
-    expect(ActorDailyTasks.counted).toEqual([]);
   });
 });

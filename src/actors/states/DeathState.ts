@@ -12,7 +12,7 @@ import type { actorBase } from '../actorBase';
 import type { actorMoveMgr } from '../actorMoveMgr';
 import type { StateInitParams } from '../fighterParts';
 import { kd_DataMgr } from '../../framework/DataMgr';
-import { DlgFuHuo } from '../stand-ins/DlgFuHuo';
+import { DlgFuHuo } from '../../meta/DlgFuHuo';
 
 /** Payload of `Actor_Born` and the argument of the fighter's `born`. */
 export interface ActorBornInfo {

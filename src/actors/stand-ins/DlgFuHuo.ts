@@ -1,2 +1,0 @@
-// The revive dialog the death state opens.
-export { DlgFuHuo } from '../../meta/DlgFuHuo';
