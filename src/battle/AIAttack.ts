@@ -113,7 +113,15 @@ export class AIAttack extends AITreeNode {
       default:
         break;
     }
-    if (this.hasForce) return RUNNING;
+    const [vsPlayer, vsAi] = me.getKeepAttack();
+    const keep = t.isPlayer ? vsPlayer : vsAi;
+    // A charge that never starts (no ammunition, a cooldown) is re-ordered each tick; the phase
+    // still ends with the keep-attack time.
+    if (this.hasForce) {
+      if (a <= keep) return RUNNING;
+      this.hasForce = false;
+      return SUCCESS;
+    }
 
     const hp = f.valueMgr?.getHp() ?? 0;
     if (this.lastHP === 0 || now - this.lastHPFrame > HP_SAMPLE_FRAMES) {
@@ -125,8 +133,7 @@ export class AIAttack extends AITreeNode {
       me.escapeFrame = now;
       return SUCCESS;
     }
-    const [vsPlayer, vsAi] = me.getKeepAttack();
-    return a <= (t.isPlayer ? vsPlayer : vsAi) ? RUNNING : SUCCESS;
+    return a <= keep ? RUNNING : SUCCESS;
   }
 
   /** Whether to break off now: only after a real loss since the last sample and against a target no weaker. */

@@ -15,6 +15,9 @@ const STEP_EXTRA = 20;
 const EDGE_MARGIN = 200;
 /** Upward part of the first dash of a flight. */
 const FLEE_RISE = 0.7;
+/** States of a shot or a charge, which the run waits out (at most this many frames). */
+const BUSY_STATES: ReadonlySet<string> = new Set(['focing', 'focingAttack', 'moveAttack']);
+const BUSY_WAIT = 60;
 
 /**
  * After an attack phase. When the attack node decided to break off (`escapeFrame` stamped in
@@ -22,10 +25,13 @@ const FLEE_RISE = 0.7;
  * (over it, or to another platform by the jump scan, when a side of the map is at its back), then
  * it runs away for 1.5 to 2.5 s. After a plain phase (the keep-attack time ran out) it side-steps
  * for a moment, dashing on the tier's move-dash chance, so that it does not stand still while it
- * picks its next target.
+ * picks its next target. Either starts once the last shot or charge is over (waiting at most 1 s).
  */
 export class AIEscape extends AITreeNode {
   fleeing = false;
+  /** Frames of the run, counted from when the fighter is free to move. */
+  frames = 0;
+  openFrame = 0;
   endFrame = 0;
   dir = 1;
 
@@ -33,32 +39,46 @@ export class AIEscape extends AITreeNode {
     const me = this.me;
     const f = this.actor;
     if (!me || !f) return;
-    const now = this.frame();
     const hp = f.valueMgr?.getHp() ?? 0;
     this.fleeing = me.escapeFrame >= me.attackFrame || hp < (f.valueMgr?.getFullHp() ?? 0) * LOW_HP;
+    this.frames = this.fleeing ? FLEE_FRAMES + Math.floor(this.random() * FLEE_EXTRA) : STEP_FRAMES + Math.floor(this.random() * STEP_EXTRA);
+    this.openFrame = this.frame();
+    this.endFrame = 0;
+  }
+
+  /** Sets the way and makes the first dash, once the fighter is free to move. */
+  private begin(): void {
+    const me = this.me;
+    const f = this.actor;
+    if (!me || !f) return;
+    this.endFrame = this.frame() + this.frames;
     const t = me.attackEnemy;
-    if (this.fleeing) {
-      this.endFrame = now + FLEE_FRAMES + Math.floor(this.random() * FLEE_EXTRA);
-      this.dir = t ? (f.node.x >= t.node.x ? 1 : -1) : this.random() < 0.5 ? -1 : 1;
-      const limit = kd_CacheData.getWorldLimit();
-      const cornered = this.dir > 0 ? f.node.x > limit.maxX - EDGE_MARGIN : f.node.x < limit.minX + EDGE_MARGIN;
-      if (cornered) {
-        const scan = f.stayCollider ? this.jumpScan() : new Vec2(0, 0);
-        this.dir = -this.dir;
-        this.sprint(scan.x !== 0 || scan.y !== 0 ? scan.normalize() : new Vec2(this.dir, FLEE_RISE).normalize());
-      } else {
-        this.sprint(new Vec2(this.dir, FLEE_RISE).normalize());
-      }
-    } else {
-      this.endFrame = now + STEP_FRAMES + Math.floor(this.random() * STEP_EXTRA);
+    if (!this.fleeing) {
       this.dir = this.random() < 0.5 ? -1 : 1;
       if (this.random() * 100 < me.getMoveSprintPro()) this.sprint(new Vec2(this.dir, 0));
+      return;
     }
+    this.dir = t ? (f.node.x >= t.node.x ? 1 : -1) : this.random() < 0.5 ? -1 : 1;
+    const limit = kd_CacheData.getWorldLimit();
+    const cornered = this.dir > 0 ? f.node.x > limit.maxX - EDGE_MARGIN : f.node.x < limit.minX + EDGE_MARGIN;
+    if (!cornered) {
+      this.sprint(new Vec2(this.dir, FLEE_RISE).normalize());
+      return;
+    }
+    const scan = f.stayCollider ? this.jumpScan() : new Vec2(0, 0);
+    this.dir = -this.dir;
+    this.sprint(scan.x !== 0 || scan.y !== 0 ? scan.normalize() : new Vec2(this.dir, FLEE_RISE).normalize());
   }
 
   override tick(): StepResult {
-    if (!this.me || !this.actor) return FAILURE;
-    if (this.frame() >= this.endFrame) return SUCCESS;
+    const f = this.actor;
+    if (!this.me || !f) return FAILURE;
+    const now = this.frame();
+    if (this.endFrame === 0) {
+      if (BUSY_STATES.has(f.getCurStateName()) && now - this.openFrame < BUSY_WAIT) return RUNNING;
+      this.begin();
+    }
+    if (now >= this.endFrame) return SUCCESS;
     this.move(new Vec2(this.dir, 0));
     return RUNNING;
   }

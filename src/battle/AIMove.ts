@@ -18,9 +18,10 @@ const JUMP_AIM_OVER = 150;
 /** Frames without getting closer before the fighter tries the jump scan; tries before giving up. */
 const STUCK_FRAMES = 90;
 const STUCK_TRIES = 3;
-/** Longest trip, and the check for enemies in reach every so many frames. */
+/** Longest trip; the check for enemies in reach every so many frames, from this long into a trip. */
 const MAX_TRIP_FRAMES = 600;
 const SCAN_EVERY = 15;
+const MIN_TRIP_FRAMES = 60;
 /** Frames spent closing in on a hunted enemy after the last waypoint. */
 const CLOSE_IN_FRAMES = 120;
 /** Frames a dash down may take before the fighter walks off the platform's end instead. */
@@ -32,8 +33,9 @@ const DROP_WAIT = 30;
  * link is walked (dashing on long stretches on the tier's `getMoveSprintPro` chance), jumped (a
  * dash up towards the waypoint above once below it, steering the fall) or dropped (a dash down
  * through the platform, or a walk off its end). A fighter that gets no closer for a while tries
- * the jump scan; after three tries, or a trip of 10 s, it gives up (failure). Every 15 frames an
- * enemy in reach ends the trip (success), so the tree goes back to fighting.
+ * the jump scan; after three tries, or a trip of 10 s, it gives up (failure). From 1 s into a trip
+ * (so that a fighter moves between two shots rather than camp), an enemy in reach ends it
+ * (success, checked every 15 frames) and the tree goes back to fighting.
  */
 export class AIMove extends AITreeNode {
   path: ai_points[] = [];
@@ -95,7 +97,8 @@ export class AIMove extends AITreeNode {
     if (!this.me || !f) return FAILURE;
     const now = this.frame();
     if (now - this.startFrame > MAX_TRIP_FRAMES) return FAILURE;
-    if ((now - this.startFrame) % SCAN_EVERY === SCAN_EVERY - 1 && this.enemyInReach()) return SUCCESS;
+    const trip = now - this.startFrame;
+    if (trip >= MIN_TRIP_FRAMES && trip % SCAN_EVERY === 0 && this.enemyInReach()) return SUCCESS;
 
     const p = worldPosOf(f.node, new Vec2());
     const next = this.path[this.step];

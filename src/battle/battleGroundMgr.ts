@@ -36,7 +36,7 @@ import type { HeadValueConfig } from './head';
 import { killRuler } from './killRuler';
 import { NoticeType } from './NoticeType';
 import { actorDeathMgr } from './stand-ins/actorDeathMgr';
-import './stand-ins/ai_test';
+import './ai_test';
 import { winActorTitle } from './winActorTitle';
 
 /** The fighter's value record as the round reads and makes it. */

@@ -66,6 +66,23 @@ describe('AIAttack charge time', () => {
     expect([node.forceTime, node.startForceTime, node.hasForce]).toEqual([0, 0, false]);
   });
 
+  it('a charge that never starts is ordered again each tick until the keep-attack time ends the phase', () => {
+    setUp({ starLevel: 1007, targetIsPlayer: false });
+    brain.attackType = 2;
+    AiWorld.draws(0.5);
+    const start = w.frame;
+    const statuses: (number | void)[] = [];
+    for (let f = start; f <= start + 81; f++) {
+      w.frame = f;
+      statuses.push(tick());
+    }
+    // The fighter stays idle: 81 ticks up to the 80 frames against an AI, then the end.
+    expect(statuses.slice(0, 81).every((s) => s === RUNNING)).toBe(true);
+    expect(statuses[81]).toBe(SUCCESS);
+    expect(me.ordersOf(TYPE_ACTOR_CONTROLS.attack)).toHaveLength(82);
+    expect(node.hasForce).toBe(false);
+  });
+
   it('hold fire repeats its hold order every tick until the release', () => {
     AiWorld.draws(0, 1);
     brain.attackType = 3;

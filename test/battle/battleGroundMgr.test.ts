@@ -6,6 +6,7 @@ import { playerCtrl } from '../../src/battle/playerCtrl';
 import { Vec2 } from '../../src/engine/core/Vec2';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
+import { kd_Debugger } from '../../src/framework/Debugger';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS, TYPE_GAME_RESULT, TYPE_GAME_STATUS } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
@@ -18,6 +19,8 @@ afterEach(() => vi.restoreAllMocks());
 /** Starts a ranked round and waits until it is ready to open. */
 function readyRound(fields: Record<string, unknown> = {}): Round {
   const r = bootRound(fields);
+  // The script lands every hit itself: the AI brains stay off (the start-up nulls this again).
+  kd_Debugger.game.ai.isNoOpenAi = true;
   kd_EventMgr.dispatchEvent('start_level');
   r.stepUntil(() => r.hub.includes('level_init_end'), 120);
   return r;

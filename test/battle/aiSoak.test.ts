@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { soakRound, WINDOW_SECONDS } from './aiSoakRun';
+
+// Each ranked map for a whole 120 s round (the clock ends it at 119 s) with every fighter, the
+// player's included, driven by its AI brain. Map 2 has four born points: three AIs.
+describe('AI soak', () => {
+  it.each([
+    { map: 1, ais: 5 },
+    { map: 2, ais: 3 },
+    { map: 3, ais: 5 },
+    { map: 4, ais: 5 },
+  ])('map $map with $ais AIs: everyone fights, travels and keeps moving, nothing throws', ({ map, ais }) => {
+    const r = soakRound(map, ais, 120);
+    expect(r.errors).toEqual([]);
+    expect(r.seconds).toBeGreaterThanOrEqual(118.9);
+    expect(r.fighters).toHaveLength(ais + 1);
+    expect(r.kills).toBeGreaterThan(0);
+    for (const f of r.fighters) {
+      const who = `${f.name}${f.isPlayer ? ' (player)' : ''}`;
+      expect(f.damage, `${who} deals damage`).toBeGreaterThan(0);
+      expect(f.points, `${who} visits waypoints`).toBeGreaterThanOrEqual(3);
+      // In every window of play it lived through, it moved.
+      expect(f.minSpread, `${who} moves in every ${WINDOW_SECONDS} s`).toBeGreaterThanOrEqual(40);
+    }
+  }, 30_000);
+});

@@ -1,0 +1,168 @@
+// One ranked round driven by AI brains only: the tier's AI fighters plus a brain on the player's
+// fighter, stepped headless at 1/60 s. Records per fighter the damage dealt, kills, waypoints
+// visited and how far it moved in every window of play, and every error reported on the way.
+import { ai_test } from '../../src/battle/ai_test';
+import type { RoundActor } from '../../src/battle/battleGroundMgr';
+import { ai_points } from '../../src/battle/ai_points';
+import type { level } from '../../src/battle/level';
+import { weaponBox_product } from '../../src/battle/weaponBox_product';
+import { director } from '../../src/engine/core/Director';
+import { kd_CacheData } from '../../src/framework/Data';
+import { kd_Debugger } from '../../src/framework/Debugger';
+import { kd_EventMgr } from '../../src/framework/EventManager';
+import { bootRound } from './roundFixture';
+
+export interface SoakFighter {
+  name: string;
+  isPlayer: boolean;
+  damage: number;
+  kills: number;
+  deaths: number;
+  points: number;
+  /** Smallest spread (x range + y range) over the windows of play in which it was alive throughout. */
+  minSpread: number;
+}
+
+export interface SoakResult {
+  map: number;
+  seconds: number;
+  fighters: SoakFighter[];
+  kills: number;
+  /** Exceptions: thrown in the frame loop, or caught by a behaviour tree. */
+  errors: string[];
+  /** Other console errors (assets that are not authored yet). */
+  notes: string[];
+  wallSeconds: number;
+}
+
+const FPS = 60;
+/** A waypoint counts as visited within these distances of it. */
+const VISIT_X = 60;
+const VISIT_Y = 120;
+/** Length of the windows in which a living fighter must move. */
+export const WINDOW_SECONDS = 10;
+/** Nearer a side limit than this, a fighter stands in the side wall; it is set this far inside. */
+const INSIDE_WALL = 60;
+const UNWALL_TO = 100;
+/** Weapons whose skill prefabs are authored; the fighters are handed these in turn. */
+const ARMED = [101, 110, 109];
+
+/**
+ * Born points on a side limit of the world (x -1200 on map 1, +-1750 on map 4) put a fighter
+ * inside the side wall that stands just within that limit, where the wall blocks it for good.
+ * Until the maps place their walls and born points apart, such a fighter is set 100 inside.
+ */
+function unwall(actors: readonly RoundActor[]): void {
+  const limit = kd_CacheData.getWorldLimit();
+  for (const a of actors) {
+    if (a.node.x < limit.minX + INSIDE_WALL) a.node.x = limit.minX + UNWALL_TO;
+    else if (a.node.x > limit.maxX - INSIDE_WALL) a.node.x = limit.maxX - UNWALL_TO;
+  }
+}
+
+export function soakRound(map: number, aiCount: number, seconds: number): SoakResult {
+  const started = Date.now();
+  const errors: string[] = [];
+  const notes: string[] = [];
+  const r = bootRound({
+    starConfig: { level: 1005, stage: 1, starNum: 0 },
+    userFight: { 1: { mvp: 0, win: 10, lose: 0, tied: 0, kill: 0, bekill: 0 } },
+  });
+  const err = console.error;
+  const handler = director.errorHandler;
+  // Boxes hold only the weapons whose skills are authored.
+  const weaponList = Object.getOwnPropertyDescriptor(weaponBox_product.prototype, 'getWeaponList')!;
+  weaponBox_product.prototype.getWeaponList = () => [...ARMED];
+  console.error = (...a: unknown[]) => {
+    const text = a.map(String).join(' ');
+    (a.some((v) => v instanceof Error) || text.startsWith('BehaviorTree') ? errors : notes).push(text);
+  };
+  director.errorHandler = (e: unknown) => void errors.push(String(e));
+  try {
+    kd_Debugger.game.goLevel = map;
+    kd_Debugger.game.ai.aiCount = aiCount;
+    kd_EventMgr.dispatchEvent('start_level');
+    r.stepUntil(() => r.hub.includes('level_init_end'), 300);
+    const mgr = (r.gaming.curLevelNodeJs as level)._battleGroundMgr!;
+    const actors = [...mgr.actors];
+    actors.forEach((a, i) => a.skillMgr?.setAttackId(ARMED[i % ARMED.length]!));
+    const damage = new Map<RoundActor, number>();
+    for (const a of actors) {
+      const values = a.valueMgr!;
+      const addHp = values.addHp.bind(values);
+      values.addHp = (n: number, killer: unknown) => {
+        const before = values.getHp();
+        addHp(n, killer);
+        const dealt = before - values.getHp();
+        const by = killer as RoundActor;
+        if (dealt > 0 && by !== a && actors.includes(by)) damage.set(by, (damage.get(by) ?? 0) + dealt);
+      };
+    }
+    kd_EventMgr.dispatchEvent('level_round_open');
+    r.stepUntil(() => mgr.countSwitch, 300);
+    // The player's fighter thinks like the others.
+    const player = mgr.playerJs!;
+    const brain = player.node.addComponent(ai_test) as ai_test;
+    brain._actor = player as never;
+    brain.btGroundMgr = mgr as never;
+    brain.starLevel = 1005;
+    brain.winNum = 10;
+    brain.addAITree();
+    brain.openAi();
+
+    const points = mgr.node.getComponentsInChildren(ai_points).map((p) => p.node);
+    const visited = actors.map(() => new Set<number>());
+    const windows = actors.map(() => ({ minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity, alive: true }));
+    const minSpread = actors.map(() => Infinity);
+    const frames = seconds * FPS;
+    for (let f = 1; f <= frames && !mgr.isPreEnd; f++) {
+      r.frame();
+      unwall(actors);
+      actors.forEach((a, i) => {
+        const x = a.node.x;
+        const y = a.node.y;
+        points.forEach((p, k) => {
+          if (Math.abs(p.x - x) <= VISIT_X && Math.abs(p.y - y) <= VISIT_Y) visited[i]!.add(k);
+        });
+        const w = windows[i]!;
+        if (a.getCurStateName() === 'death') w.alive = false;
+        w.minX = Math.min(w.minX, x);
+        w.maxX = Math.max(w.maxX, x);
+        w.minY = Math.min(w.minY, y);
+        w.maxY = Math.max(w.maxY, y);
+        if (f % (WINDOW_SECONDS * FPS) === 0) {
+          if (w.alive) minSpread[i] = Math.min(minSpread[i]!, w.maxX - w.minX + (w.maxY - w.minY));
+          windows[i] = { minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity, alive: true };
+        }
+      });
+    }
+    const sort = mgr.killSortInfo;
+    const fighters = actors.map((a, i) => {
+      const entry = sort.find((e) => e.actor === a);
+      return {
+        name: entry?.name ?? a.node.name,
+        isPlayer: a === player,
+        damage: Math.round(damage.get(a) ?? 0),
+        kills: entry?.kills ?? 0,
+        deaths: entry?.beKill ?? 0,
+        points: visited[i]!.size,
+        minSpread: minSpread[i]!,
+      };
+    });
+    return {
+      map,
+      seconds: mgr.getCurTime(),
+      fighters,
+      kills: fighters.reduce((n, f) => n + f.kills, 0),
+      errors,
+      notes,
+      wallSeconds: (Date.now() - started) / 1000,
+    };
+  } finally {
+    Object.defineProperty(weaponBox_product.prototype, 'getWeaponList', weaponList);
+    console.error = err;
+    director.errorHandler = handler;
+    kd_Debugger.game.goLevel = null;
+    kd_Debugger.game.ai.aiCount = null;
+  }
+}
