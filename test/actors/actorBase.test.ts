@@ -186,6 +186,19 @@ describe('dashing', () => {
     expect(a.moveMgr!.getCurAllowSprintSteps()).toBe(2);
   });
 
+  it('keeps a dash that starts right after the previous one has ended', () => {
+    const b = buildBattle();
+    const a = grounded(b, 300);
+    // Dashes without cooldown.
+    a.buffMgr!.addBuff(3070, a);
+    dash(a);
+    b.until(() => a.getCurStateName() !== 'sprint');
+    expect(a.getCurStateName()).toBe('falling');
+    dash(a, 1, 0);
+    b.h.step(3);
+    expect(a.getCurStateName()).toBe('sprint');
+  });
+
   it('counts no daily dash for an AI fighter', () => {
     const b = buildBattle();
     const a = grounded(b, -300);

@@ -35,6 +35,8 @@ export class SprintState extends ActorState {
   _tx: Node | null = null;
   _st = 0;
   _isDone = true;
+  /** Counts dashes, so the deferred end of one dash leaves a later one alone. */
+  _dashNo = 0;
 
   override InitState(params: StateInitParams): void {
     this.actor = params.actor as actorBase;
@@ -68,7 +70,8 @@ export class SprintState extends ActorState {
     ms.move(p.dir, p.initSpeed, p.duration, av);
     ms.setTarget(node);
     this._isDone = false;
-    ms.setEndCb(() => this._onMoveEnd(p));
+    const dashNo = ++this._dashNo;
+    ms.setEndCb(() => this._onMoveEnd(p, dashNo));
     if (actor.isPlayer) kd_AudioMgr.playBunderEffect('music/机甲冲刺音效');
     ms.openSys();
     this._curDir = new Vec2(p.dir.x, p.dir.y);
@@ -104,12 +107,13 @@ export class SprintState extends ActorState {
   }
 
   /** The move's time is up: report the end, then end the dash on the next tick if still in it. */
-  private _onMoveEnd(p: SprintParams): void {
+  private _onMoveEnd(p: SprintParams, dashNo: number): void {
     const actor = this.actor;
     if (this._isDone || !actor) return;
     actor.node.emit('sprintEnd', { params: p });
     actor.scheduleOnce(() => {
-      if (actor.getCurState() === this) this.exitState();
+      // A dash begun since (from the fall that followed, or chained) is not this one.
+      if (actor.getCurState() === this && this._dashNo === dashNo) this.exitState();
     }, 0);
   }
 
