@@ -60,7 +60,10 @@ export class actorCdtMgr extends Component {
   }
 
   private _hasBuff(name: string): boolean {
-    const list = this._actor?.buffMgr?.getBuff(name);
+    const mgr = this._actor?.buffMgr;
+    if (!mgr) return false;
+    if (mgr.hasBuff) return mgr.hasBuff(name);
+    const list = mgr.getBuff(name);
     return !!list && list.length > 0;
   }
 
@@ -69,7 +72,9 @@ export class actorCdtMgr extends Component {
     const skill = this._actor?.skillMgr;
     if (!skill) return null;
     const id = skill.getTSAttackId() ?? skill.getAttackFullId();
-    return id === null || id === undefined ? null : skill.getSkillConfig(id);
+    if (id === null || id === undefined) return null;
+    // Asked several times per order: read the stored row where there is one rather than a copy.
+    return skill.peekSkillConfig ? skill.peekSkillConfig(id) : skill.getSkillConfig(id);
   }
 
   /** Ammunition check; a player out of ammunition gets a shake and a toast unless one is showing. */

@@ -76,8 +76,12 @@ export class actorLayerMgr extends Component implements LayerMgrLike {
   _attackHint: Component | null = null;
   private _bone: Bone | null = null;
 
+  /** The last animation-name row and what it was looked up for (the animations play every frame). */
+  private _animRow: { weapon: number | null; hero: number; isSuper: boolean; row: ConfigRow | null } | null = null;
+
   init(actor: AttackActor): void {
     this._actor = actor;
+    this._animRow = null;
     const hero = this._heroId();
     if (!this._uiNode || !this._uiNode.parent) {
       const y = hero === 7 || hero === 8 ? 50 : hero === 11 ? 70 : 13;
@@ -129,8 +133,16 @@ export class actorLayerMgr extends Component implements LayerMgrLike {
     return this._actor?.skillMgr?.getAttackTypeId() ?? null;
   }
 
+  /** The animation-name row, looked up again only when the hero, the weapon or its modification changes. */
   private _row(): ConfigRow | null {
-    return this._actor?.valueMgr?.getAttackAnimCg() ?? null;
+    const weapon = this._weaponId();
+    const hero = this._heroId();
+    const isSuper = weapon !== null && !!this._actor?.cdtMgr?.isSuperWeapon(weapon);
+    const c = this._animRow;
+    if (!c || c.weapon !== weapon || c.hero !== hero || c.isSuper !== isSuper) {
+      this._animRow = { weapon, hero, isSuper, row: this._actor?.valueMgr?.getAttackAnimCg() ?? null };
+    }
+    return this._animRow!.row;
   }
 
   private _cell(column: string): string {

@@ -16,6 +16,8 @@ export interface BuffLike {
 export interface BuffMgrLike {
   /** The live buffs of that name in list order; null when there is none. */
   getBuff(name: string): BuffLike[] | null;
+  /** Presence only, without building a list. */
+  hasBuff?(name: string): boolean;
 }
 
 export interface SkillMgrLike {
@@ -27,6 +29,8 @@ export interface SkillMgrLike {
   getAttackTypeId(): number | null;
   /** A fresh copy of the SkillConfig row; null when there is none. */
   getSkillConfig(id: number | string): ConfigRow | null;
+  /** The stored row, not to be changed; the permission checks only read its touch types. */
+  peekSkillConfig?(id: number | string): ConfigRow | null;
 }
 
 export interface MoveMgrLike {

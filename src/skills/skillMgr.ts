@@ -4,7 +4,7 @@ import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
-import type { ConfigRow } from '../framework/ConfigCsv';
+import { configKeyText, type ConfigRow } from '../framework/ConfigCsv';
 import { ActorTouchType } from '../framework/Define';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { kd_jsTools } from '../framework/jsTools';
@@ -96,6 +96,15 @@ export class skillMgr extends Component {
     if (id === null || id === undefined || id === '') return null;
     const row = kd_DataMgr.getSkillConfigByID(Number(id));
     return this._trickSkillConfig(row);
+  }
+
+  /**
+   * The stored SkillConfig row, without a copy and without the material bonuses (which change no
+   * touch types); for read-only checks only.
+   */
+  peekSkillConfig(id: number | string | null | undefined): ConfigRow | null {
+    if (id === null || id === undefined || id === '') return null;
+    return localConfig.instance.getTable(ConfigTableName.SkillConfig)?.get(configKeyText(Number(id))) ?? null;
   }
 
   /** Adds the bonuses of the materials fitted to the row's weapon. */

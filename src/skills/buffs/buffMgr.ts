@@ -89,6 +89,12 @@ export class buffMgr extends Component {
     }
   }
 
+  /** Whether a live buff of that name is held (`getBuff` without building the list). */
+  hasBuff(name: string): boolean {
+    for (const b of this._buffs) if (b.isAlive && b.buffName === name) return true;
+    return false;
+  }
+
   /** The live buffs of that name in list order; null when there is none. */
   getBuff(name: string): buffBase[] | null {
     const found = this._buffs.filter((b) => b.isAlive && b.buffName === name);
