@@ -14,6 +14,7 @@ import { registerBattleHud, registerDlgLevelUI } from './prefabs/battleHud';
 import { registerBattlePrefabs } from './prefabs/battlePrefabs';
 import { registerDlgLoadingPrefab } from './prefabs/DlgLoading';
 import { registerKdTips } from './prefabs/kd_tips';
+import { registerMainUIStandIn } from './prefabs/mainUIStandIn';
 import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
@@ -47,4 +48,5 @@ export function registerContent(): void {
   registerBattleHud(assetManager);
   registerReviveRank(assetManager);
   registerDlgGameRank(assetManager);
+  registerMainUIStandIn(assetManager);
 }

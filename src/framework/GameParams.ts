@@ -129,29 +129,38 @@ export class GameParams {
   /** The scene-wide event of a clicked reward item. */
   static readonly item_click = 'item_click';
 
-  static readonly action_pipeline: Readonly<Record<action_type, readonly ActionStep[]>> = {
-    [action_type.noAction]: [],
-    [action_type.heroMerge]: [HeroMergeData.actorMerge, ViewHelper.commonNotice, ViewHelper.freshMoneyAndProp, ViewHelper.heroMerge],
-    [action_type.giveDailyActive]: [DailyTaskData.giveDailiTaskActive, ViewHelper.commonNotice, ViewHelper.getCommonGet],
-    [action_type.getDailyAward]: [DailyTaskData.getDailyTaskAward, ViewHelper.commonNotice, ViewHelper.getCommonGet],
-    [action_type.getNewUserActive]: [ActiveNewUserData.getAward, ViewHelper.commonNotice, ViewHelper.getCommonGet],
-    [action_type.getNewUserActiveAll]: [ActiveNewUserData.getAwardAll, ViewHelper.commonNotice, ViewHelper.getCommonGets],
-    [action_type.mergeGift]: [ActiveMergeGiftData.execTryHero, ViewHelper.commonNotice],
-    [action_type.vipAward]: [VipData.giveAward, ViewHelper.commonNotice, ViewHelper.getCommonGets],
-    [action_type.vipDailyAward]: [VipData.getDailyAward, ViewHelper.commonNotice, ViewHelper.getCommonGets],
-  };
+  // Built on first use: the screens these tables name import this module themselves, so at its own
+  // load time they may not be defined yet.
+  private static _action_pipeline: Readonly<Record<action_type, readonly ActionStep[]>> | null = null;
+  private static _action_map_view: Readonly<Record<action_type, UIClass>> | null = null;
 
-  static readonly action_map_view: Readonly<Record<action_type, UIClass>> = {
-    [action_type.noAction]: MainUI,
-    [action_type.heroMerge]: DlgHeroMerge,
-    [action_type.giveDailyActive]: DlgDailyTask,
-    [action_type.getDailyAward]: DlgDailyTask,
-    [action_type.getNewUserActive]: DlgNewUserActive,
-    [action_type.getNewUserActiveAll]: DlgNewUserActive,
-    [action_type.mergeGift]: DlgMatch,
-    [action_type.vipAward]: DlgVip,
-    [action_type.vipDailyAward]: DlgVip,
-  };
+  static get action_pipeline(): Readonly<Record<action_type, readonly ActionStep[]>> {
+    return (GameParams._action_pipeline ??= {
+      [action_type.noAction]: [],
+      [action_type.heroMerge]: [HeroMergeData.actorMerge, ViewHelper.commonNotice, ViewHelper.freshMoneyAndProp, ViewHelper.heroMerge],
+      [action_type.giveDailyActive]: [DailyTaskData.giveDailiTaskActive, ViewHelper.commonNotice, ViewHelper.getCommonGet],
+      [action_type.getDailyAward]: [DailyTaskData.getDailyTaskAward, ViewHelper.commonNotice, ViewHelper.getCommonGet],
+      [action_type.getNewUserActive]: [ActiveNewUserData.getAward, ViewHelper.commonNotice, ViewHelper.getCommonGet],
+      [action_type.getNewUserActiveAll]: [ActiveNewUserData.getAwardAll, ViewHelper.commonNotice, ViewHelper.getCommonGets],
+      [action_type.mergeGift]: [ActiveMergeGiftData.execTryHero, ViewHelper.commonNotice],
+      [action_type.vipAward]: [VipData.giveAward, ViewHelper.commonNotice, ViewHelper.getCommonGets],
+      [action_type.vipDailyAward]: [VipData.getDailyAward, ViewHelper.commonNotice, ViewHelper.getCommonGets],
+    });
+  }
+
+  static get action_map_view(): Readonly<Record<action_type, UIClass>> {
+    return (GameParams._action_map_view ??= {
+      [action_type.noAction]: MainUI,
+      [action_type.heroMerge]: DlgHeroMerge,
+      [action_type.giveDailyActive]: DlgDailyTask,
+      [action_type.getDailyAward]: DlgDailyTask,
+      [action_type.getNewUserActive]: DlgNewUserActive,
+      [action_type.getNewUserActiveAll]: DlgNewUserActive,
+      [action_type.mergeGift]: DlgMatch,
+      [action_type.vipAward]: DlgVip,
+      [action_type.vipDailyAward]: DlgVip,
+    });
+  }
 
   static readonly frameIds: readonly number[] = [prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_frame_5, prop_frame_6];
 

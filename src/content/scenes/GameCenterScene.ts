@@ -52,9 +52,11 @@ export function gameCenterSceneSpec(): NodeSpec {
           // Set up by the level controllers; claims only its own subtree until then.
           { name: 'BgCamera', components: [[Camera, { depth: -1, targets: [ref('Canvas/BgCamera')] }]] },
           {
+            // A world camera at the canvas centre, like the main one before it moves: the layers lie
+            // around the world origin, so screen space (origin bottom-left) would draw them off screen.
             name: 'UICamera',
             components: [
-              [Camera, { depth: 1, screenSpace: true, targets: [ref('Canvas/FixedUI'), ref('Canvas/PopUp'), ref('Canvas/TopTips'), ref('Canvas/TEST'), ref('Canvas/GlobalBlockEvent')] }],
+              [Camera, { depth: 1, targets: [ref('Canvas/FixedUI'), ref('Canvas/PopUp'), ref('Canvas/TopTips'), ref('Canvas/TEST'), ref('Canvas/GlobalBlockEvent')] }],
             ],
           },
           { name: 'Game', components: [[Gaming]], children: [{ name: 'Level' }] },
