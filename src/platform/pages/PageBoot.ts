@@ -22,6 +22,8 @@ export interface BootOptions {
 }
 
 const SCRIPT_SCHEMES = new Set(['http:', 'https:']);
+/** Encoded "/" and "\\": many servers decode them into separators, so "x/..%2f.." would climb out. */
+const ENCODED_SEPARATOR = /%(2f|5c)/i;
 
 /**
  * Boot of the game page and of the root page: reads `engineUrl`, loads the engine's scripts from
@@ -70,6 +72,7 @@ export class PageBoot {
     const ownScheme = new URL(pageHref).protocol;
     if (!SCRIPT_SCHEMES.has(url.protocol) && url.protocol !== ownScheme) return null;
     if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') return null;
+    if (ENCODED_SEPARATOR.test(url.pathname)) return null;
     return allowed.some((base) => url.href.startsWith(base)) ? url.href : null;
   }
 
