@@ -93,6 +93,39 @@ describe('overlay page in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     await page.close();
   });
+
+  it('a drag on a button keeps the strip under the finger at every step and is no tap', async () => {
+    const { page, problems } = await openHost();
+    const overlay = await frameOf(page, 'overlay');
+    await overlay.waitForFunction(() => {
+      const c = document.getElementById('GameCanvas') as HTMLCanvasElement | null;
+      return c !== null && c.width > 0;
+    });
+    await page.waitForTimeout(300);
+    const strip = (await page.$('#overlay'))!;
+    const box = (await strip.boundingBox())!;
+    const x = box.x + box.width / 2;
+    let y = box.y + box.height / 4;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // how far the strip's middle is from the finger after each step
+    const gaps: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      y -= 12;
+      await page.mouse.move(x, y);
+      await page.waitForTimeout(80);
+      const at = (await strip.boundingBox())!;
+      gaps.push(Math.round(Math.abs(at.y + at.height / 2 - y)));
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(100);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(1);
+    const tags = (await hostLog(page)).filter((m) => m.frame === 'overlay').map((m) => m.tag);
+    expect(tags).toContain('touch_move');
+    expect(tags).not.toContain('exitWeb');
+    expect(problems.errors).toEqual([]);
+    await page.close();
+  });
 });
 
 describe('game page in the stand-in host', () => {

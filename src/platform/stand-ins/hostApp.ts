@@ -1,14 +1,13 @@
 // Stand-in of the host app for local play and browser tests: lays the game page full-screen and the
 // overlay page over it, intercepts the prompt call of both frames, logs the messages and answers them.
 // Query: videoMs (length of the fake video, default 1500), video (watched | notWatched | noVideo),
-// engineUrl (passed on to the game page).
+// engineUrl (passed on to the game page). This is the host's page, not game code: it works on its
+// own document and on the frames' windows directly.
+import { HostMessageParser, type ParsedHostMessage } from './HostMessageParser';
 
-interface HostMessage {
+interface HostMessage extends ParsedHostMessage {
   frame: 'game' | 'overlay';
   text: string;
-  tag: string;
-  game: string;
-  args: string[];
 }
 
 type Bridge = Record<string, ((...args: unknown[]) => void) | undefined>;
@@ -24,17 +23,7 @@ const preset = query.get('video');
 if (preset === 'watched' || preset === 'notWatched' || preset === 'noVideo') answer.value = preset;
 
 function parse(frame: HostMessage['frame'], text: string): HostMessage {
-  const body = text.startsWith('adkey://') ? text.slice('adkey://'.length) : text;
-  const fields = new Map<string, string>();
-  const args: string[] = [];
-  for (const piece of body.split('&')) {
-    const eq = piece.indexOf('=');
-    const key = eq < 0 ? piece : piece.slice(0, eq);
-    const value = eq < 0 ? '' : piece.slice(eq + 1);
-    if (/^args_\d+$/.test(key)) args[Number(key.slice(5))] = value;
-    else fields.set(key, value);
-  }
-  return { frame, text, tag: fields.get('tag') ?? '', game: fields.get('game') ?? '', args };
+  return { frame, text, ...HostMessageParser.parse(text) };
 }
 
 function write(line: string): void {
@@ -70,8 +59,27 @@ function playVideo(): void {
   }, videoMs);
 }
 
+let pendingMove: string | undefined;
+
+/**
+ * Moves the strip for the last `touch_move` report of the overlay's current task. One drag step is
+ * reported by the button and again by the canvas with the same location, relative to where the strip
+ * was when the step happened; applying both would move the strip twice as far.
+ */
 function moveOverlay(arg: string | undefined): void {
-  if (!overlay || arg === undefined) return;
+  if (arg === undefined) return;
+  const scheduled = pendingMove !== undefined;
+  pendingMove = arg;
+  if (scheduled) return;
+  queueMicrotask(() => {
+    const last = pendingMove;
+    pendingMove = undefined;
+    if (last !== undefined) placeOverlay(last);
+  });
+}
+
+function placeOverlay(arg: string): void {
+  if (!overlay) return;
   let at: { y?: unknown };
   try {
     at = JSON.parse(arg) as { y?: unknown };

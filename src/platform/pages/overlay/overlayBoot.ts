@@ -1,5 +1,6 @@
 // The overlay page: its bridge first (storage prefix), then the engine with the overlay's settings
-// and its one scene. Everything it shows is built in; it loads no files.
+// and its one scene. Everything it shows is built in; it loads no files. The canvas is taken from
+// the document here because the engine does not exist yet: it is what the engine is started on.
 import './iframeSDK';
 import type { AssetSource } from '../../../engine/assets/AssetSource';
 import { bootBrowserEngine } from '../../../engine/backends/browser/bootBrowserEngine';
