@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { launchChromium, watchProblems } from './chromium';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { launchChromium, watchProblems, type PageProblems } from './chromium';
 
 const base = inject('baseUrl');
 let browser: Browser;
@@ -13,6 +13,14 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+interface Round {
+  page: Page;
+  game: Frame;
+  problems: PageProblems;
+  /** Nicknames on the lobby's cards when the round opened. */
+  lobby: string[];
+}
 
 /** Node names of the game frame's scene. */
 function sceneNames(game: Frame): Promise<string[]> {
@@ -37,7 +45,7 @@ function labelsUnder(game: Frame, path: string): Promise<string[]> {
     const out: string[] = [];
     const walk = (n: any): void => {
       if (!n.activeInHierarchy) return;
-      for (const c of n.components ?? n._components ?? []) if (typeof c.string === 'string' && c.string) out.push(c.string);
+      for (const c of n._components ?? []) if (typeof c.string === 'string' && c.string) out.push(c.string);
       for (const k of n.children) walk(k);
     };
     if (root) walk(root);
@@ -45,44 +53,209 @@ function labelsUnder(game: Frame, path: string): Promise<string[]> {
   }, path);
 }
 
-// The first screen is still the main screen's stand-in, which has no match button to tap, and the
-// round controller is moving from its stand-in HUD and ranking to these dialogs; un-skip once the
-// real main screen has its match button and a round runs in the page.
-describe.skip('a ranked match in the stand-in host', () => {
+/** The page point over the centre of a node, through the camera that draws it and the canvas's place on the page. */
+async function pointOf(page: Page, game: Frame, path: string, dx = 0, dy = 0): Promise<{ x: number; y: number }> {
+  const at = await game.evaluate(
+    ([p, ox, oy]) => {
+      const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+      const d = engine['core/Director'].director;
+      const node = d.find(p);
+      if (!node?.activeInHierarchy) throw new Error(`no active node ${p}`);
+      const world = node.getWorldPosition();
+      const cam = engine['ui/Camera'].Camera.findCamera(node);
+      const screen = cam ? cam.worldToScreen({ x: world.x + ox, y: world.y + oy }) : { x: world.x + ox, y: world.y + oy };
+      const visible = d.getVisibleSize();
+      const rect = document.getElementById('GameCanvas')!.getBoundingClientRect();
+      return { x: rect.x + (screen.x / visible.width) * rect.width, y: rect.y + rect.height - (screen.y / visible.height) * rect.height };
+    },
+    [path, dx, dy] as const,
+  );
+  const frame = (await (await page.$('#game'))!.boundingBox())!;
+  return { x: frame.x + at.x, y: frame.y + at.y };
+}
+
+/** The player's fighter: world x, state and sprint steps left. */
+function player(game: Frame): Promise<{ x: number; state: string; sprints: number } | null> {
+  return game.evaluate(() => {
+    const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+    let found: any = null;
+    const walk = (n: any): void => {
+      if (found || !n.activeInHierarchy) return;
+      for (const c of n._components ?? []) if (c.isPlayer === true && typeof c.getCurStateName === 'function') found = c;
+      for (const k of n.children) walk(k);
+    };
+    walk(engine['core/Director'].director.getScene());
+    if (!found) return null;
+    return {
+      x: found.node.getWorldPosition().x,
+      state: found.getCurStateName(),
+      sprints: found.moveMgr?.getCurAllowSprintSteps() ?? 0,
+    };
+  });
+}
+
+/** Starts recording, once per animation frame, the player's state names (read with `seenStates`). */
+async function watchStates(game: Frame): Promise<void> {
+  await game.evaluate(() => {
+    const w = globalThis as unknown as { __mechaEngine: Record<string, any>; seenStates?: Set<string> };
+    const seen = (w.seenStates = new Set<string>());
+    const look = (): void => {
+      const scene = w.__mechaEngine['core/Director'].director.getScene();
+      const stack = [scene];
+      while (stack.length) {
+        const n = stack.pop();
+        if (!n.activeInHierarchy) continue;
+        for (const c of n._components ?? []) if (c.isPlayer === true && typeof c.getCurStateName === 'function') seen.add(c.getCurStateName());
+        stack.push(...n.children);
+      }
+      if (w.seenStates === seen) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const seenStates = (game: Frame): Promise<string[]> =>
+  game.evaluate(() => [...((globalThis as unknown as { seenStates?: Set<string> }).seenStates ?? [])]);
+
+const clearStates = (game: Frame): Promise<void> =>
+  game.evaluate(() => (globalThis as unknown as { seenStates?: Set<string> }).seenStates?.clear());
+
+/** Advances the page's clock in steps until `probe` holds, failing after `ms` of page time. */
+async function runUntil(page: Page, probe: () => Promise<boolean>, ms: number, step = 250): Promise<void> {
+  for (let t = 0; t <= ms; t += step) {
+    if (await probe()) return;
+    await page.clock.runFor(step);
+  }
+  throw new Error(`not reached within ${ms} ms of page time`);
+}
+
+/** A returning player opens the host page and, from the main screen, starts a ranked match up to the round's start. */
+async function startRankedRound(query = ''): Promise<Round> {
+  const record = JSON.parse(readFileSync('data/resources/configs/PlayerConfig.json', 'utf8')) as Record<string, unknown>;
+  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  const problems = watchProblems(page);
+  await page.clock.install();
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window === window.top && localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    },
+    ['tovarinKesh_playerInfo', JSON.stringify({ ...record, curLevel: 1 })] as const,
+  );
+  await page.goto(base + query);
+  const game = await (await page.waitForSelector('#game', { state: 'attached' })).contentFrame();
+  if (!game) throw new Error('no game frame');
+  await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
+  await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 20_000);
+
+  const start = await pointOf(page, game, 'Canvas/PopUp/MainUI/startGame');
+  await page.mouse.click(start.x, start.y);
+  await runUntil(page, async () => (await sceneNames(game)).includes('DlgMatch'), 3_000, 100);
+  let lobby: string[] = [];
+  await runUntil(
+    page,
+    async () => {
+      const names = await sceneNames(game);
+      if (names.includes('DlgMatch')) lobby = await labelsUnder(game, 'Canvas/PopUp/DlgMatch/panel/listNode');
+      return names.includes('DlgLevelUI') && !names.includes('DlgMatch');
+    },
+    15_000,
+    100,
+  );
+  return { page, game, problems, lobby };
+}
+
+describe('a ranked match in the stand-in host', () => {
   it('from the first screen: the lobby fills, the round plays and the ranking appears', async () => {
-    const record = JSON.parse(readFileSync('data/resources/configs/PlayerConfig.json', 'utf8')) as Record<string, unknown>;
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-    const problems = watchProblems(page);
-    await page.clock.install();
-    await page.addInitScript(
-      ([key, value]) => {
-        if (window === window.top && localStorage.getItem(key) === null) localStorage.setItem(key, value);
-      },
-      ['tovarinKesh_playerInfo', JSON.stringify({ ...record, curLevel: 1 })] as const,
-    );
-    await page.goto(base);
-    const game = await (await page.waitForSelector('#game', { state: 'attached' })).contentFrame();
-    if (!game) throw new Error('no game frame');
-    await page.clock.runFor(10_000);
-    await expect.poll(() => sceneNames(game), { timeout: 20_000 }).toContain('MainUI');
-
-    // The main screen's match button, centre bottom right of the design area.
-    const box = (await (await page.$('#game'))!.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.8, box.y + box.height * 0.85);
-    await page.clock.runFor(200);
-    await expect.poll(() => sceneNames(game)).toContain('DlgMatch');
-
-    await page.clock.runFor(6_000);
-    const names = await labelsUnder(game, 'Canvas/PopUp/DlgMatch/panel/listNode');
-    expect(names.length).toBeGreaterThanOrEqual(3);
-    await expect.poll(async () => (await page.clock.runFor(500), sceneNames(game))).toContain('DlgLevelUI');
-    expect(await sceneNames(game)).not.toContain('DlgMatch');
+    const { page, game, problems, lobby } = await startRankedRound();
+    // The player's card and at least two opponents', every one named.
+    expect(lobby.length).toBeGreaterThanOrEqual(3);
+    expect(await sceneNames(game)).toEqual(expect.arrayContaining(['playerCtrl', 'Rock']));
+    expect((await labelsUnder(game, 'Canvas/PopUp/DlgLevelUI')).join(' ')).toContain('1:3');
+    expect(await player(game)).not.toBeNull();
 
     // A 90 s round, its end camera and the ranking's delay.
-    for (let t = 0; t < 100; t += 5) await page.clock.runFor(5_000);
-    await expect.poll(async () => (await page.clock.runFor(500), sceneNames(game)), { timeout: 20_000 }).toContain('DlgGameRank');
+    await runUntil(page, async () => (await sceneNames(game)).includes('DlgGameRank'), 110_000, 5_000);
     const rows = await labelsUnder(game, 'Canvas/PopUp/DlgGameRank/panel/itemContent');
-    expect(rows).toEqual(expect.arrayContaining(names.slice(0, 1)));
+    // Every fighter of the lobby has a row.
+    expect(rows).toEqual(expect.arrayContaining(lobby));
+
+    const confirm = await pointOf(page, game, 'Canvas/PopUp/DlgGameRank/panel/confirm');
+    await page.mouse.click(confirm.x, confirm.y);
+    await runUntil(page, async () => !(await sceneNames(game)).includes('DlgGameRank'), 3_000, 100);
+    expect(await sceneNames(game)).not.toContain('DlgLevelUI');
+    expect(problems.errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it('the fighter moves, dashes and fires with the mouse on the panel and with the keyboard', async () => {
+    // The host's "os=windows" makes the game page report Windows, which turns on keyboard play.
+    const { page, game, problems } = await startRankedRound('?os=windows');
+    // The start camera and the ready banner.
+    await page.clock.runFor(2_000);
+    await watchStates(game);
+
+    const drag = async (dx: number): Promise<void> => {
+      const from = await pointOf(page, game, 'Canvas/FixedUI/playerCtrl/Rock');
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x + dx / 2, from.y, { steps: 2 });
+      await page.mouse.move(from.x + dx, from.y, { steps: 2 });
+      await page.clock.runFor(600);
+      await page.mouse.up();
+      await page.clock.runFor(100);
+    };
+    const tap = async (path: string): Promise<void> => {
+      const at = await pointOf(page, game, path);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await page.clock.runFor(100);
+      await page.mouse.up();
+      await page.clock.runFor(300);
+    };
+    const hold = async (key: string, ms: number): Promise<void> => {
+      await page.keyboard.down(key);
+      await page.clock.runFor(ms);
+      await page.keyboard.up(key);
+      await page.clock.runFor(100);
+    };
+    /** Waits until the fighter stands still on the ground again. */
+    const settle = (): Promise<void> => runUntil(page, async () => (await player(game))?.state === 'idle', 5_000, 100);
+    const moved = async (act: () => Promise<void>): Promise<number> => {
+      const before = (await player(game))!.x;
+      await act();
+      return (await player(game))!.x - before;
+    };
+
+    // Mouse: the joystick's drag to either side walks the fighter that way; the release stops it.
+    expect(await moved(() => drag(90))).toBeGreaterThan(20);
+    expect(await moved(() => drag(-90))).toBeLessThan(-20);
+    expect(await moved(() => page.clock.runFor(300))).toBe(0);
+
+    const sprintsBefore = (await player(game))!.sprints;
+    await tap('Canvas/FixedUI/playerCtrl/Skill/Sprint');
+    expect(await seenStates(game)).toContain('sprint');
+    expect((await player(game))!.sprints).toBeLessThan(sprintsBefore);
+
+    // A tap on the attack button fires: the fighter goes through its shooting state.
+    await settle();
+    await clearStates(game);
+    await tap('Canvas/FixedUI/playerCtrl/Skill/attack');
+    expect(await seenStates(game)).toContain('moveAttack');
+
+    // Keyboard: D and A walk, Space dashes, J fires.
+    await settle();
+    expect(await moved(() => hold('KeyD', 600))).toBeGreaterThan(20);
+    expect(await moved(() => hold('KeyA', 600))).toBeLessThan(-20);
+    // The dash's cooldown.
+    await page.clock.runFor(2_500);
+    await clearStates(game);
+    await hold('Space', 100);
+    expect(await seenStates(game)).toContain('sprint');
+    await settle();
+    await clearStates(game);
+    await hold('KeyJ', 100);
+    expect(await seenStates(game)).toContain('moveAttack');
+
     expect(problems.errors).toEqual([]);
     await page.close();
   });

@@ -3,6 +3,7 @@ import type { AssetSource } from '../../assets/AssetSource';
 import { audioEngine } from '../../audio/AudioEngine';
 import { engineClock } from '../../core/Clock';
 import { director } from '../../core/Director';
+import { engineRandom } from '../../core/Random';
 import { inputManager } from '../../input/InputManager';
 import { SysInfo, sysInfo } from '../../input/SysInfo';
 import { pageStorage, type StorageLike } from '../../storage/PageStorage';
@@ -52,6 +53,8 @@ export function bootBrowserEngine(opts: BrowserEngineOptions): BrowserEngine {
   const viewport = new Viewport(design.width, design.height, opts.fit ?? 'height');
 
   engineClock.setSource(new BrowserTimeSource());
+  // Every page load draws its own sequence; only headless runs keep a fixed seed.
+  engineRandom.setSeed(win.crypto.getRandomValues(new Uint32Array(1))[0] ?? 1);
   pageStorage.setBackend(openLocalStorage(win));
   sysInfo.os = SysInfo.osFromUserAgent(win.navigator.userAgent);
   sysInfo.isBrowser = true;
