@@ -11,7 +11,7 @@ const C = TYPE_ACTOR_CONTROLS;
 const order = (x: number, y: number) => ({ dir: { x, y }, focusTime: 0, touchType: ActorTouchType.click });
 const move = (a: actorBase, x: number) => a.doPlayerCtrl(C.move, order(x, 0));
 const dash = (a: actorBase, x = 0, y = 0) => a.doPlayerCtrl(C.sprint, order(x, y));
-const FLOOR = 'ground';
+const FLOOR = 'wall_down';
 const standing = (a: actorBase) => a.getCurStateName() === 'idle' && !a.moveMgr!.isAllowDir(MOVE_DIR.down);
 /** Stands on the box: its bottom sunk into the top by at most 5 units. */
 const expectOn = (a: actorBase, name: string) => {

@@ -7,7 +7,6 @@ import { ai_points } from '../../src/battle/ai_points';
 import type { level } from '../../src/battle/level';
 import { weaponBox_product } from '../../src/battle/weaponBox_product';
 import { director } from '../../src/engine/core/Director';
-import { kd_CacheData } from '../../src/framework/Data';
 import { kd_Debugger } from '../../src/framework/Debugger';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { bootRound } from './roundFixture';
@@ -41,24 +40,8 @@ const VISIT_X = 60;
 const VISIT_Y = 120;
 /** Length of the windows in which a living fighter must move. */
 export const WINDOW_SECONDS = 10;
-/** Nearer a side limit than this, a fighter stands in the side wall; it is set this far inside. */
-const INSIDE_WALL = 60;
-const UNWALL_TO = 100;
 /** Weapons whose skill prefabs are authored; the fighters are handed these in turn. */
 const ARMED = [101, 110, 109];
-
-/**
- * Born points on a side limit of the world (x -1200 on map 1, +-1750 on map 4) put a fighter
- * inside the side wall that stands just within that limit, where the wall blocks it for good.
- * Until the maps place their walls and born points apart, such a fighter is set 100 inside.
- */
-function unwall(actors: readonly RoundActor[]): void {
-  const limit = kd_CacheData.getWorldLimit();
-  for (const a of actors) {
-    if (a.node.x < limit.minX + INSIDE_WALL) a.node.x = limit.minX + UNWALL_TO;
-    else if (a.node.x > limit.maxX - INSIDE_WALL) a.node.x = limit.maxX - UNWALL_TO;
-  }
-}
 
 export function soakRound(map: number, aiCount: number, seconds: number): SoakResult {
   const started = Date.now();
@@ -117,7 +100,6 @@ export function soakRound(map: number, aiCount: number, seconds: number): SoakRe
     const frames = seconds * FPS;
     for (let f = 1; f <= frames && !mgr.isPreEnd; f++) {
       r.frame();
-      unwall(actors);
       actors.forEach((a, i) => {
         const x = a.node.x;
         const y = a.node.y;

@@ -29,8 +29,8 @@ function fight(weapon: number, opts: { superGun?: boolean; targetX?: number } = 
   const b = buildBattle();
   for (const p of gunSkillPrefabs()) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, p.name, p);
   for (const e of EFFECTS) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, e.name, effectPrefab(e));
-  const shooter = b.spawn({ x: -200, y: standOn('ground'), isPlayer: false, camp: 'ai0' });
-  const target = b.spawn({ x: opts.targetX ?? 50, y: standOn('ground'), camp: 'ai1' });
+  const shooter = b.spawn({ x: -200, y: standOn('wall_down'), isPlayer: false, camp: 'ai0' });
+  const target = b.spawn({ x: opts.targetX ?? 50, y: standOn('wall_down'), camp: 'ai1' });
   if (opts.superGun) shooter.valueMgr!.setSuperWeaponConfig([weapon], null);
   shooter.valueMgr!.setFaceDir(1);
   target.valueMgr!.setFaceDir(-1);
@@ -188,7 +188,7 @@ describe('aiming', () => {
   it.each(quarters)('points the muzzle %s, mirrored to either facing', (_name, dir) => {
     for (const hero of [1, 4, 11]) {
       const b = buildBattle();
-      const a = b.spawn({ hero, x: 0, y: standOn('ground') });
+      const a = b.spawn({ hero, x: 0, y: standOn('wall_down') });
       a.skillMgr!.setAttackId(101);
       b.until(() => a.getCurStateName() === 'idle');
       for (const face of [1, -1]) {
@@ -209,7 +209,7 @@ describe('aiming', () => {
     expect(aimRotation(0, 8, 110, false)).toBe(180 + 48 + 5);
     expect(aimRotation(45, 2, 106, true)).toBe(-90 + 60 + 40);
     const b = buildBattle();
-    const a = b.spawn({ x: 0, y: standOn('ground') });
+    const a = b.spawn({ x: 0, y: standOn('wall_down') });
     a.skillMgr!.setAttackId(107);
     const bone = a.layerMgr!.getBone('bone25')!;
     const before = bone.rotation;

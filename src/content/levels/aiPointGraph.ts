@@ -7,7 +7,7 @@
  *   that no two are farther apart than 700);
  * - a spot on a higher top within 800 above and 450 to either side is jumped up to (a dash), and
  *   dropped down from.
- * Side walls ("wall_" names) carry no spots. Maps that have no prefab yet (the tutorial) import
+ * Side walls ("wall_left", "wall_right") carry no spots. Maps that have no prefab yet (the tutorial) import
  * `aiPointsSpec` with their boxes the same way.
  */
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
@@ -33,6 +33,8 @@ export interface GraphPoint {
 }
 
 const STAND_ABOVE = 55;
+/** Boxes that carry no spots; the ground, "wall_down", does. */
+const SIDE_WALLS: readonly string[] = ['wall_left', 'wall_right'];
 const SINGLE_MAX_W = 400;
 const END_INSET = 120;
 const MAX_GAP = 700;
@@ -56,7 +58,7 @@ function link(from: GraphPoint, to: GraphPoint, how: AI_POINT_MOVE): void {
 
 /** The waypoints of a map and their links. */
 export function aiPointGraph(boxes: readonly PointBox[]): GraphPoint[] {
-  const tops = boxes.filter((b) => !b.name.startsWith('wall_'));
+  const tops = boxes.filter((b) => !SIDE_WALLS.includes(b.name));
   const points: GraphPoint[] = [];
   const byBox = new Map<string, GraphPoint[]>();
   for (const b of tops) {

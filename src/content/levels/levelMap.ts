@@ -1,5 +1,5 @@
 /**
- * Builds a ranked map's prefab from its boxes: "floor" holds the floor, platforms and side walls
+ * Builds a ranked map's prefab from its boxes: "floor" holds the floor ("wall_down"), platforms and side walls
  * as "wall" boxes; "bornPos" the spawn points; "prop" the spring-pad slots; "weaponBox_product"
  * the field-item spawner's node; "points" the AI's waypoint graph (`aiPointGraph`).
  */
@@ -31,23 +31,32 @@ const STAND_ABOVE = 55;
 /** Thickness of floors and walls. */
 export const FLOOR_H = 60;
 export const WALL_W = 40;
+/** The level's ground: the floor box the AI's jump scan knows by this name. */
+export const GROUND_NAME = 'wall_down';
+/**
+ * Gap between a world side limit and its wall, a fighter's width. The limits are the hard bounds of motion, so the
+ * walls stand outside them: a fighter held at a limit, or born on a point up to half a fighter past
+ * it (map 4's side points), never touches a wall and keeps every direction.
+ */
+export const WALL_GAP = 80;
 
 export function topOf(b: WallBox): number {
   return b.y + b.h / 2;
 }
 
-/** Floor under the world's lower bound, side walls at its left and right bounds. */
+/** Floor spanning the world's width under its lower bound, side walls just outside its left and right bounds. */
 export function mapFrame(limit: { minX: number; maxX: number; minY: number; maxY: number }): WallBox[] {
   const floorTop = limit.minY - STAND_ABOVE;
   const wallH = limit.maxY - floorTop;
   return [
-    { name: 'ground', x: (limit.minX + limit.maxX) / 2, y: floorTop - FLOOR_H / 2, w: limit.maxX - limit.minX, h: FLOOR_H },
-    { name: 'wall_left', x: limit.minX + WALL_W / 2, y: floorTop + wallH / 2, w: WALL_W, h: wallH },
-    { name: 'wall_right', x: limit.maxX - WALL_W / 2, y: floorTop + wallH / 2, w: WALL_W, h: wallH },
+    { name: GROUND_NAME, x: (limit.minX + limit.maxX) / 2, y: floorTop - FLOOR_H / 2, w: limit.maxX - limit.minX, h: FLOOR_H },
+    { name: 'wall_left', x: limit.minX - WALL_GAP - WALL_W / 2, y: floorTop + wallH / 2, w: WALL_W, h: wallH },
+    { name: 'wall_right', x: limit.maxX + WALL_GAP + WALL_W / 2, y: floorTop + wallH / 2, w: WALL_W, h: wallH },
   ];
 }
 
-function wall(b: WallBox): NodeSpec {
+/** A box of "floor": a "wall" collider of the box's size. */
+export function wall(b: WallBox): NodeSpec {
   return {
     name: b.name,
     x: b.x,

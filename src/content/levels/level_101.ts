@@ -5,12 +5,13 @@
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import { bossMapSpec, type BossMapBox } from './bossMap';
+import { GROUND_NAME } from './levelMap';
 
 export const LEVEL_101_PATH = 'prefab/level/level_101';
 
 /** minX is −w/1.5 + 50 (−839 at the design width); the left wall stands past the leftmost born point. */
 export const LEVEL_101_WALLS: readonly BossMapBox[] = [
-  { name: 'ground', x: -320, y: -280, w: 1320, h: 60 },
+  { name: GROUND_NAME, x: -320, y: -280, w: 1320, h: 60 },
   { name: 'platform_left', x: -840, y: 135, w: 260, h: 30 },
   { name: 'platform_mid', x: -190, y: 135, w: 300, h: 30 },
   { name: 'wall_left', x: -960, y: 575, w: 40, h: 1650 },

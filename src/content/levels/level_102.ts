@@ -6,11 +6,12 @@
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import { bossMapSpec, type BossMapBox } from './bossMap';
+import { GROUND_NAME } from './levelMap';
 
 export const LEVEL_102_PATH = 'prefab/level/level_102';
 
 export const LEVEL_102_WALLS: readonly BossMapBox[] = [
-  { name: 'ground', x: 0, y: -280, w: 1940, h: 60 },
+  { name: GROUND_NAME, x: 0, y: -280, w: 1940, h: 60 },
   { name: 'platform_left', x: -840, y: 135, w: 260, h: 30 },
   { name: 'platform_mid', x: -190, y: 135, w: 300, h: 30 },
   { name: 'platform_right', x: 500, y: 135, w: 300, h: 30 },

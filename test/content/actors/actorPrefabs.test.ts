@@ -59,14 +59,16 @@ describe('hero prefabs', () => {
 });
 
 describe('map 1', () => {
-  it('holds its walls inside the world limits, under a "floor" container at the origin', () => {
+  it('holds its floor and platforms inside the world limits and its side walls outside them, under a "floor" container at the origin', () => {
     kd_DataMgr.setCurLevel(1);
     const w = kd_CacheData.getWorldLimit();
     const level = new Prefab(level_1Spec, 'level_1').instantiate();
     const floor = level.getChildByName('floor')!;
     expect([floor.x, floor.y]).toEqual([0, 0]);
     expect(floor.children.map((n) => [n.name, n.group])).toEqual(LEVEL_1_WALLS.map((b) => [b.name, 'wall']));
-    for (const b of LEVEL_1_WALLS) {
+    const sides = LEVEL_1_WALLS.filter((b) => b.name === 'wall_left' || b.name === 'wall_right');
+    expect(sides.map((b) => b.x + b.w / 2 <= w.minX || b.x - b.w / 2 >= w.maxX)).toEqual([true, true]);
+    for (const b of LEVEL_1_WALLS.filter((b) => !sides.includes(b))) {
       expect(b.x - b.w / 2).toBeGreaterThanOrEqual(w.minX);
       expect(b.x + b.w / 2).toBeLessThanOrEqual(w.maxX);
       expect(b.y + b.h / 2).toBeLessThanOrEqual(w.maxY);

@@ -45,7 +45,7 @@ describe.each(MAPS)('waypoint graph of map %s', (_map, boxes) => {
   });
 
   it('puts every floor and platform under a waypoint, each standing over its box and inside none', () => {
-    const tops = boxes.filter((b) => !b.name.startsWith('wall_'));
+    const tops = boxes.filter((b) => b.name !== 'wall_left' && b.name !== 'wall_right');
     expect(new Set(graph.map((p) => p.on))).toEqual(new Set(tops.map((b) => b.name)));
     for (const p of graph) {
       const box = boxes.find((b) => b.name === p.on)!;

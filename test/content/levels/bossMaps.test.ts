@@ -15,7 +15,7 @@ describe.each([
 ])('$name', ({ name, spec, walls, born }) => {
   const left = walls.find((w) => w.name === 'wall_left')!;
   const right = walls.find((w) => w.name === 'wall_right')!;
-  const tops = walls.filter((w) => !w.name.startsWith('wall_'));
+  const tops = walls.filter((w) => w.name !== 'wall_left' && w.name !== 'wall_right');
 
   it('has every born point between the side walls, over a top it lands on', () => {
     for (const p of born) {
