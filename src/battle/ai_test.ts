@@ -22,13 +22,13 @@ import { AIProp } from './AIProp';
 import { AITrackEnemy } from './AITrackEnemy';
 import { AITree } from './AITree';
 import type { actorBase } from '../actors/actorBase';
-import type { battleGroundMgr } from './stand-ins/battleGroundMgr';
+import type { TargetRound } from './autoAim';
 
 /** The AI's fighter. */
 export type AiFighter = actorBase;
 
 /** What the AI reads of the round controller. */
-export type AiRound = battleGroundMgr & {
+export type AiRound = TargetRound & {
   /** The round clock runs. */
   readonly countSwitch: boolean;
   /** Summed hit points of the fighters standing on the named platform. */

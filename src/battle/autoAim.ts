@@ -8,7 +8,10 @@ import { playerSkillAimConfig, type SkillAim } from '../framework/Constant';
 import { kd_CacheData } from '../framework/Data';
 import { ActorCamp } from '../framework/PlayerDataEnums';
 import type { actorBase } from '../actors/actorBase';
-import type { battleGroundMgr } from './stand-ins/battleGroundMgr';
+import type { battleGroundMgr } from './battleGroundMgr';
+
+/** What targeting reads of the round controller: its fighters and its camera. */
+export type TargetRound = Pick<battleGroundMgr, 'getCameraPos' | 'getCamearCurPos'> & { readonly enemys: readonly actorBase[] };
 
 /** What `canShotEnemy` needs of an aim record. */
 export type AimRange = Pick<SkillAim, 'isNoBarrier' | 'distinceMax' | 'distinceMin'>;
@@ -57,7 +60,7 @@ export function segmentHitsRect(a: Vec2, b: Vec2, r: Rect): boolean {
  * locked as the player's fight target.
  */
 export class autoAim extends Component {
-  btGroundMgr: battleGroundMgr | null = null;
+  btGroundMgr: TargetRound | null = null;
   actorBase: actorBase | null = null;
   myPos = new Vec2();
   otherPos = new Vec2();
@@ -67,7 +70,7 @@ export class autoAim extends Component {
     this.builds = kd_CacheData.getBuilds();
   }
 
-  init(round: battleGroundMgr, actor: actorBase): void {
+  init(round: TargetRound, actor: actorBase): void {
     this.btGroundMgr = round;
     this.actorBase = actor;
   }

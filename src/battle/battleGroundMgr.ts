@@ -743,7 +743,11 @@ export class battleGroundMgr extends Component {
       if (node) kd_UIMgr.putNode(node);
       return;
     }
-    query.init(Number(row.attackRange) || 0, (nodes) => this._handSkillCollider(nodes, row, attacker, skill));
+    // A query answering after the battleground was cleared finds fighters back in the pool (or
+    // taken by the next round): its hit is dropped. After the round's end alone it still lands.
+    query.init(Number(row.attackRange) || 0, (nodes) => {
+      if (!this._cleared) this._handSkillCollider(nodes, row, attacker, skill);
+    });
     const from = skill.node.parent;
     const world = from ? from.convertToWorldSpaceAR(skill.node.getPosition(this._scratch), this._scratch) : skill.node.getPosition(this._scratch);
     const local = host.convertToNodeSpaceAR(world, this._scratch);

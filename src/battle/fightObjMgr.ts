@@ -5,7 +5,7 @@ import { Vec2 } from '../engine/core/Vec2';
 import type { Collider } from '../engine/physics/Collider';
 import { kd_jsTools } from '../framework/jsTools';
 import type { actorBase } from '../actors/actorBase';
-import type { battleGroundMgr } from './stand-ins/battleGroundMgr';
+import type { TargetRound } from './autoAim';
 
 /** Size of the area around the camera in which fighters count as on screen. */
 const SCREEN_W = 1600.8;
@@ -18,8 +18,8 @@ const ACTOR_CLASS = 'actorBase';
 const AUTO_AIM_WEAPONS: ReadonlySet<number> = new Set([101, 102, 104, 109]);
 
 /** The round controller the fighter was set up with. */
-function roundOf(a: actorBase): battleGroundMgr | null {
-  return (a.mManager as battleGroundMgr | null) ?? null;
+function roundOf(a: actorBase): TargetRound | null {
+  return (a.mManager as TargetRound | null) ?? null;
 }
 
 /** Whether the fighter is not dead. */

@@ -30,8 +30,8 @@ import { KeyCode } from './KeyCode';
 import { Rock } from './Rock';
 import { ADFactory } from './stand-ins/ADFactory';
 import type { actorBase, ControlOrder } from '../actors/actorBase';
-import { DlgPause } from './stand-ins/DlgPause';
-import type { WeaponBoxInfo } from './stand-ins/WeaponBoxInfo';
+import type { WeaponBoxInfo } from './WeaponBoxInfo';
+import { DlgPause } from '../meta/DlgPause';
 
 /** What the panel needs of its level controller. */
 export interface PanelLevel {

@@ -195,6 +195,36 @@ describe('a whole ranked round', () => {
   });
 });
 
+describe('an area hit pending when its round goes', () => {
+  function areaHit(attacker: RoundActor): void {
+    kd_EventMgr.dispatchEvent('Skill_Trigger', {
+      ower: attacker,
+      other: null,
+      skill: { node: attacker.node },
+      fireParams: null,
+      skillConfig: { id: 1010101, attack: 100, attackRange: 5000, buffs: '' },
+    });
+  }
+
+  it.each([
+    { how: 'ended: still harms', clear: false, harmed: true },
+    { how: 'cleared: its fighters are back in the pool and are not harmed', clear: true, harmed: false },
+  ])('round $how', ({ clear, harmed }) => {
+    const r = readyRound();
+    kd_EventMgr.dispatchEvent('level_round_open');
+    r.seconds(4);
+    const m = r.mgr();
+    const [player, ai] = m.actors as [RoundActor, RoundActor];
+    areaHit(player);
+    r.frame(2);
+    const addHp = vi.spyOn(ai.valueMgr!, 'addHp');
+    if (clear) m.endBattle();
+    else m.preEndBattle();
+    r.seconds(0.5);
+    expect(addHp.mock.calls.length > 0).toBe(harmed);
+  });
+});
+
 describe('round set-up from the rank', () => {
   it.each([
     { star: { level: 1003, stage: 1, starNum: 0 }, endTime: 90 },

@@ -5,7 +5,7 @@ import { Node } from '../../src/engine/core/Node';
 import { Vec2 } from '../../src/engine/core/Vec2';
 import { fightObjMgr } from '../../src/battle/fightObjMgr';
 import type { actorBase, ControlOrder } from '../../src/actors/actorBase';
-import type { battleGroundMgr } from '../../src/battle/stand-ins/battleGroundMgr';
+import type { TargetRound } from '../../src/battle/autoAim';
 import type { TYPE_ACTOR_CONTROLS } from '../../src/framework/Define';
 
 export interface FighterOpts {
@@ -22,7 +22,7 @@ export interface FighterOpts {
 export class TestFighter extends Component {
   camp: string | null = null;
   isPlayer = false;
-  mManager: battleGroundMgr | null = null;
+  mManager: TargetRound | null = null;
   fightObjMgr: fightObjMgr | null = null;
   state = 'idle';
   face = 1;
@@ -81,7 +81,7 @@ export class TestFighter extends Component {
 classRegistry.register('actorBase', TestFighter);
 
 /** Fighters on one layer and what the round controller answers about them. */
-export class TestRound implements battleGroundMgr {
+export class TestRound implements TargetRound {
   readonly layer = new Node('Game');
   enemys: actorBase[] = [];
   camera = new Vec2();

@@ -1,2 +1,0 @@
-// The pause dialog the control panel opens.
-export { DlgPause } from '../../meta/DlgPause';
