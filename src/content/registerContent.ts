@@ -19,6 +19,7 @@ import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
 import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
+import { registerSettlementStandIns } from './prefabs/settlementStandIns';
 import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
 
 let registered = false;
@@ -49,4 +50,5 @@ export function registerContent(): void {
   registerReviveRank(assetManager);
   registerDlgGameRank(assetManager);
   registerMainUIStandIn(assetManager);
+  registerSettlementStandIns(assetManager);
 }

@@ -1,4 +1,5 @@
 // Game flow on the game scene: the loading dialog, the first screen, and the level status machine.
+import type { BaseUI } from './BaseUI';
 import { Component } from '../engine/core/Component';
 import { DlgLoading } from '../meta/DlgLoading';
 import { getLevelByStarRank } from './Constant';
@@ -155,7 +156,7 @@ export class GameCenter extends Component {
     switch (result) {
       case TYPE_GAME_RESULT.win: {
         const award = kd_CacheData.gameDetail?.award as { mvp?: unknown } | null | undefined;
-        kd_UIMgr.showUI(award?.mvp ? DlgMvp : DlgSettleBox);
+        kd_UIMgr.showUI<BaseUI>(award?.mvp ? DlgMvp : DlgSettleBox);
         return;
       }
       case TYPE_GAME_RESULT.lose:

@@ -165,7 +165,7 @@ async function startRankedRound(query = ''): Promise<Round> {
 }
 
 describe('a ranked match in the stand-in host', () => {
-  it('from the first screen: the lobby fills, the round plays and the ranking appears', async () => {
+  it('from the first screen: the lobby fills, the round plays, the ranking appears and the settlement leads back', async () => {
     const { page, game, problems, lobby } = await startRankedRound();
     // The player's card and at least two opponents', every one named.
     expect(lobby.length).toBeGreaterThanOrEqual(3);
@@ -183,6 +183,27 @@ describe('a ranked match in the stand-in host', () => {
     await page.mouse.click(confirm.x, confirm.y);
     await runUntil(page, async () => !(await sceneNames(game)).includes('DlgGameRank'), 3_000, 100);
     expect(await sceneNames(game)).not.toContain('DlgLevelUI');
+
+    // The settlement: the MVP dialog or the box, then the reward screen, then the main screen again.
+    const settlement: [string, string][] = [
+      ['DlgSettleAward', 'commonGetAward'],
+      ['DlgMvp', 'closeMe'],
+      ['DlgSettleBox', 'openBox'],
+    ];
+    const passed: string[] = [];
+    for (let step = 0; step < 3 && !(await sceneNames(game)).includes('MainUI'); step++) {
+      const names = await sceneNames(game);
+      const open = settlement.find(([dlg]) => names.includes(dlg));
+      if (!open) break;
+      passed.push(open[0]);
+      const at = await pointOf(page, game, `Canvas/PopUp/${open[0]}/panel/${open[1]}`);
+      await page.mouse.click(at.x, at.y);
+      await page.clock.runFor(500);
+    }
+    expect(passed.at(-1)).toBe('DlgSettleAward');
+    const names = await sceneNames(game);
+    expect(names).toContain('startGame');
+    expect(names.filter((n) => settlement.some(([dlg]) => dlg === n))).toEqual([]);
     expect(problems.errors).toEqual([]);
     await page.close();
   }, 90_000);

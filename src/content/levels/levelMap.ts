@@ -6,6 +6,8 @@
 import { node, type NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { Size } from '../../engine/core/Size';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
+import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
+import { solidFrame } from '../prefabs/dialogParts';
 import { springPadSpec, weaponBoxProductSpec } from '../prefabs/propPrefabs';
 import { aiPointsSpec } from './aiPointGraph';
 
@@ -55,7 +57,10 @@ export function mapFrame(limit: { minX: number; maxX: number; minY: number; maxY
   ];
 }
 
-/** A box of "floor": a "wall" collider of the box's size. */
+/** Colour of the floors, platforms and walls: steel plates. */
+const STEEL = [74, 88, 110] as const;
+
+/** A box of "floor": a "wall" collider of the box's size, drawn as a steel plate. */
 export function wall(b: WallBox): NodeSpec {
   return {
     name: b.name,
@@ -64,7 +69,7 @@ export function wall(b: WallBox): NodeSpec {
     width: b.w,
     height: b.h,
     group: 'wall',
-    components: [[BoxCollider, { size: new Size(b.w, b.h) }]],
+    components: [[BoxCollider, { size: new Size(b.w, b.h) }], [Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame(STEEL) }]],
   };
 }
 
