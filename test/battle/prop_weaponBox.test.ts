@@ -13,8 +13,8 @@ import { buildField, fighter } from './fixtures/propField';
 function itemField() {
   const f = buildField();
   const item = <T extends prop_base>(name: string, id: number, x = 0): T => {
-    const spec = propSpecs().find((s) => s.name === name)!;
-    const n = new Prefab(spec, name).instantiate();
+    const layout = propSpecs().find((s) => s.name === name)!;
+    const n = new Prefab(layout, name).instantiate();
     n.x = x;
     f.level.addChild(n);
     const p = n.getComponent<T>(name)!;
@@ -98,8 +98,8 @@ describe('prop_weaponBox', () => {
 
   it('loads itself with its own weapon when auto_load is set', () => {
     const f = itemField();
-    const spec = propSpecs().find((s) => s.name === 'prop_weaponBox')!;
-    const n = new Prefab(spec).instantiate();
+    const layout = propSpecs().find((s) => s.name === 'prop_weaponBox')!;
+    const n = new Prefab(layout).instantiate();
     const box = n.getComponent(prop_weaponBox)!;
     box.attackId = 105;
     box.auto_load = true;

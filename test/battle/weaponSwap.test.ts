@@ -36,7 +36,7 @@ function round() {
   kd_DataMgr.setCurLevel(1);
   kd_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
   DailyTaskData.counted.length = 0;
-  for (const spec of propSpecs()) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, String(spec.name), new Prefab(spec, spec.name));
+  for (const layout of propSpecs()) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, String(layout.name), new Prefab(layout, layout.name));
   const scene = h.director.getScene();
   const app = new Node('App');
   scene.addChild(app);

@@ -27,9 +27,9 @@ export function setupUIScene(): UIScene {
   return { ...h, canvas };
 }
 
-/** Puts a prefab of that spec into the prefab cache under its name. */
-export function cachePrefab(name: string, spec: NodeSpec): Prefab {
-  const prefab = new Prefab({ ...spec, name }, name);
+/** Puts a prefab of that layout into the prefab cache under its name. */
+export function cachePrefab(name: string, layout: NodeSpec): Prefab {
+  const prefab = new Prefab({ ...layout, name }, name);
   kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, name, prefab);
   return prefab;
 }

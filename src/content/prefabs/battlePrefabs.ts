@@ -36,19 +36,19 @@ function headSpec(name: string, at: string): NodeSpec {
   };
 }
 
-export const battlePrefabSpecs: readonly { path: string; spec: NodeSpec }[] = [
+export const battlePrefabSpecs: readonly { path: string; layout: NodeSpec }[] = [
   {
     path: 'prefab/battleGame/colliderRangeCheck',
-    spec: node({ name: 'colliderRangeCheck', group: 'skill', components: [[CircleCollider], [colliderRangeCheck]] }),
+    layout: node({ name: 'colliderRangeCheck', group: 'skill', components: [[CircleCollider], [colliderRangeCheck]] }),
   },
   {
     path: 'prefab/autoRes/UI/winActorTitle',
-    spec: node({ name: 'winActorTitle', components: [[winActorTitle, { head: ref('head') }]], children: [headSpec('head', 'head')] }),
+    layout: node({ name: 'winActorTitle', components: [[winActorTitle, { head: ref('head') }]], children: [headSpec('head', 'head')] }),
   },
-  { path: 'prefab/battleGame/ui/head', spec: node(headSpec('head', '')) },
+  { path: 'prefab/battleGame/ui/head', layout: node(headSpec('head', '')) },
   {
     path: 'prefab/battleGame/ui/centerNotice',
-    spec: node({
+    layout: node({
       name: 'centerNotice',
       width: 600,
       height: 200,
@@ -63,7 +63,7 @@ export const battlePrefabSpecs: readonly { path: string; spec: NodeSpec }[] = [
   },
   {
     path: 'prefab/battleGame/ui/rightNotice',
-    spec: node({
+    layout: node({
       name: 'rightNotice',
       width: 360,
       height: 110,
@@ -86,7 +86,7 @@ export const battlePrefabSpecs: readonly { path: string; spec: NodeSpec }[] = [
   },
   {
     path: countDown.Url,
-    spec: node({
+    layout: node({
       name: 'countDown',
       width: 300,
       height: 300,
@@ -100,5 +100,5 @@ export const battlePrefabSpecs: readonly { path: string; spec: NodeSpec }[] = [
 ];
 
 export function registerBattlePrefabs(manager: AssetManager = assetManager): void {
-  for (const { path, spec } of battlePrefabSpecs) manager.register('gameRes', path, new Prefab(spec, spec.name));
+  for (const { path, layout } of battlePrefabSpecs) manager.register('gameRes', path, new Prefab(layout, layout.name));
 }

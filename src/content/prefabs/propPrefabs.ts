@@ -56,7 +56,7 @@ export function propSpecs(): NodeSpec[] {
 }
 
 export function registerPropPrefabs(manager: AssetManager = assetManager): void {
-  for (const spec of propSpecs()) manager.register('gameRes', PROP_FOLDER + String(spec.name), new Prefab(spec, spec.name));
+  for (const layout of propSpecs()) manager.register('gameRes', PROP_FOLDER + String(layout.name), new Prefab(layout, layout.name));
 }
 
 /** A spring pad standing with its bottom edge at (x, y) of its parent. */

@@ -6,13 +6,13 @@ import { PrefabBuilder, type NodeSpec } from './PrefabBuilder';
 export class Prefab extends Asset {
   readonly kind = 'prefab' as const;
 
-  constructor(readonly spec: NodeSpec, name?: string) {
+  constructor(readonly layout: NodeSpec, name?: string) {
     super();
     this.extension = '.prefab';
-    this.name = name ?? spec.name ?? '';
+    this.name = name ?? layout.name ?? '';
   }
 
   instantiate(): Node {
-    return PrefabBuilder.build(this.spec, this.name || undefined);
+    return PrefabBuilder.build(this.layout, this.name || undefined);
   }
 }

@@ -30,8 +30,8 @@ export interface NodeSpec {
 }
 
 /** Typing helper for authored node descriptions. */
-export function node(spec: NodeSpec): NodeSpec {
-  return spec;
+export function node(layout: NodeSpec): NodeSpec {
+  return layout;
 }
 
 const NUMERIC_FIELDS = ['x', 'y', 'angle', 'scaleX', 'scaleY', 'width', 'height', 'anchorX', 'anchorY', 'opacity', 'zIndex'] as const;
@@ -44,12 +44,12 @@ const NUMERIC_FIELDS = ['x', 'y', 'angle', 'scaleX', 'scaleY', 'width', 'height'
  */
 export class PrefabBuilder {
   /** Builds the tree; the root is named `rootName` when given. */
-  static build(spec: NodeSpec, rootName?: string): Node {
-    const pending: { node: Node; spec: NodeSpec }[] = [];
-    const root = PrefabBuilder.buildNode(spec, pending);
+  static build(layout: NodeSpec, rootName?: string): Node {
+    const pending: { node: Node; layout: NodeSpec }[] = [];
+    const root = PrefabBuilder.buildNode(layout, pending);
     if (rootName !== undefined && rootName !== '') root.name = rootName;
     const made: { comp: Component; props: Readonly<Record<string, unknown>> }[] = [];
-    for (const { node: n, spec: s } of pending) {
+    for (const { node: n, layout: s } of pending) {
       for (const [type, props] of s.components ?? []) {
         const comp = n.addComponent(type);
         if (!comp) {
@@ -79,18 +79,18 @@ export class PrefabBuilder {
     return cur;
   }
 
-  private static buildNode(spec: NodeSpec, pending: { node: Node; spec: NodeSpec }[]): Node {
-    const n = new Node(spec.name ?? 'New Node');
-    if (spec.scale !== undefined) n.setScale(spec.scale, spec.scale);
+  private static buildNode(layout: NodeSpec, pending: { node: Node; layout: NodeSpec }[]): Node {
+    const n = new Node(layout.name ?? 'New Node');
+    if (layout.scale !== undefined) n.setScale(layout.scale, layout.scale);
     for (const field of NUMERIC_FIELDS) {
-      const v = spec[field];
+      const v = layout[field];
       if (v !== undefined) n[field] = v;
     }
-    if (spec.color) n.color = new Color(spec.color.r, spec.color.g, spec.color.b, spec.color.a ?? 255);
-    if (spec.group !== undefined) n.group = spec.group;
-    if (spec.active === false) n.active = false;
-    pending.push({ node: n, spec });
-    for (const child of spec.children ?? []) n.addChild(PrefabBuilder.buildNode(child, pending));
+    if (layout.color) n.color = new Color(layout.color.r, layout.color.g, layout.color.b, layout.color.a ?? 255);
+    if (layout.group !== undefined) n.group = layout.group;
+    if (layout.active === false) n.active = false;
+    pending.push({ node: n, layout });
+    for (const child of layout.children ?? []) n.addChild(PrefabBuilder.buildNode(child, pending));
     return n;
   }
 

@@ -77,9 +77,9 @@ describe('waypoints in the map prefabs', () => {
   it.each([
     ['level_1', level_1Spec, LEVEL_1_WALLS],
     ['level_101', level_101Spec, LEVEL_101_WALLS],
-  ] as const)('%s carries the graph as ai_points nodes under "points"', (name, spec, boxes) => {
+  ] as const)('%s carries the graph as ai_points nodes under "points"', (name, layout, boxes) => {
     setupHeadless();
-    const level = new Prefab(spec, name).instantiate();
+    const level = new Prefab(layout, name).instantiate();
     const nodes = level.getChildByPath('points')!.getComponentsInChildren(ai_points);
     const graph = aiPointGraph(boxes);
     expect(nodes.map((c) => [c.node.name, c.node.x, c.node.y, c.toNodes, c.pointdir])).toEqual(

@@ -10,9 +10,9 @@ import { buildField } from '../../battle/fixtures/propField';
 const top = (b: BossMapBox): number => b.y + b.h / 2;
 
 describe.each([
-  { name: 'level_101', spec: level_101Spec, walls: LEVEL_101_WALLS, born: LEVEL_101_BORN },
-  { name: 'level_102', spec: level_102Spec, walls: LEVEL_102_WALLS, born: LEVEL_102_BORN },
-])('$name', ({ name, spec, walls, born }) => {
+  { name: 'level_101', layout: level_101Spec, walls: LEVEL_101_WALLS, born: LEVEL_101_BORN },
+  { name: 'level_102', layout: level_102Spec, walls: LEVEL_102_WALLS, born: LEVEL_102_BORN },
+])('$name', ({ name, layout, walls, born }) => {
   const left = walls.find((w) => w.name === 'wall_left')!;
   const right = walls.find((w) => w.name === 'wall_right')!;
   const tops = walls.filter((w) => w.name !== 'wall_left' && w.name !== 'wall_right');
@@ -28,7 +28,7 @@ describe.each([
 
   it('spawns items over its floor and platforms only, between its walls', () => {
     const f = buildField({ wins: 9 });
-    const level = new Prefab(spec, name).instantiate();
+    const level = new Prefab(layout, name).instantiate();
     f.director.getScene().addChild(level);
     f.step(60 * 20);
     const spawner = level.getComponentInChildren(weaponBox_product)!;

@@ -26,7 +26,7 @@ class Panel extends Component {
 }
 
 const icon = SpriteFrame.placeholder('sfs/icon');
-const spec = node({
+const layout = node({
   name: 'template-name',
   width: 200,
   height: 100,
@@ -50,7 +50,7 @@ beforeEach(() => {
 
 describe('Prefab.instantiate', () => {
   it('builds the tree named after the prefab, with node fields and components', () => {
-    const root = new Prefab(spec, 'hero').instantiate();
+    const root = new Prefab(layout, 'hero').instantiate();
     expect([root.name, root.width, root.height]).toEqual(['hero', 200, 100]);
     const arm = root.getChildByName('Arm')!;
     expect([arm.angle, arm.active, arm.group]).toEqual([30, false, 'actor']);
@@ -58,7 +58,7 @@ describe('Prefab.instantiate', () => {
   });
 
   it('remaps references into each copy and shares nothing mutable between copies', () => {
-    const prefab = new Prefab(spec, 'hero');
+    const prefab = new Prefab(layout, 'hero');
     const a = prefab.instantiate();
     const b = prefab.instantiate();
     const pa = a.getComponent(Panel)!;
@@ -79,7 +79,7 @@ describe('Prefab.instantiate', () => {
   });
 
   it('runs no hooks while building; on attach, onLoad sees the properties already set', () => {
-    const root = new Prefab(spec, 'hero').instantiate();
+    const root = new Prefab(layout, 'hero').instantiate();
     const panel = root.getComponent(Panel)!;
     expect(panel.seenAtLoad).toBeNull();
     setupHeadless().director.getScene().addChild(root);
