@@ -79,6 +79,11 @@ export class DlgMatch extends BaseUI {
     kd_EventMgr.addEventListener(kd_Define.EVENT.LEVEL_INIT_END, this.node.name, this._onLevelInitEnd, this);
   }
 
+  override onDestroy(): void {
+    kd_EventMgr.removeEventListener(kd_Define.EVENT.LEVEL_INIT_END, this._onLevelInitEnd);
+    super.onDestroy();
+  }
+
   // One function per dialog: the hub refuses a callback already registered for the event.
   private readonly _onLevelInitEnd = (): void => {
     this._isLevelInitEnd = true;

@@ -106,7 +106,12 @@ export class DlgTry extends BaseUI {
   }
 
   private _byVideo(weapon: number, heroup: number, changeHero: number): void {
-    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.HEROTRY, () => this._grant(weapon, heroup, changeHero));
+    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.HEROTRY, () => {
+      // A late payout after the offer was left (the host answered "no video" first) would start
+      // a second match over the running one.
+      if (kd_UIMgr.getUI(DlgTry) !== this) return;
+      this._grant(weapon, heroup, changeHero);
+    });
   }
 
   private _grant(weapon: number, heroup: number, changeHero: number): void {

@@ -153,6 +153,21 @@ describe('opening the round', () => {
     expect(m.opened).toHaveLength(0);
   });
 
+  it('a destroyed dialog leaves the hub, and the next one still opens the round', () => {
+    const m = openMatch();
+    const listeners = () => kd_EventMgr.event_cache.get('level_init_end') ?? [];
+    expect(listeners().filter((r) => r.caller === m.d)).toHaveLength(1);
+    m.d.destroyUI();
+    m.s.step();
+    expect(listeners().filter((r) => r.caller === m.d)).toHaveLength(0);
+    let next: DlgMatch | null = null;
+    kd_UIMgr.showUI(DlgMatch, 0, (ui) => (next = ui));
+    expect(next).not.toBe(m.d);
+    kd_EventMgr.dispatchEvent('level_init_end');
+    m.s.step(8 * 60);
+    expect(m.opened).toHaveLength(1);
+  });
+
   it('closes the menu dialogs on opening and keeps the main screen', () => {
     const s = setupMetaScene();
     kd_UIMgr.showUI(MainUI);

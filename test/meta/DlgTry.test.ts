@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADFactory } from '../../src/battle/stand-ins/ADFactory';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
+import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgMatch } from '../../src/meta/DlgMatch';
 import { DlgTry } from '../../src/meta/DlgTry';
@@ -72,5 +73,27 @@ describe('trial offer', () => {
     kd_UIMgr.getUI(DlgTry)!.cancelTry();
     expect(kd_DataMgr.getUserTryData()).toEqual({});
     expect(kd_UIMgr.getUI(DlgMatch)).not.toBeNull();
+  });
+
+  it('a video that pays out after the offer was declined grants nothing and starts no second match', () => {
+    const s = setupMetaScene();
+    let pay: (() => void) | null = null;
+    vi.spyOn(ADFactory.getIns(), 'showRewardedAd').mockImplementation((_step, ok) => (pay = ok));
+    const starts: number[] = [];
+    kd_EventMgr.addEventListener('start_level', 'test', () => starts.push(1), null);
+    kd_UIMgr.showUI(DlgTry);
+    const dlg = kd_UIMgr.getUI(DlgTry)!;
+    dlg.tryChangeHero();
+    // The host had no video; the player goes on without the trial and the round opens.
+    dlg.cancelTry();
+    kd_EventMgr.dispatchEvent('level_init_end');
+    s.step(8 * 60);
+    expect(kd_UIMgr.getUI(DlgMatch)).toBeNull();
+    pay!();
+    s.step();
+    expect(kd_DataMgr.getUserTryData()).toEqual({});
+    expect(kd_UIMgr.getUI(DlgMatch)).toBeNull();
+    expect(starts).toHaveLength(1);
+    kd_EventMgr.removeEventListenerByTag('start_level', 'test');
   });
 });

@@ -18,14 +18,21 @@ const BOARD_ROWS = 4;
 const RED: Rgb = [226, 78, 78];
 const BLUE: Rgb = [78, 140, 236];
 
+const ROW_WIDTH = 264;
+const ROW_PITCH = 46;
+/** Height of a row's underline; the row's tint (white for the player) shows on it. */
+const ROW_LINE = 4;
+
+// The round tints each row node (white for the player, dark blue for the others), so the row is
+// drawn as an underline and its texts stay light on the board's dark panel whatever the tint.
 function boardRow(i: number): NodeSpec {
-  return panel('row' + String(i), 280, 40, [255, 255, 255], {
-    y: 50 - i * 46,
-    opacity: 220,
+  const lift = 19;
+  return panel('row' + String(i), ROW_WIDTH, ROW_LINE, [255, 255, 255], {
+    y: 50 - i * ROW_PITCH - lift,
     children: [
-      text('order', String(i + 1), { x: -118, size: 22, width: 30, color: PANEL_DEEP }),
-      text('name', '', { x: -10, size: 22, width: 170, color: PANEL_DEEP, align: HorizontalTextAlignment.LEFT }),
-      text('kills', '0', { x: 110, size: 22, width: 50, color: PANEL_DEEP }),
+      text('order', String(i + 1), { x: -112, y: lift, size: 22, width: 30, color: MUTED }),
+      text('name', '', { x: -10, y: lift, size: 22, width: 160, align: HorizontalTextAlignment.LEFT }),
+      text('kills', '0', { x: 105, y: lift, size: 22, width: 50, color: GOLD }),
     ],
   });
 }
@@ -53,13 +60,15 @@ export function dlgLevelUISpec(): NodeSpec {
       ],
     ],
     children: [
-      panel('clock', 200, 70, PANEL_DEEP, {
-        y: 330,
+      // Below the control panel's item buttons along the top edge.
+      panel('clock', 170, 60, PANEL_DEEP, {
+        y: 255,
         opacity: 230,
-        children: [text('caption', '时间', { y: 18, size: 18, color: MUTED }), text('time', '0:00', { y: -10, size: 32 })],
+        children: [text('caption', '时间', { y: 16, size: 16, color: MUTED }), text('time', '0:00', { y: -8, size: 28 })],
       }),
-      panel('sort', 300, 260, PANEL_DEEP, {
-        x: -500,
+      // Between the control panel's pause button and its item buttons.
+      panel('sort', 280, 260, PANEL_DEEP, {
+        x: -425,
         y: 230,
         opacity: 200,
         children: [
@@ -80,7 +89,7 @@ export function dlgLevelUISpec(): NodeSpec {
       }),
       {
         name: 'bossUi',
-        y: 300,
+        y: 175,
         width: 700,
         height: 100,
         active: false,

@@ -97,10 +97,11 @@ function orderBadge(): NodeSpec {
     width: 70,
     height: 60,
     children: [
-      picture('light', 'sfs/UI/game/rank/light', 76, 76),
-      picture('1', 'sfs/UI/game/rank/order1', 56, 56),
-      picture('2', 'sfs/UI/game/rank/order2', 56, 56),
-      picture('3', 'sfs/UI/game/rank/order3', 56, 56),
+      // The light turns: its diagonal stays within the row's pitch.
+      picture('light', 'sfs/UI/game/rank/light', 50, 50),
+      picture('1', 'sfs/UI/game/rank/order1', 42, 42),
+      picture('2', 'sfs/UI/game/rank/order2', 42, 42),
+      picture('3', 'sfs/UI/game/rank/order3', 42, 42),
       text('4', 'NO.4', { size: 24, width: 80 }),
     ],
   };
