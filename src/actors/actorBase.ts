@@ -111,6 +111,8 @@ export class actorBase extends Component {
   allInfo: ActorInitInfo | null = null;
   stateMachine: ActorStateMachine | null = null;
   noClearNodes: string[] = ['spine', 'boxCheck', 'ui'];
+  /** Hero skill ids found without a row, reported once each. */
+  private readonly _noSkillRows = new Set<number>();
   moveMgr: actorMoveMgr | null = null;
   cdtMgr: actorCdtMgr | null = null;
   valueMgr: actorValueMgr | null = null;
@@ -420,9 +422,14 @@ export class actorBase extends Component {
       case TYPE_ACTOR_CONTROLS.fireSkill: {
         if (!cdt.isAllowFireSkill()) return;
         const skill = this.skillMgr;
-        const row = skill ? skill.getSkillConfig(skill.getSkillId()) : null;
+        const skillId = skill?.getSkillId() ?? 0;
+        const row = skill ? skill.getSkillConfig(skillId) : null;
         if (!row) {
-          console.warn(`actorBase: no skill row for ${this.node.name}`);
+          // The order comes every frame while power is full: told once per skill.
+          if (!this._noSkillRows.has(skillId)) {
+            this._noSkillRows.add(skillId);
+            console.warn(`actorBase: no skill row ${skillId} for ${this.node.name}`);
+          }
           return;
         }
         const params: AttackStateParams = { skillConfig: row, actor: this, fireParams: order, ctrlType };

@@ -47,6 +47,8 @@ export class skillMgr extends Component {
   _isSkilling = false;
   _skillCountObj: Record<string, number> = {};
   isEnble = false;
+  /** Skill prefabs that failed to arrive: the loader reported them once; no longer asked for. */
+  private readonly _missingPrefabs = new Set<string>();
 
   init(actor: AttackActor): void {
     this._actor = actor;
@@ -187,8 +189,12 @@ export class skillMgr extends Component {
     if (actor.isPlayer && order.touchType === ActorTouchType.foceTrigger && kd_DataMgr.getCurLevel() === 0) {
       director.sceneEvents.emit('guideForceAttack');
     }
+    if (this._missingPrefabs.has(name)) return;
     kd_UIMgr.ansyGetNode(name, (node) => {
-      if (!node) return;
+      if (!node) {
+        this._missingPrefabs.add(name);
+        return;
+      }
       const fighter = actor.node;
       if (!fighter.isValid || !fighter.activeInHierarchy || !fighter.parent) {
         kd_UIMgr.putNode(node);

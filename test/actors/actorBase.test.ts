@@ -328,3 +328,25 @@ describe('pauses and the round end', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a skill or weapon whose parts are missing', () => {
+  it('reports a hero skill without a row once per fighter, however often the order comes, and spends nothing', () => {
+    const b = buildBattle();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fighters = [grounded(b, -200, { hero: 4 }), grounded(b, 200, { hero: 6 })];
+    for (const a of fighters) {
+      a.valueMgr!.addPower(999);
+      const power = a.valueMgr!.getPower();
+      for (let i = 0; i < 20; i++) {
+        a.doPlayerCtrl(C.fireSkill, order(0, 0));
+        b.h.step();
+      }
+      expect(a.valueMgr!.getPower()).toBe(power);
+      expect(a.getCurStateName()).toBe('idle');
+    }
+    const reports = warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('no skill row'));
+    expect(reports).toHaveLength(2);
+    expect(reports[0]).toContain('actor_4');
+    expect(reports[1]).toContain('actor_6');
+  });
+});

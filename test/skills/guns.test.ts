@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { actorBase } from '../../src/actors/actorBase';
 import { aimRotation } from '../../src/actors/actorLayerMgr';
 import { actorPrefab } from '../../src/content/actors/actorPrefabs';
 import { EFFECTS, effectPrefab } from '../../src/content/effects/effectPrefabs';
 import { gunSkillPrefabs } from '../../src/content/skills/gunSkillPrefabs';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
+import { assetManager } from '../../src/engine/assets/AssetManager';
 import { kd_CacheData } from '../../src/framework/Data';
 import { ActorTouchType, kd_Define, TYPE_ACTOR_CONTROLS, TYPE_RES_TYPE } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
@@ -58,6 +59,7 @@ function hold(f: Fight, frames: number): void {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   kd_EventMgr.removeEventListenerByTag(kd_Define.GAME_EVENT.Skill_Trigger, 'test');
 });
 
@@ -162,6 +164,25 @@ describe('skill manager', () => {
     attack(f, ActorTouchType.click);
     f.shooter.skillMgr!.attack(order(ActorTouchType.click), null);
     f.b.h.step(30);
+    expect(f.hits).toHaveLength(0);
+  });
+
+  it('asks for a skill prefab that is not there once per fighter, so it is reported once', () => {
+    const f = fight(107);
+    assetManager.reset();
+    assetManager.setSource({ listFiles: () => [], readText: () => { throw new Error('no files'); } });
+    assetManager.loadBundle('gameRes');
+    f.b.h.step();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const skill = f.shooter.skillMgr!;
+    const row = skill.getAttackConfig(ActorTouchType.click)!;
+    for (let i = 0; i < 5; i++) {
+      skill.attack(order(ActorTouchType.click), row);
+      f.b.h.step(30);
+    }
+    const reports = [...error.mock.calls, ...warn.mock.calls].map((c) => String(c[0])).filter((m) => m.includes('skill_107'));
+    expect(reports).toHaveLength(1);
     expect(f.hits).toHaveLength(0);
   });
 

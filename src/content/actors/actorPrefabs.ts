@@ -1,6 +1,6 @@
 /**
  * The eleven hero prefabs "actor_1" to "actor_11", registered into "gameRes" at their paths. Each
- * root carries its hero class and a box collider in group "actor"; "boxCheck" is the look-ahead
+ * root carries its hero class, a box collider in group "actor" and the hit flash; "boxCheck" is the look-ahead
  * probe of the same size; "spine" holds the skeleton with the aim bone, the gun markers (and a
  * hero's ultimate markers) riding on bones; "ui" is where the head-up display goes.
  */
@@ -18,6 +18,7 @@ import { Vec2 } from '../../engine/core/Vec2';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { aimRotation, HERO_AIM_OFFSET } from '../../actors/actorLayerMgr';
 import { boxCheck } from '../../actors/boxCheck';
+import { shanOne } from '../../actors/shanOne';
 import { actor_1 } from '../../actors/actor_1';
 import { actor_2 } from '../../actors/actor_2';
 import { actor_3 } from '../../actors/actor_3';
@@ -139,7 +140,7 @@ export function actorPrefabSpec(hero: number): NodeSpec {
     width: ACTOR_W,
     height: ACTOR_H,
     group: 'actor',
-    components: [box(), [cls, { shotNode: ref('spine/gun/tip'), gunBodyNode: ref('spine/gun'), ...extras.props }]],
+    components: [box(), [cls, { shotNode: ref('spine/gun/tip'), gunBodyNode: ref('spine/gun'), ...extras.props }], [shanOne]],
     children: [
       { name: 'boxCheck', width: ACTOR_W, height: ACTOR_H, group: 'boxCheck', components: [box(), [boxCheck]] },
       {

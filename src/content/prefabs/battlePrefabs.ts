@@ -1,20 +1,23 @@
 /**
  * The battle's small prefabs: the area query, the winner's title, the avatar card, the streak
- * banner, the kill-feed entry and the count-down overlay, registered into "gameRes" at their paths.
+ * banner, the kill-feed entry, the start banner and the count-down overlay, registered into "gameRes"
+ * at their paths.
  */
 import { Skeleton } from '../../engine/anim/Skeleton';
 import { SkeletonData } from '../../engine/anim/SkeletonData';
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { ref } from '../../engine/assets/NodeRef';
 import { Prefab } from '../../engine/assets/Prefab';
+import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { node, type NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 import { centerNotice } from '../../battle/centerNotice';
 import { colliderRangeCheck } from '../../battle/colliderRangeCheck';
 import { countDown } from '../../battle/countDown';
 import { head } from '../../battle/head';
+import { readyGame } from '../../battle/readyGame';
 import { rightNotice } from '../../battle/rightNotice';
 import { winActorTitle } from '../../battle/winActorTitle';
 
@@ -82,6 +85,19 @@ export const battlePrefabSpecs: readonly { path: string; layout: NodeSpec }[] = 
           { name: 'beKiller', x: 120, children: [headSpec('head_2', 'content/beKiller/head_2')] },
         ],
       }],
+    }),
+  },
+  {
+    path: 'prefab/autoRes/notice/readyGame',
+    layout: node({
+      name: 'readyGame',
+      width: 420,
+      height: 160,
+      components: [[readyGame]],
+      children: [
+        { name: 'ready', width: 360, height: 140, active: false, components: [[Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: SpriteFrame.placeholder('sfs/UI/game/notice/准备') }]] },
+        { name: 'start', width: 360, height: 140, active: false, components: [[Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: SpriteFrame.placeholder('sfs/UI/game/notice/开始') }]] },
+      ],
     }),
   },
   {
