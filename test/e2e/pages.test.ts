@@ -1,18 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { launchChromium, watchProblems, type PageProblems } from './chromium';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { watchProblems, type PageProblems } from './chromium';
+import { base, frameOf, openHost, RECORD_KEY, returningPlayer, sceneNames as activeSceneNames, useBrowser } from './hostPage';
 
-const base = inject('baseUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 interface HostMessage {
   frame: string;
@@ -21,37 +12,7 @@ interface HostMessage {
   args: string[];
 }
 
-const RECORD_KEY = 'tovarinKesh_playerInfo';
-
-/** A returning player's record (past the tutorial), so start-up ends on the main screen. */
-function returningPlayer(): string {
-  const record = JSON.parse(readFileSync('data/resources/configs/PlayerConfig.json', 'utf8')) as Record<string, unknown>;
-  return JSON.stringify({ ...record, curLevel: 1 });
-}
-
-async function openHost(query = '', record?: string): Promise<{ page: Page; problems: PageProblems }> {
-  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-  const problems = watchProblems(page);
-  if (record !== undefined) {
-    await page.addInitScript(
-      ([key, value]) => {
-        if (window === window.top && localStorage.getItem(key) === null) localStorage.setItem(key, value);
-      },
-      [RECORD_KEY, record] as const,
-    );
-  }
-  await page.goto(base + query);
-  return { page, problems };
-}
-
 const hostLog = (page: Page): Promise<HostMessage[]> => page.evaluate(() => (globalThis as unknown as { hostLog: HostMessage[] }).hostLog);
-
-async function frameOf(page: Page, id: string): Promise<Frame> {
-  const el = await page.waitForSelector(`#${id}`, { state: 'attached' });
-  const frame = await el.contentFrame();
-  if (!frame) throw new Error(`no frame ${id}`);
-  return frame;
-}
 
 /** Waits until the engine runs in the game frame and answers its frame count. */
 async function engineFrames(game: Frame): Promise<number> {
@@ -61,29 +22,24 @@ async function engineFrames(game: Frame): Promise<number> {
   });
 }
 
-/** Names of every node in the game frame's scene. */
-async function sceneNames(game: Frame): Promise<string[]> {
-  return game.evaluate(() => {
-    const engine = (globalThis as unknown as { __mechaEngine?: Record<string, any> }).__mechaEngine;
-    const names: string[] = [];
-    const walk = (n: any): void => {
-      names.push(n.name);
-      for (const c of n.children) walk(c);
-    };
-    if (engine) walk(engine['core/Director'].director.getScene());
-    return names;
+/** Names of every node in the game frame's scene, inactive ones too. */
+const sceneNames = (game: Frame): Promise<string[]> => activeSceneNames(game, false);
+
+/** Opens the host page and waits until the overlay's canvas is sized and has settled. */
+async function openOverlay(): Promise<{ page: Page; problems: PageProblems }> {
+  const opened = await openHost(browser());
+  const overlay = await frameOf(opened.page, 'overlay');
+  await overlay.waitForFunction(() => {
+    const c = document.getElementById('GameCanvas') as HTMLCanvasElement | null;
+    return c !== null && c.width > 0;
   });
+  await opened.page.waitForTimeout(300);
+  return opened;
 }
 
 describe('overlay page in the stand-in host', () => {
   it('a tap on the home button sends exactly exitWeb as commonUI and the host removes the game', async () => {
-    const { page, problems } = await openHost();
-    const overlay = await frameOf(page, 'overlay');
-    await overlay.waitForFunction(() => {
-      const c = document.getElementById('GameCanvas') as HTMLCanvasElement | null;
-      return c !== null && c.width > 0;
-    });
-    await page.waitForTimeout(300);
+    const { page, problems } = await openOverlay();
     const box = (await (await page.$('#overlay'))!.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 4);
     await page.waitForFunction(() => (globalThis as unknown as { hostLog: HostMessage[] }).hostLog.some((m) => m.tag === 'exitWeb'));
@@ -95,13 +51,7 @@ describe('overlay page in the stand-in host', () => {
   });
 
   it('a drag on a button keeps the strip under the finger at every step and is no tap', async () => {
-    const { page, problems } = await openHost();
-    const overlay = await frameOf(page, 'overlay');
-    await overlay.waitForFunction(() => {
-      const c = document.getElementById('GameCanvas') as HTMLCanvasElement | null;
-      return c !== null && c.width > 0;
-    });
-    await page.waitForTimeout(300);
+    const { page, problems } = await openOverlay();
     const strip = (await page.$('#overlay'))!;
     const box = (await strip.boundingBox())!;
     const x = box.x + box.width / 2;
@@ -134,7 +84,7 @@ describe('game page in the stand-in host', () => {
   let game: Frame;
 
   beforeAll(async () => {
-    ({ page, problems } = await openHost('?videoMs=600', returningPlayer()));
+    ({ page, problems } = await openHost(browser(), '?videoMs=600', { record: returningPlayer() }));
     game = await frameOf(page, 'game');
     await game.waitForFunction(() => {
       const engine = (globalThis as unknown as { __mechaEngine?: Record<string, any> }).__mechaEngine;
@@ -180,40 +130,38 @@ describe('game page in the stand-in host', () => {
   it('draws a picture that is not blank', async () => {
     const shot = await page.screenshot({ type: 'png' });
     const gameShot = await page.screenshot({ type: 'png', clip: { x: 200, y: 0, width: 900, height: 750 } });
-    const gameTop = await page.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + b64;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      return Array.from(ctx.getImageData(10, 10, 1, 1).data.slice(0, 3));
-    }, gameShot.toString('base64'));
+    // Both shots are decoded in the page: the colour at the game's top left and the count of colours sampled over the page.
+    const { gameTop, pixels } = await page.evaluate(
+      async ([whole, game]) => {
+        const pixelsOf = async (b64: string): Promise<{ data: Uint8ClampedArray; width: number }> => {
+          const img = new Image();
+          img.src = 'data:image/png;base64,' + b64;
+          await img.decode();
+          const c = document.createElement('canvas');
+          c.width = img.width;
+          c.height = img.height;
+          const ctx = c.getContext('2d')!;
+          ctx.drawImage(img, 0, 0);
+          return { data: ctx.getImageData(0, 0, c.width, c.height).data, width: c.width };
+        };
+        const top = await pixelsOf(game);
+        const at = (10 * top.width + 10) * 4;
+        const { data } = await pixelsOf(whole);
+        const colours = new Set<number>();
+        for (let i = 0; i < data.length; i += 4 * 97) colours.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
+        return { gameTop: Array.from(top.data.slice(at, at + 3)), pixels: colours.size };
+      },
+      [shot.toString('base64'), gameShot.toString('base64')] as const,
+    );
     // the game's canvas is painted, not the empty page's white
     expect(gameTop).not.toEqual([255, 255, 255]);
-    const pixels = await page.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + b64;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const data = ctx.getImageData(0, 0, c.width, c.height).data;
-      const colours = new Set<number>();
-      for (let i = 0; i < data.length; i += 4 * 97) colours.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
-      return colours.size;
-    }, shot.toString('base64'));
     expect(pixels).toBeGreaterThan(3);
   });
 });
 
 describe('game page on its own', () => {
   it('refuses an engineUrl on another host, boots its own engine copy and keeps a new record under the game prefix', async () => {
-    const page = await browser.newPage();
+    const page = await browser().newPage();
     const problems = watchProblems(page);
     const foreign: string[] = [];
     await page.route('https://evil.example/**', (route) => {
@@ -230,7 +178,7 @@ describe('game page on its own', () => {
   });
 
   it('draws its first frame soon after navigation', async () => {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    const page = await browser().newPage({ viewport: { width: 1334, height: 750 } });
     await page.addInitScript(() => {
       const proto = CanvasRenderingContext2D.prototype;
       const fill = proto.fillRect;

@@ -1,18 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { launchChromium, watchProblems, type PageProblems } from './chromium';
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import type { PageProblems } from './chromium';
+import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
-const base = inject('baseUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 interface Round {
   page: Page;
@@ -20,21 +11,6 @@ interface Round {
   problems: PageProblems;
   /** Nicknames on the lobby's cards when the round opened. */
   lobby: string[];
-}
-
-/** Node names of the game frame's scene. */
-function sceneNames(game: Frame): Promise<string[]> {
-  return game.evaluate(() => {
-    const engine = (globalThis as unknown as { __mechaEngine?: Record<string, any> }).__mechaEngine;
-    const names: string[] = [];
-    const walk = (n: any): void => {
-      if (!n.activeInHierarchy) return;
-      names.push(n.name);
-      for (const c of n.children) walk(c);
-    };
-    if (engine) walk(engine['core/Director'].director.getScene());
-    return names;
-  });
 }
 
 /** Texts of the active labels under the node at a path of the game frame's scene. */
@@ -131,19 +107,8 @@ async function runUntil(page: Page, probe: () => Promise<boolean>, ms: number, s
 
 /** A returning player opens the host page and, from the main screen, starts a ranked match up to the round's start. */
 async function startRankedRound(query = ''): Promise<Round> {
-  const record = JSON.parse(readFileSync('data/resources/configs/PlayerConfig.json', 'utf8')) as Record<string, unknown>;
-  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-  const problems = watchProblems(page);
-  await page.clock.install();
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window === window.top && localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    },
-    ['tovarinKesh_playerInfo', JSON.stringify({ ...record, curLevel: 1 })] as const,
-  );
-  await page.goto(base + query);
-  const game = await (await page.waitForSelector('#game', { state: 'attached' })).contentFrame();
-  if (!game) throw new Error('no game frame');
+  const { page, problems } = await openHost(browser(), query, { record: returningPlayer(), clock: true });
+  const game = await frameOf(page, 'game');
   await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
   await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 20_000);
 

@@ -14,9 +14,9 @@ import { GameDispatch } from '../../src/framework/GameDispatch';
 import { Gaming } from '../../src/framework/Gaming';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgLoading } from '../../src/meta/DlgLoading';
+import { DAY_ONE } from './storedRecordText';
 
-/** Noon, local time, of 2024-05-10. */
-export const DAY_ONE = new Date(2024, 4, 10, 12, 0, 0).getTime();
+export { DAY_ONE, storedWith as storedRecord } from './storedRecordText';
 
 /** Level maps: the tutorial in the auto-load folder, the ranked and boss maps under prefab/level. */
 export const LEVEL_MAPS = [1, 2, 3, 4, 101, 102];
@@ -26,23 +26,6 @@ export function registerLevelMaps(): void {
   for (const n of LEVEL_MAPS) {
     assetManager.register('gameRes', `prefab/level/level_${n}`, new Prefab({ name: `level_${n}`, children: [{ name: 'floor' }] }));
   }
-}
-
-/** A stored record: the default fields with the given ones laid over them. */
-export function storedRecord(fields: Record<string, unknown>): string {
-  return JSON.stringify({
-    version: '1.0.0',
-    firstLoginTime: '2024-05-01',
-    lastLoginTime: '2024-05-10',
-    gold: 0,
-    power: 5,
-    curLevel: 1,
-    maxLevel: null,
-    valueConfig: { nickName: '玩家12345', headId: 1, level: 1, frameId: 0, skillInfo: [] },
-    starConfig: { level: 1001, stage: 2, starNum: 1 },
-    starAward: [],
-    ...fields,
-  });
 }
 
 export interface BootedGame extends Headless {

@@ -12,6 +12,9 @@ import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { localConfig, type TextAsset } from '../../src/framework/localConfig';
 import type { PlayerRecord } from '../../src/framework/PlayerRecord';
+import { DAY_ONE } from './storedRecordText';
+
+export { DAY_ONE, storedWith } from './storedRecordText';
 
 const CSV_DIR = fileURLToPath(new URL('../../data/resources/configs/csv', import.meta.url));
 
@@ -23,8 +26,6 @@ localConfig.instance.setTextFolderSource((_folder, done) => done(null, tableAsse
 
 const assetSource = new FsAssetSource();
 
-/** Noon, local time, of 2024-05-10. */
-export const DAY_ONE = new Date(2024, 4, 10, 12, 0, 0).getTime();
 export const DAY_MS = 24 * 3600 * 1000;
 
 export interface StartOptions {
@@ -73,21 +74,4 @@ export function startPlayerData(opts: StartOptions = {}): Started {
     },
     tick: () => h.advance(1),
   };
-}
-
-/** A stored record: the default fields with the given ones laid over them. */
-export function storedWith(fields: Record<string, unknown>, lastLoginTime = '2024-05-10'): string {
-  return JSON.stringify({
-    version: '1.0.0',
-    firstLoginTime: '2024-05-01',
-    lastLoginTime,
-    gold: 0,
-    power: 5,
-    curLevel: 1,
-    maxLevel: null,
-    valueConfig: { nickName: '玩家12345', headId: 1, level: 1, frameId: 0, skillInfo: [] },
-    starConfig: { level: 1001, stage: 2, starNum: 1 },
-    starAward: [],
-    ...fields,
-  });
 }
