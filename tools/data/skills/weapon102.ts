@@ -1,6 +1,7 @@
 // Energy cannon: tap shot, charged shot and the modified cannon's laser beam, by touch type.
 import type { SkillCell, SkillGroupDef } from '../skillConfig';
 import { stepped } from '../levelRule';
+import { chargeRows, HALF_SECOND_CHARGE } from './chargeRows';
 import { WEAPON_DEFAULTS } from './weaponDefaults';
 
 const fireCount = stepped(150, [[10, 10], [30, 5]]);
@@ -26,16 +27,12 @@ const tap: Record<string, SkillCell> = {
 export const weapon102: SkillGroupDef = {
   kind: 1,
   number: 2,
-  rows: [
-    { suffix: '', cells: { ...tap, name: '聚能炮', desc: '点击射击，按住蓄力', touchTriggerTypes: '1;2;3' } },
-    { suffix: '1', cells: { ...tap, name: '聚能炮*普通', desc: '未蓄力射击', touchTriggerTypes: '1' } },
+  rows: chargeRows('聚能炮', '点击射击，按住蓄力', tap, [
+    { name: '普通', cells: { desc: '未蓄力射击' } },
     {
-      suffix: '2',
+      name: '蓄力',
       cells: {
-        ...tap,
-        name: '聚能炮*蓄力',
         desc: '满蓄力炮弹，命中后范围爆炸',
-        touchTriggerTypes: '2',
         attack: chargedAttack,
         fireRange: 700,
         speed: 1000,
@@ -46,17 +43,13 @@ export const weapon102: SkillGroupDef = {
         isPierce: 0,
         backDis: 20,
         backTime: 0.1,
-        params: '0.5',
-        paramsDesc: '满蓄力时间',
+        ...HALF_SECOND_CHARGE,
       },
     },
     {
-      suffix: '3',
+      name: '激光',
       cells: {
-        ...tap,
-        name: '聚能炮*激光',
         desc: '改造后持续发射激光，每秒伤害一次',
-        touchTriggerTypes: '3',
         attack: chargedAttack,
         fireRange: 500,
         speed: 1000,
@@ -68,5 +61,5 @@ export const weapon102: SkillGroupDef = {
         backTime: 0,
       },
     },
-  ],
+  ]),
 };

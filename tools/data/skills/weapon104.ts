@@ -1,6 +1,7 @@
 // Frost cannon: tap shot, charged shot (freezes, buff 3010) and the modified cannon's snow stream (buff 3100).
 import type { SkillCell, SkillGroupDef } from '../skillConfig';
 import { stepped } from '../levelRule';
+import { chargeRows, HALF_SECOND_CHARGE } from './chargeRows';
 import { WEAPON_DEFAULTS } from './weaponDefaults';
 
 const tap: Record<string, SkillCell> = {
@@ -23,16 +24,12 @@ const tap: Record<string, SkillCell> = {
 export const weapon104: SkillGroupDef = {
   kind: 1,
   number: 4,
-  rows: [
-    { suffix: '', cells: { ...tap, name: '冰霜炮', desc: '点击射击，按住蓄力', touchTriggerTypes: '1;2;3' } },
-    { suffix: '1', cells: { ...tap, name: '冰霜炮*普通', desc: '冰弹命中后范围伤害', touchTriggerTypes: '1' } },
+  rows: chargeRows('冰霜炮', '点击射击，按住蓄力', tap, [
+    { name: '普通', cells: { desc: '冰弹命中后范围伤害' } },
     {
-      suffix: '2',
+      name: '蓄力',
       cells: {
-        ...tap,
-        name: '冰霜炮*蓄力',
         desc: '满蓄力冰弹，冻结范围内敌人',
-        touchTriggerTypes: '2',
         attack: stepped(300, [[6, 20], [10, 10], [30, 5]]),
         fireRange: 700,
         speed: 1000,
@@ -44,17 +41,13 @@ export const weapon104: SkillGroupDef = {
         buffs: '3010',
         backDis: 20,
         backTime: 0.1,
-        params: '0.5',
-        paramsDesc: '满蓄力时间',
+        ...HALF_SECOND_CHARGE,
       },
     },
     {
-      suffix: '3',
+      name: '暴风雪',
       cells: {
-        ...tap,
-        name: '冰霜炮*暴风雪',
         desc: '改造后持续喷射风雪，减速并冻结敌人',
-        touchTriggerTypes: '3',
         attack: (level) => (level <= 10 ? 30 + 3 * (level - 1) : Math.floor(57 + 1.5 * (level - 10))),
         fireRange: 400,
         speed: 400,
@@ -67,5 +60,5 @@ export const weapon104: SkillGroupDef = {
         backTime: 0,
       },
     },
-  ],
+  ]),
 };

@@ -1,6 +1,7 @@
 // Laser sword: slash, sword wave, the modified sword's spin, and the small sword wave of the modified sword.
 import type { SkillCell, SkillGroupDef } from '../skillConfig';
 import { stepped } from '../levelRule';
+import { chargeRows, HALF_SECOND_CHARGE } from './chargeRows';
 import { WEAPON_DEFAULTS } from './weaponDefaults';
 
 const slashAttack = stepped(250, [[10, 10], [30, 5]]);
@@ -30,30 +31,27 @@ const wave: Record<string, SkillCell> = {
   isPierce: 1,
   backDis: 20,
   backTime: 0.1,
-  params: '0.5',
-  paramsDesc: '满蓄力时间',
+  ...HALF_SECOND_CHARGE,
 };
 
 export const weapon106: SkillGroupDef = {
   kind: 1,
   number: 6,
   rows: [
-    { suffix: '', cells: { ...slash, name: '激光剑', desc: '点击斩击，按住蓄力', touchTriggerTypes: '1;2;3' } },
-    { suffix: '1', cells: { ...slash, name: '激光剑*近战', desc: '近身斩击', touchTriggerTypes: '1' } },
-    { suffix: '2', cells: { ...wave, name: '激光剑*远程', desc: '蓄力释放穿透剑气', touchTriggerTypes: '2' } },
-    {
-      suffix: '3',
-      cells: {
-        ...slash,
-        name: '激光剑*持续旋转',
-        desc: '改造后旋转光剑并不断放出剑气',
-        touchTriggerTypes: '3',
-        attack: stepped(30, [[30, 5]]),
-        speed: 0,
-        fireCount: 40,
-        params: (level) => (level >= 7 ? '0.3' : level >= 4 ? '0.4' : '0.5'),
+    ...chargeRows('激光剑', '点击斩击，按住蓄力', slash, [
+      { name: '近战', cells: { desc: '近身斩击' } },
+      { name: '远程', cells: { ...wave, desc: '蓄力释放穿透剑气' } },
+      {
+        name: '持续旋转',
+        cells: {
+          desc: '改造后旋转光剑并不断放出剑气',
+          attack: stepped(30, [[30, 5]]),
+          speed: 0,
+          fireCount: 40,
+          params: (level) => (level >= 7 ? '0.3' : level >= 4 ? '0.4' : '0.5'),
+        },
       },
-    },
+    ]),
     {
       suffix: '21',
       cells: {
