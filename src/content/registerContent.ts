@@ -20,6 +20,7 @@ import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
 import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
 import { registerSettlementStandIns } from './prefabs/settlementStandIns';
+import { registerStandInDialogs } from './prefabs/standInDialogs';
 import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
 
 let registered = false;
@@ -49,6 +50,7 @@ export function registerContent(): void {
   registerBattleHud(assetManager);
   registerReviveRank(assetManager);
   registerDlgGameRank(assetManager);
+  registerStandInDialogs(assetManager);
   registerMainUIStandIn(assetManager);
   registerSettlementStandIns(assetManager);
 }

@@ -4,6 +4,11 @@ import { registerStandInDialog, StandInDialog } from './StandInDialog';
 export class DlgGonggao extends StandInDialog {
   static override className = 'DlgGonggao';
   static override Url = 'prefab/Dlg/DlgGonggao';
+  static override closeHandler = 'close';
+
+  close(): void {
+    this.putUI();
+  }
 }
 
 registerStandInDialog(DlgGonggao);

@@ -16,7 +16,7 @@ export class DlgMvp extends StandInDialog {
     DailyTaskData.setDailyTask(dailyConditionType.mvp);
   }
 
-  closeMe(): void {
+  override closeMe(): void {
     this.putUI();
     kd_UIMgr.showUI(DlgSettleAward);
   }

@@ -1,16 +1,21 @@
 /**
  * Base of the stand-in dialogs that start-up, the status machine and the command queue open
- * before the real screens exist: a dialog of the game bundle that keeps its last init record.
- * Each stand-in registers a one-node prefab carrying itself at its class path.
+ * before the real screens exist: a dialog of the game bundle that keeps its last init record and
+ * closes itself through the handler the real dialog's close button calls.
+ * Each stand-in registers a one-node prefab carrying itself at its class path; the content lays
+ * out a caption and the close button over it.
  */
 import { assetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
+import { classRegistry } from '../../engine/core/ClassRegistry';
 import { BaseUI, type UIClass } from '../BaseUI';
 import { UILoadType } from '../UIDefine';
 
 export class StandInDialog extends BaseUI {
   static override UILoadType = UILoadType.bundle;
   static override bundleName = 'gameRes';
+  /** The handler the real dialog's close button calls. */
+  static closeHandler = 'closeMe';
 
   /** The init record of the last show. */
   initInfo: unknown = undefined;
@@ -18,8 +23,14 @@ export class StandInDialog extends BaseUI {
   override init(data?: unknown): void {
     this.initInfo = data;
   }
+
+  /** The close button: puts the dialog away. */
+  closeMe(): void {
+    this.putUI();
+  }
 }
 
 export function registerStandInDialog(cls: UIClass): void {
+  classRegistry.register(cls.getClassName(), cls);
   assetManager.register(cls.getBundleName(), cls.getUrl(), new Prefab({ name: cls.getClassName(), components: [[cls]] }));
 }

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PLAIN_STAND_INS, registerStandInDialogs } from '../../../src/content/prefabs/standInDialogs';
+import { EventHandler } from '../../../src/engine/ui/EventHandler';
+import { Button } from '../../../src/engine/ui/Button';
+import { Label } from '../../../src/engine/ui/Label';
+import type { Node } from '../../../src/engine/core/Node';
+import { DlgCheckIn } from '../../../src/framework/stand-ins/DlgCheckIn';
+import { DlgCommonGet } from '../../../src/framework/stand-ins/DlgCommonGet';
+import type { StandInDialog } from '../../../src/framework/stand-ins/StandInDialog';
+import { kd_UIMgr } from '../../../src/framework/UIMgr';
+import { setupMetaScene, type MetaScene } from '../../meta/metaFixture';
+
+function open(cls: typeof StandInDialog, data?: unknown): { s: MetaScene; node: Node } {
+  const s = setupMetaScene();
+  registerStandInDialogs();
+  kd_UIMgr.showUI(cls, 1, null, data);
+  for (let i = 0; i < 10 && !kd_UIMgr.getUI(cls); i++) s.step();
+  const ui = kd_UIMgr.getUI(cls);
+  if (!ui) throw new Error(`${cls.className} did not open`);
+  return { s, node: ui.node };
+}
+
+const close = (node: Node): void => EventHandler.emitEvents(node.getChildByName('panel')!.getChildByName('closeBtn')!.getComponent(Button)!.clickEvents);
+
+describe('plain stand-in dialogs', () => {
+  it.each(PLAIN_STAND_INS.map((cls) => [cls.className, cls] as const))('%s shows its name and its close button puts it away', (name, cls) => {
+    const warn = vi.spyOn(console, 'warn');
+    const { s, node } = open(cls);
+    expect(node.getComponentsInChildren(Label).map((l) => l.string)).toContain(name);
+    close(node);
+    s.step();
+    expect(s.shown()).not.toContain(name);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each([
+    { data: { first: true }, next: ['DlgTurnTable'] },
+    { data: undefined, next: [] },
+  ])('the check-in opened with $data leads on to $next', ({ data, next }) => {
+    const { s, node } = open(DlgCheckIn, data);
+    close(node);
+    for (let i = 0; i < 5; i++) s.step();
+    expect(s.shown()).toEqual(next);
+  });
+
+  it('the reward popup calls its opener back once it is closed', () => {
+    const order: string[] = [];
+    const { s, node } = open(DlgCommonGet, { data: [], cb: () => order.push(s.shown().includes('DlgCommonGet') ? 'while open' : 'after close') });
+    close(node);
+    expect(order).toEqual(['after close']);
+  });
+});
