@@ -2,41 +2,31 @@
 import { describe, expect, it } from 'vitest';
 import { actorBase } from '../../src/actors/actorBase';
 import { actorPrefab, ACTOR_H } from '../../src/content/actors/actorPrefabs';
-import { propSpecs } from '../../src/content/prefabs/propPrefabs';
-import { assetManager } from '../../src/engine/assets/AssetManager';
-import { Prefab } from '../../src/engine/assets/Prefab';
 import { Component } from '../../src/engine/core/Component';
 import { Node } from '../../src/engine/core/Node';
 import { Size } from '../../src/engine/core/Size';
 import { BoxCollider } from '../../src/engine/physics/BoxCollider';
-import { collisionManager } from '../../src/engine/physics/CollisionManager';
 import { getActorCgID } from '../../src/framework/ActorFullId';
 import { kd_CacheData } from '../../src/framework/Data';
-import { TYPE_ACTOR_CONTROLS, TYPE_GAME_STATUS, TYPE_RES_TYPE } from '../../src/framework/Define';
+import { TYPE_ACTOR_CONTROLS, TYPE_GAME_STATUS } from '../../src/framework/Define';
 import { localConfig } from '../../src/framework/localConfig';
 import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { setPlayerJs } from '../../src/framework/stand-ins/playerJs';
 import { kd_TimeMgr } from '../../src/framework/TimeMgr';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
-import { gameBuildSettings } from '../../src/platform/pages/buildSettings';
 import { prop_weaponBox } from '../../src/battle/prop_weaponBox';
 import type { WeaponBoxInfo } from '../../src/battle/WeaponBoxInfo';
-import { startPlayerData } from '../framework/playerDataSetup';
+import { startPropRound } from './fixtures/propRound';
 
 class AppRoot extends Component {}
 
 const FLOOR_TOP = -250;
 
 function round() {
-  const h = startPlayerData({ stored: null });
-  collisionManager.configure(gameBuildSettings.collision);
-  assetManager.loadBundle('gameRes');
-  h.step();
+  const h = startPropRound({ stored: null });
   kd_DataMgr.setCurLevel(1);
   kd_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
-  DailyTaskData.counted.length = 0;
-  for (const layout of propSpecs()) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, String(layout.name), new Prefab(layout, layout.name));
   const scene = h.director.getScene();
   const app = new Node('App');
   scene.addChild(app);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../src/engine/assets/AssetManager';
-import type { AssetSource } from '../../src/engine/assets/AssetSource';
 import { JsonAsset } from '../../src/engine/assets/JsonAsset';
 import { Prefab } from '../../src/engine/assets/Prefab';
 import { setupHeadless, type Headless } from '../../src/engine/backends/headless/setupHeadless';
@@ -8,20 +7,10 @@ import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
 import { LoaderMgr } from '../../src/framework/LoaderMgr';
+import { memorySource } from '../engine/assets/memorySource';
 
 let h: Headless;
 let loader: LoaderMgr;
-
-function source(bundles: Record<string, Record<string, string>>): AssetSource {
-  return {
-    listFiles: (b) => (bundles[b] ? Object.keys(bundles[b]!) : null),
-    readText: (b, f) => {
-      const text = bundles[b]?.[f];
-      if (text === undefined) throw new Error('gone');
-      return text;
-    },
-  };
-}
 
 function open(...names: string[]): void {
   for (const n of names) assetManager.loadBundle(n);
@@ -36,7 +25,7 @@ beforeEach(() => {
   h = setupHeadless();
   assetManager.reset();
   assetManager.clearContent();
-  assetManager.setSource(source({ gameRes: {}, resources: {} }));
+  assetManager.setSource(memorySource({ gameRes: {}, resources: {} }));
   for (const bucket of Object.values(kd_CacheData.cacheRes)) bucket.clear();
   loader = new LoaderMgr();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -80,7 +69,7 @@ describe('start-up load', () => {
   });
 
   it('skips the folders of a bundle that failed to open, still finishing', () => {
-    assetManager.setSource(source({ resources: {} }));
+    assetManager.setSource(memorySource({ resources: {} }));
     open('resources');
     const done = vi.fn();
     loader.loadInitRes(done);

@@ -4,6 +4,7 @@ import { Component } from '../../src/engine/core/Component';
 import { Node } from '../../src/engine/core/Node';
 import { kd_TimeMgr, TimeMgr } from '../../src/framework/TimeMgr';
 import { TimeManager } from '../../src/framework/TimeManager';
+import { firingFrames } from '../engine/core/firingFrames';
 
 const DT = 1 / 60;
 let h: Headless;
@@ -29,17 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-/** 1-based frame numbers at which `log` grew, over `frames` steps of DT. */
-function firingFrames(log: unknown[], frames: number): number[] {
-  const at: number[] = [];
-  for (let f = 1; f <= frames; f++) {
-    const before = log.length;
-    h.step(1, DT);
-    for (let i = before; i < log.length; i++) at.push(f);
-  }
-  return at;
-}
 
 describe('kd_TimeMgr', () => {
   it('is the shared timer service built on the time-manager base', () => {
@@ -239,7 +229,7 @@ describe('delays and schedules', () => {
     tm.sheduleFunc(0.2, fn, b);
     tm.sheduleFunc(0.3, fn, b);
     tm.unscheduleFunc(fn, { id: 'a' });
-    expect(firingFrames(seen, 60)).toEqual([18, 30]);
+    expect(firingFrames(h, seen, 60)).toEqual([18, 30]);
     expect(seen).toEqual([b, a]);
 
     tm.sheduleFunc(0.2, fn, a);
@@ -254,7 +244,7 @@ describe('delays and schedules', () => {
   ])('scheduleNst with repeat $repeat', ({ repeat, frames }) => {
     const log: number[] = [];
     tm.scheduleNst(0.25, repeat, () => log.push(1));
-    expect(firingFrames(log, 90)).toEqual(frames);
+    expect(firingFrames(h, log, 90)).toEqual(frames);
   });
 
   it('before init every operation is refused with a console message, not a throw', () => {

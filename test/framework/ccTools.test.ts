@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../src/engine/assets/AssetManager';
-import type { AssetSource } from '../../src/engine/assets/AssetSource';
 import { JsonAsset } from '../../src/engine/assets/JsonAsset';
 import { remoteLoader, type RemoteResponse } from '../../src/engine/assets/RemoteLoader';
 import { setupHeadless, type Headless } from '../../src/engine/backends/headless/setupHeadless';
@@ -15,19 +14,9 @@ import { TYPE_RES_TYPE } from '../../src/framework/Define';
 import { kd_tips, TIPS_DURATION } from '../../src/framework/kd_tips';
 import { localConfig } from '../../src/framework/localConfig';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
+import { memorySource } from '../engine/assets/memorySource';
 
 let h: Headless;
-
-function source(bundles: Record<string, Record<string, string>>): AssetSource {
-  return {
-    listFiles: (b) => (bundles[b] ? Object.keys(bundles[b]!) : null),
-    readText: (b, f) => {
-      const text = bundles[b]?.[f];
-      if (text === undefined) throw new Error('gone');
-      return text;
-    },
-  };
-}
 
 beforeEach(() => {
   h = setupHeadless();
@@ -171,7 +160,7 @@ describe('remote loads', () => {
 describe('loaders of "resources"', () => {
   beforeEach(() => {
     assetManager.setSource(
-      source({
+      memorySource({
         resources: {
           'configs/csv/a.csv': 'd\r\nnumber,string\r\nid,v\r\n1,x\r\n',
           'configs/csv/README.md': 'notes',

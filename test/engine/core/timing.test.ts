@@ -4,6 +4,7 @@ import { engineClock } from '../../../src/engine/core/Clock';
 import { Component } from '../../../src/engine/core/Component';
 import { Node } from '../../../src/engine/core/Node';
 import { tween } from '../../../src/engine/actions/Tween';
+import { firingFrames } from './firingFrames';
 
 const DT = 1 / 60;
 let h: Headless;
@@ -17,17 +18,6 @@ beforeEach(() => {
   comp = node.addComponent(Component)!;
 });
 
-/** Frame numbers (1-based, counted from now) at which `log` got an entry, over `frames` steps. */
-function firingFrames(log: unknown[], frames: number): number[] {
-  const at: number[] = [];
-  for (let f = 1; f <= frames; f++) {
-    const before = log.length;
-    h.step(1, DT);
-    for (let i = before; i < log.length; i++) at.push(f);
-  }
-  return at;
-}
-
 describe('schedules on a 1/60 s step', () => {
   it.each([
     ['scheduleOnce 0 fires in the next frame', (cb: () => void) => comp.scheduleOnce(cb, 0), [1]],
@@ -38,7 +28,7 @@ describe('schedules on a 1/60 s step', () => {
   ])('%s', (_name, make, expected) => {
     const log: number[] = [];
     make(() => log.push(1));
-    expect(firingFrames(log, 60)).toEqual(expected);
+    expect(firingFrames(h, log, 60)).toEqual(expected);
   });
 
   it('made during a frame, a 0 s schedule fires in the following frame, with the elapsed time', () => {
