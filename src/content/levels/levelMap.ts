@@ -7,7 +7,7 @@ import { node, type NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { Size } from '../../engine/core/Size';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
-import { solidFrame } from '../prefabs/dialogParts';
+import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { springPadSpec, weaponBoxProductSpec } from '../prefabs/propPrefabs';
 import { aiPointsSpec } from './aiPointGraph';
 
@@ -57,8 +57,8 @@ export function mapFrame(limit: { minX: number; maxX: number; minY: number; maxY
   ];
 }
 
-/** Colour of the floors, platforms and walls: steel plates. */
-const STEEL = [74, 88, 110] as const;
+/** Picture of the floors, platforms and walls: steel plates (the look's rules draw it). */
+export const STEEL_PATH = 'sfs/battle/map/steel';
 
 /** A box of "floor": a "wall" collider of the box's size, drawn as a steel plate. */
 export function wall(b: WallBox): NodeSpec {
@@ -69,7 +69,7 @@ export function wall(b: WallBox): NodeSpec {
     width: b.w,
     height: b.h,
     group: 'wall',
-    components: [[BoxCollider, { size: new Size(b.w, b.h) }], [Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame(STEEL) }]],
+    components: [[BoxCollider, { size: new Size(b.w, b.h) }], [Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: SpriteFrame.placeholder(STEEL_PATH) }]],
   };
 }
 

@@ -16,7 +16,7 @@ import { Toggle } from '../../ui/Toggle';
 import type { DrawGate } from './BrowserLoop';
 import { css } from './drawStyle';
 import type { SpriteFrame } from '../../assets/SpriteFrame';
-import { drawMecha, makePoseOf, type MechaOptions, type PoseRule } from './drawMecha';
+import { drawMecha, makePoseOf, makeStyleOf, type MechaOptions, type MechaStyleRule, type PoseRule } from './drawMecha';
 import { drawBarFill, drawBarTrack, drawButtonPlate, drawGraphics, drawLabel, drawSprite, drawToggleBox } from './drawWidgets';
 import { makeLookOf, type PlaceholderLook, type PlaceholderRule } from './placeholders';
 import type { Viewport } from './Viewport';
@@ -27,6 +27,8 @@ export interface RendererLook {
   placeholders?: readonly PlaceholderRule[];
   /** Skeleton animation names to mecha poses; names no rule matches idle. */
   poses?: readonly PoseRule[];
+  /** Mecha hues and weapons by node names and skins; without a match a hue from the name and a rifle. */
+  mechas?: readonly MechaStyleRule[];
 }
 
 export interface CanvasRendererOptions {
@@ -78,7 +80,7 @@ export class CanvasRenderer implements DrawGate {
     if (!ctx) throw new Error('CanvasRenderer: no 2-D context');
     this.ctx = ctx;
     this.background = opts.background ?? DEFAULT_BACKGROUND;
-    this.mecha = { aimBone: opts.aimBone ?? '', aimOffset: opts.aimOffset ?? 0, poseOf: makePoseOf(opts.look?.poses) };
+    this.mecha = { aimBone: opts.aimBone ?? '', aimOffset: opts.aimOffset ?? 0, poseOf: makePoseOf(opts.look?.poses), styleOf: makeStyleOf(opts.look?.mechas) };
     this.lookOf = makeLookOf(opts.look?.placeholders);
   }
 
@@ -235,8 +237,8 @@ export class CanvasRenderer implements DrawGate {
         if (view && !view.getComponent(Mask)) this.clipViews.add(view);
       }
     }
-    // A button or toggle without art of its own gets a plate under its children.
-    if (plate && !drewSprite) {
+    // A button or toggle without art of its own, or of a child covering it, gets a plate under its children.
+    if (plate && !drewSprite && !coveredByChildArt(node)) {
       if (plate instanceof Toggle) drawToggleBox(ctx, plate, alpha, !!plate.checkMark && hasFrame(plate.checkMark));
       else drawButtonPlate(ctx, plate, alpha);
     }
@@ -344,6 +346,15 @@ const SKYLINE_LAYERS = [
   [17, '#1f2939', 420],
   [5, '#243044', 260],
 ] as const;
+
+/** Whether an active child with a sprite frame, centred like the node, is at least as large as the node's box. */
+function coveredByChildArt(node: Node): boolean {
+  for (const k of node.children) {
+    if (!k.active || !hasFrame(k) || k.x !== 0 || k.y !== 0) continue;
+    if (k.width * Math.abs(k.scaleX) >= node.width && k.height * Math.abs(k.scaleY) >= node.height) return true;
+  }
+  return false;
+}
 
 function hasFrame(node: Node): boolean {
   const s = node.getComponent(Sprite);

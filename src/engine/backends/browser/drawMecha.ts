@@ -1,7 +1,7 @@
 import type { Skeleton } from '../../anim/Skeleton';
 import { cssPacked, hsl, hueOf, pack, roundRect } from './drawStyle';
-import { mechaStyleOf } from './mechaStyle';
-import { drawWeaponGlyph } from './placeholders';
+import { mechaStyleOf, type MechaStyle } from './mechaStyle';
+import { drawWeaponGlyph, type WeaponGlyph } from './placeholders';
 
 export type MechaPose = 'idle' | 'walk' | 'run' | 'dash' | 'jump' | 'fall' | 'die' | 'win' | 'attack' | 'hurt';
 
@@ -24,6 +24,41 @@ export function makePoseOf(rules: readonly PoseRule[] = []): (name: string) => M
   };
 }
 
+/**
+ * A mecha's look for the skeletons it matches: `node` is tested on the names of the skeleton's node
+ * and its ancestors (any one matching is enough), `skin` on the current skin's name; every test
+ * given must pass. The first matching rule that gives a hue decides the hue, likewise the weapon.
+ */
+export interface MechaStyleRule {
+  node?: RegExp;
+  skin?: RegExp;
+  hue?: number;
+  weapon?: WeaponGlyph;
+}
+
+/** The style of a skeleton under the rules, worked out once per skeleton and skin. */
+export function makeStyleOf(rules: readonly MechaStyleRule[] = []): (sk: Skeleton) => MechaStyle {
+  const cache = new WeakMap<Skeleton, { skin: string; style: MechaStyle }>();
+  return (sk) => {
+    const skin = sk.skin;
+    let hit = cache.get(sk);
+    if (!hit || hit.skin !== skin) {
+      const names: string[] = [];
+      for (let n: Skeleton['node'] | null = sk.node; n; n = n.parent) names.push(n.name);
+      const style: MechaStyle = {};
+      for (const r of rules) {
+        const nodeTest = r.node;
+        if ((nodeTest && !names.some((name) => nodeTest.test(name))) || (r.skin && !r.skin.test(skin))) continue;
+        if (style.hue === undefined && r.hue !== undefined) style.hue = r.hue;
+        if (style.weapon === undefined && r.weapon !== undefined) style.weapon = r.weapon;
+      }
+      hit = { skin, style };
+      cache.set(sk, hit);
+    }
+    return hit.style;
+  };
+}
+
 export interface MechaOptions {
   /** Bone whose world rotation the gun arm follows; without it the arm points along the facing. */
   aimBone: string;
@@ -31,6 +66,8 @@ export interface MechaOptions {
   aimOffset: number;
   /** The pose of an animation name. */
   poseOf: (name: string) => MechaPose;
+  /** The look by the renderer's rules; a style set on the skeleton or its node wins. */
+  styleOf?: (sk: Skeleton) => MechaStyle;
 }
 
 /** Height of the mecha in its node's units when the node has no height of its own. */
@@ -43,8 +80,8 @@ const STEEL = '#b9c3d0';
 const hueByName = new Map<string, number>();
 
 /**
- * Draws a skeleton as a mecha standing on its node's anchor (the current transform maps the node's
- * space, y down). Legs, torso, visor head and two arms, posed by the animation on track 0 at its
+ * Draws a skeleton as a mecha fitted to its node's box, feet on the box's bottom edge (on the
+ * node's anchor when the node has no height; the current transform maps the node's space, y down). Legs, torso, visor head and two arms, posed by the animation on track 0 at its
  * track time (its name mapped by `opts.poseOf`); the gun arm follows the aim bone.
  */
 export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: number, opts: MechaOptions): void {
@@ -55,8 +92,10 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
   const duration = entry ? entry.animation.duration : 0;
   const pose = entry ? opts.poseOf(entry.animation.name) : 'idle';
 
-  const style = mechaStyleOf(sk, node);
-  const hue = style?.hue ?? defaultHue(sk);
+  const set = mechaStyleOf(sk, node);
+  const ruled = opts.styleOf?.(sk);
+  const style: MechaStyle = { hue: set?.hue ?? ruled?.hue, weapon: set?.weapon ?? ruled?.weapon };
+  const hue = style.hue ?? defaultHue(sk);
   const body = cssPacked(hsl(hue, 0.55, 0.5));
   const dark = cssPacked(hsl(hue, 0.45, 0.3));
   const light = cssPacked(hsl(hue, 0.65, 0.7));
@@ -140,6 +179,9 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
   const bone = opts.aimBone ? sk.findBone(opts.aimBone) : null;
   if (bone && pose !== 'win' && pose !== 'die') aim = bone.getWorldRotationX() + opts.aimOffset;
 
+  ctx.save();
+  // The figure is drawn upwards from its feet.
+  if (node.height > 0) ctx.translate(0, node.anchorY * node.height);
   ctx.globalAlpha = alpha * fade;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -198,7 +240,7 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
   ctx.lineTo(16 * u, 0);
   ctx.stroke();
   ctx.fillStyle = STEEL;
-  drawWeaponGlyph(ctx, style?.weapon ?? 'rifle', 12 * u, 0, 36 * u);
+  drawWeaponGlyph(ctx, style.weapon ?? 'rifle', 12 * u, 0, 36 * u);
   ctx.lineWidth = 1.5 * u;
   ctx.strokeStyle = JOINT;
   ctx.stroke();
@@ -206,6 +248,7 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
   ctx.beginPath();
   ctx.arc(0, 0, 6 * u, 0, TAU);
   ctx.fill();
+  ctx.restore();
   ctx.restore();
 }
 

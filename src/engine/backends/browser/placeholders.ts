@@ -1,7 +1,11 @@
 import { SpriteFrame } from '../../assets/SpriteFrame';
 import { font, pack, roundRect, shade } from './drawStyle';
 
-export type PlaceholderKind = 'avatar' | 'ring' | 'glyph' | 'coin' | 'shard' | 'gem' | 'chest' | 'tile';
+export type PlaceholderKind =
+  | 'avatar' | 'ring' | 'glyph' | 'coin' | 'shard' | 'gem' | 'chest' | 'tile'
+  | 'round' | 'base' | 'pointer' | 'plate' | 'bar' | 'dot' | 'medal' | 'glow' | 'weapon' | 'symbol' | 'slab';
+/** Pictograms drawn on round buttons, plates and bare symbols. */
+export type PlaceholderSymbol = 'pause' | 'play' | 'crosshair' | 'chevrons' | 'bolt' | 'swap' | 'bullets' | 'shield' | 'plus';
 export type WeaponGlyph = 'pistol' | 'rifle' | 'cannon' | 'flame' | 'blade' | 'axe' | 'box';
 export const WEAPON_GLYPHS: readonly WeaponGlyph[] = ['pistol', 'rifle', 'cannon', 'flame', 'blade', 'axe', 'box'];
 
@@ -10,10 +14,12 @@ export interface PlaceholderLook {
   kind: PlaceholderKind;
   /** Packed 0xrrggbb base colour. */
   color: number;
-  /** Text drawn on it: a number for avatars, a short caption for tiles, '' otherwise. */
+  /** Text drawn on it: a number for avatars and medals, a short caption for tiles, '' otherwise. */
   label: string;
   /** Weapon glyph of a glyph icon: picked by the number in the file name, else by a hash of the path. */
   glyph: WeaponGlyph;
+  /** Pictogram of a round button, plate or symbol; null for none. */
+  symbol: PlaceholderSymbol | null;
 }
 
 /**
@@ -25,10 +31,14 @@ export interface PlaceholderRule {
   kind: PlaceholderKind;
   name?: RegExp;
   folder?: RegExp;
+  /** Packed 0xrrggbb colour instead of the path's own. */
+  color?: number;
+  symbol?: PlaceholderSymbol;
 }
 
 const GOLD = 0xf2c14e;
 const CHEST = 0x9a6233;
+const RED_DOT = 0xf03c3c;
 const CAPTION = SpriteFrame.CAPTION_LENGTH;
 
 /**
@@ -44,16 +54,15 @@ export function choosePlaceholder(path: string, rules: readonly PlaceholderRule[
   const color = pack(r, g, b);
   const digits = /\d+/.exec(name)?.[0] ?? '';
   const glyph = WEAPON_GLYPHS[(digits ? Number(digits.slice(-3)) : hashOf(path)) % WEAPON_GLYPHS.length]!;
-  let kind: PlaceholderKind = 'tile';
-  for (const rule of rules) {
-    const folder = rule.folder;
-    if ((!rule.name || rule.name.test(name)) && (!folder || folders.some((f) => folder.test(f)))) {
-      kind = rule.kind;
-      break;
-    }
-  }
-  const label = kind === 'avatar' ? digits || name.slice(0, 2) : kind === 'tile' ? name.slice(0, CAPTION) : '';
-  return { kind, color: kind === 'coin' ? GOLD : kind === 'chest' ? CHEST : color, label, glyph };
+  const rule = rules.find((r) => {
+    const folder = r.folder;
+    return (!r.name || r.name.test(name)) && (!folder || folders.some((f) => folder.test(f)));
+  });
+  const kind: PlaceholderKind = rule?.kind ?? 'tile';
+  const label =
+    kind === 'avatar' ? digits || name.slice(0, 2) : kind === 'medal' ? digits : kind === 'tile' ? name.slice(0, CAPTION) : '';
+  const own = kind === 'coin' ? GOLD : kind === 'chest' ? CHEST : kind === 'dot' ? RED_DOT : color;
+  return { kind, color: rule?.color ?? own, label, glyph, symbol: rule?.symbol ?? null };
 }
 
 function hashOf(text: string): number {
@@ -73,7 +82,7 @@ export function makeLookOf(rules: readonly PlaceholderRule[] = []): (frame: Spri
     if (!look) {
       look = frame.path
         ? choosePlaceholder(frame.path, rules)
-        : { kind: 'tile', color: pack(frame.color.r, frame.color.g, frame.color.b), label: frame.caption, glyph: 'pistol' };
+        : { kind: 'tile', color: pack(frame.color.r, frame.color.g, frame.color.b), label: frame.caption, glyph: 'pistol', symbol: null };
       if (frame.caption && look.kind === 'tile') look.label = frame.caption;
       looks.set(frame, look);
     }
@@ -209,6 +218,149 @@ export function drawPlaceholder(
       drawWeaponGlyph(ctx, look.glyph, cx - s * 0.36, cy, s * 0.72);
       break;
     }
+    case 'round': {
+      // A round button face with a rim and its pictogram.
+      ctx.beginPath();
+      ctx.arc(cx, cy, s * 0.46, 0, Math.PI * 2);
+      ctx.fillStyle = shade(c, tint, grey, -0.2);
+      ctx.fill();
+      ctx.lineWidth = Math.max(1.5, s * 0.05);
+      ctx.strokeStyle = shade(c, tint, grey, 0.35);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.arc(cx, cy, s * 0.36, Math.PI * 1.1, Math.PI * 1.6);
+      ctx.lineWidth = Math.max(1, s * 0.04);
+      ctx.strokeStyle = shade(c, tint, grey, 0.6);
+      ctx.stroke();
+      if (look.symbol) drawSymbol(ctx, look.symbol, cx, cy, s * 0.5, shade(0xffffff, tint, grey, -0.05));
+      break;
+    }
+    case 'base': {
+      // A joystick's base: a dim disc, a rim and an inner ring.
+      ctx.beginPath();
+      ctx.arc(cx, cy, s * 0.47, 0, Math.PI * 2);
+      ctx.fillStyle = shade(c, tint, grey, -0.75);
+      ctx.fill();
+      ctx.lineWidth = Math.max(1.5, s * 0.025);
+      ctx.strokeStyle = shade(c, tint, grey, 0.2);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.arc(cx, cy, s * 0.28, 0, Math.PI * 2);
+      ctx.lineWidth = Math.max(1, s * 0.012);
+      ctx.strokeStyle = shade(c, tint, grey, -0.3);
+      ctx.stroke();
+      break;
+    }
+    case 'pointer': {
+      // An arc and an arrowhead on the rim, pointing along +x.
+      const r = s * 0.47;
+      ctx.beginPath();
+      ctx.arc(cx, cy, r, -0.45, 0.45);
+      ctx.lineWidth = Math.max(2, s * 0.035);
+      ctx.strokeStyle = shade(c, tint, grey, 0.3);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.moveTo(cx + r + s * 0.02, cy);
+      ctx.lineTo(cx + r - s * 0.1, cy - s * 0.08);
+      ctx.lineTo(cx + r - s * 0.1, cy + s * 0.08);
+      ctx.closePath();
+      ctx.fillStyle = shade(c, tint, grey, 0.3);
+      ctx.fill();
+      break;
+    }
+    case 'plate': {
+      // A rounded panel with a subtle border; a pictogram in its left square.
+      ctx.beginPath();
+      roundRect(ctx, x, y, w, h, Math.min(h / 2, 16));
+      ctx.fillStyle = shade(c, tint, grey, -0.45);
+      ctx.fill();
+      ctx.lineWidth = Math.max(1, Math.min(2.5, s * 0.05));
+      ctx.strokeStyle = shade(c, tint, grey, 0.1);
+      ctx.stroke();
+      if (look.symbol) drawSymbol(ctx, look.symbol, x + Math.min(h, w) * 0.55, cy, Math.min(h, w) * 0.55, shade(c, tint, grey, 0.35));
+      break;
+    }
+    case 'slab': {
+      // A steel plate: a darker body, a lighter top edge, rivets along it.
+      const r = Math.min(6, s * 0.2);
+      const edge = Math.min(8, h * 0.3);
+      ctx.beginPath();
+      roundRect(ctx, x, y, w, h, r);
+      ctx.fillStyle = shade(c, tint, grey, -0.3);
+      ctx.fill();
+      ctx.lineWidth = 1.5;
+      ctx.strokeStyle = shade(c, tint, grey, -0.6);
+      ctx.stroke();
+      ctx.beginPath();
+      roundRect(ctx, x, y, w, edge, Math.min(r, edge / 2));
+      ctx.fillStyle = shade(c, tint, grey, 0.25);
+      ctx.fill();
+      ctx.fillStyle = shade(c, tint, grey, 0.6);
+      ctx.fillRect(x + r, y, w - 2 * r, Math.min(2, edge / 3));
+      if (h >= 24 && w >= 24) {
+        ctx.fillStyle = shade(c, tint, grey, -0.55);
+        const n = Math.max(1, Math.floor(w / 120));
+        const ry = y + edge + (h - edge) / 2;
+        ctx.beginPath();
+        for (let i = 0; i < n; i++) {
+          const rx = x + ((i + 0.5) * w) / n;
+          ctx.moveTo(rx + 2.5, ry);
+          ctx.arc(rx, ry, 2.5, 0, Math.PI * 2);
+        }
+        ctx.fill();
+      }
+      break;
+    }
+    case 'bar': {
+      ctx.beginPath();
+      roundRect(ctx, x, y, w, h, h / 2);
+      ctx.fillStyle = shade(c, tint, grey);
+      ctx.fill();
+      break;
+    }
+    case 'dot': {
+      ctx.beginPath();
+      ctx.arc(cx, cy, s * 0.4, 0, Math.PI * 2);
+      ctx.fillStyle = shade(c, tint, grey);
+      ctx.fill();
+      ctx.lineWidth = Math.max(1, s * 0.08);
+      ctx.strokeStyle = shade(0xffffff, tint, grey, -0.1);
+      ctx.stroke();
+      break;
+    }
+    case 'medal': {
+      ctx.beginPath();
+      ctx.arc(cx, cy, s * 0.44, 0, Math.PI * 2);
+      ctx.fillStyle = shade(c, tint, grey);
+      ctx.fill();
+      ctx.lineWidth = Math.max(1.5, s * 0.07);
+      ctx.strokeStyle = shade(c, tint, grey, -0.35);
+      ctx.stroke();
+      text(ctx, look.label, cx, cy, s * 0.5, shade(c, tint, grey, -0.7));
+      break;
+    }
+    case 'glow': {
+      const a = ctx.globalAlpha;
+      ctx.fillStyle = shade(c, tint, grey, 0.3);
+      for (let i = 1; i <= 3; i++) {
+        ctx.globalAlpha = a * 0.16;
+        ctx.beginPath();
+        ctx.arc(cx, cy, s * (0.18 + 0.1 * i), 0, Math.PI * 2);
+        ctx.fill();
+      }
+      ctx.globalAlpha = a;
+      if (look.symbol) drawSymbol(ctx, look.symbol, cx, cy, s * 0.42, shade(c, tint, grey, 0.55));
+      break;
+    }
+    case 'weapon': {
+      ctx.fillStyle = shade(c, tint, grey, 0.7);
+      drawWeaponGlyph(ctx, look.glyph, cx - s * 0.4, cy, s * 0.8);
+      break;
+    }
+    case 'symbol': {
+      if (look.symbol) drawSymbol(ctx, look.symbol, cx, cy, s * 0.8, shade(c, tint, grey, 0.3));
+      break;
+    }
     default: {
       ctx.beginPath();
       roundRect(ctx, x, y, w, h, Math.min(s * 0.18, 24));
@@ -276,6 +428,86 @@ export function drawWeaponGlyph(ctx: CanvasRenderingContext2D, glyph: WeaponGlyp
   }
   ctx.fill();
 }
+
+/** A pictogram about `size` across centred on (cx, cy) of a y-down space, in one colour. */
+export function drawSymbol(ctx: CanvasRenderingContext2D, symbol: PlaceholderSymbol, cx: number, cy: number, size: number, color: string): void {
+  const u = size / 10;
+  ctx.fillStyle = color;
+  ctx.strokeStyle = color;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = Math.max(1.5, u * 1.3);
+  ctx.beginPath();
+  switch (symbol) {
+    case 'pause':
+      ctx.rect(cx - u * 3.2, cy - u * 4, u * 2.2, u * 8);
+      ctx.rect(cx + u, cy - u * 4, u * 2.2, u * 8);
+      ctx.fill();
+      return;
+    case 'play':
+      ctx.moveTo(cx - u * 3, cy - u * 4);
+      ctx.lineTo(cx + u * 4, cy);
+      ctx.lineTo(cx - u * 3, cy + u * 4);
+      ctx.closePath();
+      ctx.fill();
+      return;
+    case 'crosshair':
+      ctx.arc(cx, cy, u * 3.2, 0, Math.PI * 2);
+      for (const [dx, dy] of CROSS) {
+        ctx.moveTo(cx + dx * u * 2, cy + dy * u * 2);
+        ctx.lineTo(cx + dx * u * 5, cy + dy * u * 5);
+      }
+      ctx.stroke();
+      return;
+    case 'chevrons':
+      ctx.lineWidth = Math.max(2, u * 1.6);
+      for (const dx of [-2.5, 1]) {
+        ctx.moveTo(cx + (dx - 1) * u, cy - u * 3.5);
+        ctx.lineTo(cx + (dx + 2) * u, cy);
+        ctx.lineTo(cx + (dx - 1) * u, cy + u * 3.5);
+      }
+      ctx.stroke();
+      return;
+    case 'bolt':
+      ctx.moveTo(cx + u * 1.2, cy - u * 5);
+      ctx.lineTo(cx - u * 3, cy + u * 0.8);
+      ctx.lineTo(cx - u * 0.2, cy + u * 0.8);
+      ctx.lineTo(cx - u * 1.2, cy + u * 5);
+      ctx.lineTo(cx + u * 3, cy - u * 0.8);
+      ctx.lineTo(cx + u * 0.2, cy - u * 0.8);
+      ctx.closePath();
+      ctx.fill();
+      return;
+    case 'swap':
+      ctx.moveTo(cx - u * 4, cy - u * 1.8);
+      ctx.lineTo(cx + u * 4, cy - u * 1.8);
+      ctx.lineTo(cx + u * 2, cy - u * 3.8);
+      ctx.moveTo(cx + u * 4, cy + u * 1.8);
+      ctx.lineTo(cx - u * 4, cy + u * 1.8);
+      ctx.lineTo(cx - u * 2, cy + u * 3.8);
+      ctx.stroke();
+      return;
+    case 'bullets':
+      for (const dx of [-3, 0, 3]) roundRect(ctx, cx + (dx - 1) * u, cy - u * 4, u * 2, u * 8, u);
+      ctx.fill();
+      return;
+    case 'shield':
+      ctx.moveTo(cx, cy - u * 4.5);
+      ctx.lineTo(cx + u * 4, cy - u * 3);
+      ctx.quadraticCurveTo(cx + u * 4, cy + u * 2.5, cx, cy + u * 4.8);
+      ctx.quadraticCurveTo(cx - u * 4, cy + u * 2.5, cx - u * 4, cy - u * 3);
+      ctx.closePath();
+      ctx.fill();
+      return;
+    case 'plus':
+      ctx.rect(cx - u * 1.2, cy - u * 4, u * 2.4, u * 8);
+      ctx.rect(cx - u * 4, cy - u * 1.2, u * 8, u * 2.4);
+      ctx.fill();
+      return;
+  }
+}
+
+const CROSS: readonly (readonly [number, number])[] = [[1, 0], [-1, 0], [0, 1], [0, -1]];
 
 function text(ctx: CanvasRenderingContext2D, s: string, x: number, y: number, size: number, color: string): void {
   if (!s) return;

@@ -6,6 +6,7 @@ import { CanvasRenderer, type RendererLook } from '../../../../src/engine/backen
 import { Viewport } from '../../../../src/engine/backends/browser/Viewport';
 import { setupHeadless, type Headless } from '../../../../src/engine/backends/headless/setupHeadless';
 import { Node } from '../../../../src/engine/core/Node';
+import { Button } from '../../../../src/engine/ui/Button';
 import { Sprite } from '../../../../src/engine/ui/Sprite';
 
 /** A 2-D context that writes every call and property set into a log. */
@@ -60,5 +61,46 @@ describe('CanvasRenderer look', () => {
     expect(drawOne({ animation: 'zoom' }, look)).toContain(lean);
     expect(drawOne({ animation: 'zoom' })).not.toContain(lean);
     expect(drawOne({ animation: 'stand' }, look)).toEqual(drawOne({ animation: 'stand' }));
+  });
+});
+
+describe('CanvasRenderer button plates', () => {
+  /** The calls drawing a 100 x 100 button with one framed child of the given box. */
+  function drawButton(child: { width: number; height: number; x?: number; active?: boolean } | null): string[] {
+    h = setupHeadless();
+    const b = new Node('btn');
+    b.width = b.height = 100;
+    b.addComponent(Button);
+    h.director.getScene().addChild(b);
+    if (child) {
+      const k = new Node('icon');
+      const frame = new SpriteFrame();
+      frame.caption = '';
+      k.addComponent(Sprite)!.spriteFrame = frame;
+      k.width = child.width;
+      k.height = child.height;
+      k.x = child.x ?? 0;
+      k.active = child.active ?? true;
+      b.addChild(k);
+    }
+    const log: string[] = [];
+    const viewport = new Viewport(1334, 750);
+    viewport.resize(1334, 750, 1);
+    new CanvasRenderer(recordingCanvas(log), viewport).render(h.director);
+    return log;
+  }
+  // The plate's border is the only 2 px stroke drawn.
+  const plated = (log: string[]) => log.includes('lineWidth=2.00');
+
+  it.each([
+    { child: null, plate: true },
+    // Art of a child as large as the button stands for the plate.
+    { child: { width: 100, height: 100 }, plate: false },
+    { child: { width: 120, height: 110 }, plate: false },
+    { child: { width: 60, height: 60 }, plate: true },
+    { child: { width: 100, height: 100, x: 30 }, plate: true },
+    { child: { width: 100, height: 100, active: false }, plate: true },
+  ])('a button with child $child gets a plate: $plate', ({ child, plate }) => {
+    expect(plated(drawButton(child))).toBe(plate);
   });
 });

@@ -45,6 +45,18 @@ describe('choosePlaceholder', () => {
     expect(first[2]!.glyph).not.toBe(first[3]!.glyph);
   });
 
+  it('takes a rule\'s colour and pictogram, and numbers medals', () => {
+    const own: readonly PlaceholderRule[] = [
+      { kind: 'round', name: /^go$/, color: 0x123456, symbol: 'play' },
+      { kind: 'medal', folder: /^rank$/ },
+      { kind: 'dot', name: /^dot/ },
+    ];
+    expect(choosePlaceholder('ui/go', own)).toMatchObject({ kind: 'round', color: 0x123456, symbol: 'play', label: '' });
+    expect(choosePlaceholder('ui/rank/place3', own)).toMatchObject({ kind: 'medal', label: '3', symbol: null });
+    // Red dots are red wherever they are.
+    expect(choosePlaceholder('a/dot1', own).color).toBe(choosePlaceholder('b/dot2', own).color);
+  });
+
   it('paints coins and chests in their own colours, whatever the path', () => {
     const coins = ['ui/bank/token1', 'x/bank/token2'].map((p) => choosePlaceholder(p, rules).color);
     const chests = ['ui/crate1', 'y/crate2'].map((p) => choosePlaceholder(p, rules).color);

@@ -1,0 +1,27 @@
+import type { MechaStyleRule } from '../../engine/backends/browser/drawMecha';
+import type { WeaponGlyph } from '../../engine/backends/browser/placeholders';
+
+/** Weapon shapes of the gun skins "gun_1" to "gun_12" (their "_1" twins alike), by weapon row order. */
+const GUN_GLYPHS: readonly WeaponGlyph[] = [
+  'rifle', // 机关枪
+  'cannon', // 聚能炮
+  'flame', // 火焰枪
+  'cannon', // 冰霜炮
+  'blade', // 月光刃
+  'blade', // 激光剑
+  'box', // 雷火匣
+  'axe', // 像素斧
+  'pistol', // 散弹枪
+  'rifle', // 狙击枪
+  'box', // 尖叫鸡
+  'pistol', // 粘弹枪
+];
+
+/** Eleven hues around the wheel, one per hero, the first a warm red-orange. */
+const HERO_HUES = Array.from({ length: 11 }, (_, i) => Math.round(12 + (i * 360) / 11) % 360);
+
+/** Each hero prefab "actor_N" in its own hue, each gun skin with its weapon's shape. */
+export const mechaRules: readonly MechaStyleRule[] = [
+  ...HERO_HUES.map((hue, i) => ({ node: new RegExp(`^actor_${i + 1}$`), hue })),
+  ...GUN_GLYPHS.map((weapon, i) => ({ skin: new RegExp(`^gun_${i + 1}(_1)?$`), weapon })),
+];
