@@ -29,6 +29,7 @@ import { fightObjMgr } from '../battle/fightObjMgr';
 import { FocingAttackState } from './states/FocingAttackState';
 import { FocingState } from './states/FocingState';
 import { MoveAttackState } from './states/MoveAttackState';
+import { FLASH_NODE } from './shanOne';
 import { skillMgr } from '../skills/skillMgr';
 
 type Point = { x: number; y: number };
@@ -110,7 +111,7 @@ export class actorBase extends Component {
   valueConfig: ValueConfigLike | null = null;
   allInfo: ActorInitInfo | null = null;
   stateMachine: ActorStateMachine | null = null;
-  noClearNodes: string[] = ['spine', 'boxCheck', 'ui'];
+  noClearNodes: string[] = ['spine', 'boxCheck', 'ui', FLASH_NODE];
   /** Hero skill ids found without a row, reported once each. */
   private readonly _noSkillRows = new Set<number>();
   moveMgr: actorMoveMgr | null = null;

@@ -9,7 +9,7 @@ function flashingFighter(hero = 3) {
   const b = buildBattle();
   const a = b.spawn({ hero, x: 0, y: 0 });
   const flash = a.node.getComponent(shanOne)!;
-  const overlay = () => a.node.getChildByName('spine')!.getChildByName('shanbai');
+  const overlay = () => a.node.getChildByName('shanbai');
   return { b, a, flash, overlay };
 }
 
@@ -25,15 +25,19 @@ describe('hit flash', () => {
   });
 
   it('fades out and hides within its time; a new hit restarts it', () => {
-    const { b, flash, overlay } = flashingFighter();
+    const { b, a, flash, overlay } = flashingFighter();
     flash.flash();
     const start = overlay()!.opacity;
     b.h.step(3, FRAME);
     const mid = overlay()!.opacity;
     expect(mid).toBeLessThan(start);
     expect(mid).toBeGreaterThan(0);
+    // A respawn's init keeps the shape; the next hit uses it again.
+    a.init(a.allInfo!);
     flash.flash();
     expect(overlay()!.opacity).toBe(start);
+    // Drawn over the fighter's other parts.
+    expect(Math.max(...a.node.children.filter((c) => c !== overlay()).map((c) => c.zIndex))).toBeLessThan(overlay()!.zIndex);
     b.h.step(Math.ceil(FLASH_TIME / FRAME) + 1, FRAME);
     expect(overlay()!.active).toBe(false);
     expect(flash.isFlashing()).toBe(false);
