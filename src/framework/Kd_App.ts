@@ -2,6 +2,7 @@
 import type { Prefab } from '../engine/assets/Prefab';
 import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
+import { hostPageAccess } from '../engine/core/HostPageAccess';
 import { kd_CacheData } from './Data';
 import { kd_DataMgr, type ResUrlEntry } from './DataMgr';
 import { kd_Debugger, nullDebugValues, type DebugRecord } from './Debugger';
@@ -34,9 +35,8 @@ export class Kd_App extends Component {
     kd_ZuMgr.init(this);
     kd_AdvMgr.init();
     kd_EventMgr.dispatchEvent(kd_Define.EVENT.GAME_INIT_START, { caller: this });
-    const page = globalThis as Record<string, unknown>;
-    page['debugger_kd_TimeMgr'] = kd_TimeMgr;
-    page['debugger_kd_jsTools'] = kd_jsTools;
+    hostPageAccess.publish('debugger_kd_TimeMgr', kd_TimeMgr);
+    hostPageAccess.publish('debugger_kd_jsTools', kd_jsTools);
     if (!kd_Debugger.switch) this.setDebugger(kd_Debugger);
     director.sceneEvents.on(PRELOAD_EVENT, this.preLoadGameRes, this);
   }

@@ -1,9 +1,9 @@
 import { engineClock } from '../../engine/core/Clock';
 import { director } from '../../engine/core/Director';
+import { hostPageAccess } from '../../engine/core/HostPageAccess';
 import { sysStorage } from '../../engine/storage/KeyValueStorage';
 import { pageStorage } from '../../engine/storage/PageStorage';
 import { HostBridgeMessage } from './HostBridgeMessage';
-import { HostPage } from './HostPage';
 import { installKeyPrefix } from './installKeyPrefix';
 
 /** Message tags of the game page; values equal the names. */
@@ -81,7 +81,7 @@ export default class iframeSDK {
   static postMsg(tag: string, args: readonly unknown[] = []): void {
     const msg = HostBridgeMessage.build(tag, GAME_NAME, args);
     console.log('game-postMsg:' + msg);
-    HostPage.prompt(HostBridgeMessage.SCHEME + msg);
+    hostPageAccess.prompt(HostBridgeMessage.SCHEME + msg);
   }
 
   static init(): void {
@@ -196,4 +196,4 @@ export default class iframeSDK {
 }
 
 iframeSDK.installStorage();
-HostPage.publish('iframeSDK', iframeSDK);
+hostPageAccess.publish('iframeSDK', iframeSDK);

@@ -2,6 +2,7 @@
 // storage prefix must stand before any other module touches the engine's storage.
 import '../iframeSDK/iframeSDK';
 import { bootBrowserEngine, type BrowserEngine } from '../../engine/backends/browser/bootBrowserEngine';
+import { hostPageAccess } from '../../engine/core/HostPageAccess';
 import { collisionManager } from '../../engine/physics/CollisionManager';
 import { buildGameCenterScene, GAME_SCENE_NAME } from '../../content/scenes/GameCenterScene';
 import { launchGame } from '../../content/scenes/launchGame';
@@ -37,7 +38,7 @@ export function startGame(canvas: HTMLCanvasElement): BrowserEngine {
     tones: toneRules,
   });
   // After the engine has read the user agent: the host's "os=windows" asks for keyboard play.
-  InputManager.reportOsFromQuery(location.search);
+  InputManager.reportOsFromQuery(hostPageAccess.search());
   launchGame();
   return engine;
 }

@@ -1,27 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupHeadless, type Headless } from '../../../src/engine/backends/headless/setupHeadless';
+import { BrowserPageHost } from '../../../src/engine/backends/browser/BrowserPageHost';
+import { hostPageAccess } from '../../../src/engine/core/HostPageAccess';
 import { Node } from '../../../src/engine/core/Node';
 import { sysStorage } from '../../../src/engine/storage/KeyValueStorage';
 import { pageStorage } from '../../../src/engine/storage/PageStorage';
-import { HostPage } from '../../../src/platform/iframeSDK/HostPage';
 import gameShowing from '../../../src/platform/iframeSDK/gameShowing';
 import iframeSDK, { GameBridgeTag } from '../../../src/platform/iframeSDK/iframeSDK';
 
 let h: Headless;
 let sent: string[];
-const realPrompt = HostPage.prompt;
 
 beforeEach(() => {
   h = setupHeadless();
   iframeSDK.reset();
   iframeSDK.installStorage();
-  sent = [];
-  HostPage.prompt = (text) => sent.push(text);
+  sent = h.page.prompts;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  HostPage.prompt = realPrompt;
   vi.restoreAllMocks();
 });
 
@@ -39,6 +37,14 @@ describe('iframeSDK messages', () => {
   ])('%s', (_name, send, text) => {
     send();
     expect(sent).toEqual([text]);
+  });
+
+  it("goes out through the page service to the window's prompt, its answer unused", () => {
+    const texts: (string | undefined)[] = [];
+    hostPageAccess.setBackend(new BrowserPageHost({ location: { search: '' }, prompt: (text) => (texts.push(text), 'ok') }));
+    iframeSDK.showBanner(true);
+    expect(texts).toEqual(['adkey://tag=showBanner&game=tovarinKesh']);
+    expect(sent).toEqual([]);
   });
 
   it('sends nothing for an empty report', () => {
@@ -66,7 +72,7 @@ describe('iframeSDK messages', () => {
   });
 
   it('is published as the page-global iframeSDK', () => {
-    expect((globalThis as Record<string, unknown>).iframeSDK).toBe(iframeSDK);
+    expect(h.page.published.get('iframeSDK')).toBe(iframeSDK);
   });
 });
 

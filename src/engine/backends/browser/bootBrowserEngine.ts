@@ -3,6 +3,7 @@ import type { AssetSource } from '../../assets/AssetSource';
 import { audioEngine } from '../../audio/AudioEngine';
 import { engineClock } from '../../core/Clock';
 import { director } from '../../core/Director';
+import { hostPageAccess } from '../../core/HostPageAccess';
 import { engineRandom } from '../../core/Random';
 import { inputManager } from '../../input/InputManager';
 import { SysInfo, sysInfo } from '../../input/SysInfo';
@@ -10,6 +11,7 @@ import { pageStorage, type StorageLike } from '../../storage/PageStorage';
 import { BrowserAssetSource } from './BrowserAssetSource';
 import { BrowserInput } from './BrowserInput';
 import { BrowserLoop } from './BrowserLoop';
+import { BrowserPageHost } from './BrowserPageHost';
 import { BrowserTimeSource } from './BrowserTimeSource';
 import { CanvasRenderer, type CanvasRendererOptions } from './CanvasRenderer';
 import { DATA_PREFIX, dataFiles } from './dataFiles';
@@ -41,9 +43,9 @@ export interface BrowserEngine {
 
 /**
  * Puts the engine on the page: the wall clock and timers on the page's, `window.localStorage`
- * behind the page storage, the OS name, Web Audio, the data/ files as the asset source, the
- * canvas renderer as the draw hook, DOM input into the input queue, and the fixed-step loop on
- * animation frames, paused while the page is hidden.
+ * behind the page storage, the window behind the page service, the OS name, Web Audio, the data/
+ * files as the asset source, the canvas renderer as the draw hook, DOM input into the input queue,
+ * and the fixed-step loop on animation frames, paused while the page is hidden.
  */
 export function bootBrowserEngine(opts: BrowserEngineOptions): BrowserEngine {
   const win = window;
@@ -56,6 +58,7 @@ export function bootBrowserEngine(opts: BrowserEngineOptions): BrowserEngine {
   // Every page load draws its own sequence; only headless runs keep a fixed seed.
   engineRandom.setSeed(win.crypto.getRandomValues(new Uint32Array(1))[0] ?? 1);
   pageStorage.setBackend(openLocalStorage(win));
+  hostPageAccess.setBackend(new BrowserPageHost(win));
   sysInfo.os = SysInfo.osFromUserAgent(win.navigator.userAgent);
   sysInfo.isBrowser = true;
   assetManager.setSource(opts.assets ?? new BrowserAssetSource(dataFiles, DATA_PREFIX));

@@ -2,7 +2,9 @@ import { assetManager } from '../../assets/AssetManager';
 import { engineClock } from '../../core/Clock';
 import { director, type Director } from '../../core/Director';
 import { FakeClock } from '../../core/FakeClock';
+import { hostPageAccess } from '../../core/HostPageAccess';
 import { engineRandom } from '../../core/Random';
+import { RecordingPageHost } from '../../core/RecordingPageHost';
 import { FsAssetSource } from './FsAssetSource';
 import { inputManager } from '../../input/InputManager';
 import { sysInfo } from '../../input/SysInfo';
@@ -22,6 +24,8 @@ export interface HeadlessOptions {
 export interface Headless {
   director: Director;
   clock: FakeClock;
+  /** The stand-in page: query, prompt texts and answer, published objects. */
+  page: RecordingPageHost;
   /** Steps `frames` frames of `dt` seconds each. */
   step(frames?: number, dt?: number): void;
   /** Moves the wall clock (and plain timers) forward by `ms`. */
@@ -31,7 +35,8 @@ export interface Headless {
 /**
  * Resets the engine for a test: a fresh director (empty scene, no hooks), a fake wall clock and
  * timers, the seeded random source, an empty in-memory page storage, the default storage functions,
- * and empty input state.
+ * empty input state, and a recording page with no query, no prompts and a null answer (objects
+ * published so far stay).
  */
 export function setupHeadless(opts: HeadlessOptions = {}): Headless {
   director.reset();
@@ -46,9 +51,15 @@ export function setupHeadless(opts: HeadlessOptions = {}): Headless {
   sysStorage.restoreDefaults();
   inputManager.reset();
   sysInfo.reset();
+  hostPageAccess.setBackend(null);
+  const initial = hostPageAccess.getBackend();
+  const page = initial instanceof RecordingPageHost ? initial : new RecordingPageHost();
+  page.reset();
+  hostPageAccess.setBackend(page);
   return {
     director,
     clock,
+    page,
     step(frames = 1, dt = 1 / 60) {
       for (let i = 0; i < frames; i++) director.step(dt);
     },

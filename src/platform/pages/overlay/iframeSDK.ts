@@ -1,9 +1,9 @@
 import { Color } from '../../../engine/core/Color';
+import { hostPageAccess } from '../../../engine/core/HostPageAccess';
 import type { Node } from '../../../engine/core/Node';
 import { sysStorage } from '../../../engine/storage/KeyValueStorage';
 import { pageStorage } from '../../../engine/storage/PageStorage';
 import { HostBridgeMessage } from '../../iframeSDK/HostBridgeMessage';
-import { HostPage } from '../../iframeSDK/HostPage';
 import { installKeyPrefix } from '../../iframeSDK/installKeyPrefix';
 import { overlayBuildSettings } from '../buildSettings';
 
@@ -51,7 +51,7 @@ export default class iframeSDK {
 
   static postMsg(tag: string, args: readonly unknown[] = []): void {
     console.log('overlay-postMsg:', tag, args);
-    HostPage.prompt(HostBridgeMessage.SCHEME + HostBridgeMessage.build(tag, iframeSDK.gameName, args));
+    hostPageAccess.prompt(HostBridgeMessage.SCHEME + HostBridgeMessage.build(tag, iframeSDK.gameName, args));
   }
 
   static init(): void {
@@ -109,4 +109,4 @@ export default class iframeSDK {
 }
 
 iframeSDK.installStorage();
-HostPage.publish('iframeSDK', iframeSDK);
+hostPageAccess.publish('iframeSDK', iframeSDK);

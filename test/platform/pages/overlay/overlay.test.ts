@@ -5,14 +5,12 @@ import { inputManager } from '../../../../src/engine/input/InputManager';
 import { sysStorage } from '../../../../src/engine/storage/KeyValueStorage';
 import { pageStorage } from '../../../../src/engine/storage/PageStorage';
 import { Sprite } from '../../../../src/engine/ui/Sprite';
-import { HostPage } from '../../../../src/platform/iframeSDK/HostPage';
 import buttonTouch from '../../../../src/platform/pages/overlay/buttonTouch';
 import { buildGameUIScene } from '../../../../src/platform/pages/overlay/gameUIScene';
 import iframeSDK, { IframeMessageEnum } from '../../../../src/platform/pages/overlay/iframeSDK';
 
 let h: Headless;
 let sent: string[];
-const realPrompt = HostPage.prompt;
 
 // The overlay's visible area: design width 112, the page's aspect gives the height.
 const VISIBLE = { width: 112, height: 252 };
@@ -23,15 +21,13 @@ beforeEach(() => {
   h = setupHeadless();
   iframeSDK.reset();
   iframeSDK.installStorage();
-  sent = [];
-  HostPage.prompt = (text) => sent.push(text);
+  sent = h.page.prompts;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   h.director.runScene(buildGameUIScene(VISIBLE));
   h.step();
 });
 
 afterEach(() => {
-  HostPage.prompt = realPrompt;
   vi.restoreAllMocks();
 });
 

@@ -1,0 +1,27 @@
+import type { PageHost } from '../../core/HostPageAccess';
+
+/** The parts of a window the page service uses. */
+export interface PageWindow {
+  location: { search: string };
+  prompt?: (message?: string) => string | null;
+}
+
+/** The page service on a window: its address's query, its prompt call (none: answers null) and its globals. */
+export class BrowserPageHost implements PageHost {
+  constructor(private readonly _win: PageWindow) {}
+
+  search(): string {
+    return this._win.location.search;
+  }
+
+  prompt(text: string): string | null {
+    const prompt = this._win.prompt;
+    if (typeof prompt !== 'function') return null;
+    const answer: unknown = prompt.call(this._win, text);
+    return typeof answer === 'string' ? answer : null;
+  }
+
+  publish(name: string, value: unknown): void {
+    (this._win as unknown as Record<string, unknown>)[name] = value;
+  }
+}
