@@ -29,6 +29,7 @@ import { kd_TimeMgr } from '../framework/TimeMgr';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { DlgGameRank } from '../meta/DlgGameRank';
 import { DlgLevelUI } from '../meta/DlgLevelUI';
+import { DlgPause } from '../meta/DlgPause';
 import './autoAim';
 import { colliderRangeCheck } from './colliderRangeCheck';
 import { countDown } from './countDown';
@@ -443,6 +444,8 @@ export class battleGroundMgr extends Component {
     this.isPreEnd = true;
     this.hideGameUI();
     kd_UIMgr.putUI(countDown);
+    // An open pause dialog would sit above the end camera and the ranking; its break has no listener now.
+    kd_UIMgr.putUI(DlgPause);
     this.unscheduleAllCallbacks();
     this._cancelDelays();
     kd_AudioMgr.stopAllEffect();

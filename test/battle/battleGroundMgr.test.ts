@@ -12,6 +12,9 @@ import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgGameRank } from '../../src/meta/DlgGameRank';
 import { DlgLevelUI } from '../../src/meta/DlgLevelUI';
+import { DlgPause } from '../../src/meta/DlgPause';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import { Prefab } from '../../src/engine/assets/Prefab';
 import { bootRound, type Round } from './roundFixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -166,6 +169,30 @@ describe('a whole ranked round', () => {
     expect(kd_CacheData.gameDetail).toEqual({ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank: 2, award: kd_DataMgr.getAward(2) });
     r.seconds(4);
     expect(kd_UIMgr.getUI(DlgGameRank)).toBeNull();
+  });
+
+  it('a pause dialog open when the clock ends the round is closed before the ranking, and the round keeps its result', () => {
+    const r = readyRound();
+    assetManager.register('gameRes', DlgPause.getUrl(), new Prefab({ name: 'DlgPause', components: [[DlgPause]] }));
+    const m = r.mgr();
+    m.endTime = 6;
+    kd_EventMgr.dispatchEvent('level_round_open');
+    r.seconds(2);
+    kd_UIMgr.getUI(playerCtrl)!.pause();
+    r.frame(2);
+    const pause = kd_UIMgr.getUI(DlgPause)!;
+    expect(pause).toBeInstanceOf(DlgPause);
+    r.stepUntil(() => m.isPreEnd, 10 * 60);
+    expect(kd_UIMgr.getUI(DlgPause)).toBeNull();
+    r.seconds(3.1);
+    expect(kd_UIMgr.getUI(DlgGameRank)).not.toBeNull();
+    // A stale press of the dialog's "主界面" breaks nothing off.
+    pause.toMain();
+    r.frame(2);
+    expect(r.hub).not.toContain('end_level');
+    kd_UIMgr.getUI(DlgGameRank)!.gameEnd();
+    r.frame(2);
+    expect(kd_CacheData.gameDetail?.result).not.toBe(TYPE_GAME_RESULT.break);
   });
 
   it('a restart leaves no listener, fighter or delayed start of the old round behind', () => {
