@@ -31,6 +31,8 @@ export class Gaming extends Component {
   curLevelNodeJs: level_base | null = null;
   /** The level prefab last loaded from the bundle, held until a different one is loaded. */
   _levelPb: Prefab | null = null;
+  /** Counts level loads, so that the answer of a superseded load is dropped. */
+  private _loading = 0;
 
   override onLoad(): void {
     kd_EventMgr.addEventListener(kd_Define.EVENT.RESTART_LEVEL, 'Gaming', this.reStartLevel, this);
@@ -73,9 +75,15 @@ export class Gaming extends Component {
       this._instantiateLevel(levelNum, null, next);
       return;
     }
+    const loading = ++this._loading;
     kd_ccTools.bundleLoad(GAME_BUNDLE, LEVEL_PATH + String(levelNum), TYPE_RES_TYPE.prefab, (asset) => {
       const pb = (asset as Prefab | null) ?? null;
       if (pb) this._holdPrefab(pb);
+      // A later load, or an end of the attempt while it loaded, supersedes this one.
+      if (loading !== this._loading || kd_CacheData.getCurGameStatus() !== TYPE_GAME_STATUS.init) {
+        console.warn(`${LEVEL_PREFIX}${levelNum}: load answered after its attempt ended, dropped`);
+        return;
+      }
       this._instantiateLevel(levelNum, pb, next);
     });
   }

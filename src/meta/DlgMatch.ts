@@ -12,7 +12,7 @@ import { kd_ccTools } from '../framework/ccTools';
 import { generateName, getHeaderImgById } from '../framework/Constant';
 import { kd_CacheData } from '../framework/Data';
 import { kd_DataMgr } from '../framework/DataMgr';
-import { kd_Define, TYPE_RES_TYPE } from '../framework/Define';
+import { kd_Define, TYPE_GAME_STATUS, TYPE_RES_TYPE } from '../framework/Define';
 import { kd_EventMgr } from '../framework/EventManager';
 import { dailyConditionType, GameParams } from '../framework/GameParams';
 import { kd_jsTools } from '../framework/jsTools';
@@ -200,7 +200,20 @@ export class DlgMatch extends BaseUI {
     console.warn('DlgMatch: no level_init_end, matchmaking given up');
     kd_ccTools.showTips(GIVE_UP_TIP);
     this.putUI();
+    this._endPendingLevel();
     kd_UIMgr.showUI(MainUI);
+  }
+
+  /**
+   * Ends the level attempt left behind, so that the next start is not refused. The record carries
+   * no result and no award: no fight is counted, nothing is settled, and the framework routes to
+   * the main screen. A level that runs is ended and recycled by the host; a load that never
+   * answered is ended by the "level_end" notification (the host drops its late answer).
+   */
+  private _endPendingLevel(): void {
+    const status = kd_CacheData.getCurGameStatus();
+    if (status === TYPE_GAME_STATUS.gaming) kd_EventMgr.dispatchEvent(kd_Define.EVENT.END_LEVEL, {});
+    else if (status === TYPE_GAME_STATUS.init) kd_EventMgr.dispatchEvent(kd_Define.EVENT.LEVEL_END, {});
   }
 
   putNoFightUI(): void {

@@ -11,6 +11,11 @@ import { DlgLevelSelect } from '../../src/meta/DlgLevelSelect';
 import { DlgMatch, MATCH_WAIT_LIMIT, type MatchInfo } from '../../src/meta/DlgMatch';
 import { DlgSet } from '../../src/meta/DlgSet';
 import { setupMetaScene } from './metaFixture';
+import { registerMatchDialogs } from '../../src/content/prefabs/matchDialogs';
+import { kd_LoaderMgr } from '../../src/framework/LoaderMgr';
+import { TYPE_GAME_STATUS } from '../../src/framework/Define';
+import { kd_Debugger } from '../../src/framework/Debugger';
+import { bootRound, type Round } from '../battle/roundFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -177,5 +182,66 @@ describe('opening the round', () => {
     s.step(2);
     kd_UIMgr.showUI(DlgMatch);
     expect(s.shown()).toEqual(['MainUI', 'DlgMatch']);
+  });
+});
+
+describe('giving up on a level start, then matching again', () => {
+  type Stall = (r: Round) => () => void;
+  const noSetUp: Stall = () => {
+    const spy = vi.spyOn(kd_LoaderMgr, 'loadBundleResArr').mockImplementation(() => {});
+    return () => spy.mockRestore();
+  };
+  // The level prefab's load never answers in time; its late answer comes after the give-up.
+  const noLoad: Stall = () => {
+    const real = kd_ccTools.bundleLoad.bind(kd_ccTools);
+    const held: Parameters<typeof real>[] = [];
+    const spy = vi.spyOn(kd_ccTools, 'bundleLoad').mockImplementation((...args) => {
+      if (args[1].startsWith('prefab/level/')) held.push(args);
+      else real(...args);
+    });
+    return () => {
+      spy.mockRestore();
+      for (const args of held) real(...args);
+    };
+  };
+  const leftGaming: Stall = () => {
+    kd_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
+    return () => {};
+  };
+
+  const shown = (): string[] => kd_UIMgr.UIList.map((ui) => ui.uiClass?.getClassName() ?? '?');
+
+  it.each([
+    { name: 'a level whose set-up never finishes', stall: noSetUp, status: TYPE_GAME_STATUS.gaming },
+    { name: 'a level prefab that loads too late', stall: noLoad, status: TYPE_GAME_STATUS.init },
+    { name: 'a start refused by a status left at "gaming"', stall: leftGaming, status: TYPE_GAME_STATUS.gaming },
+  ])('$name: the attempt is ended without a fight or a settlement, and the next match plays', ({ stall, status }) => {
+    vi.spyOn(kd_ccTools, 'showTips').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const r = bootRound();
+    registerMatchDialogs();
+    kd_Debugger.game.ai.isNoOpenAi = true;
+    const release = stall(r);
+    const fights = kd_CacheData.fightNum;
+    kd_UIMgr.showUI(DlgMatch);
+    r.seconds(1);
+    expect(kd_CacheData.getCurGameStatus()).toBe(status);
+    r.seconds(MATCH_WAIT_LIMIT + 1);
+    expect(kd_UIMgr.getUI(DlgMatch)).toBeNull();
+    release();
+    r.frame(3);
+    expect(kd_CacheData.getCurGameStatus()).toBe(TYPE_GAME_STATUS.end);
+    expect(r.gaming.curLevelNode).toBeNull();
+    expect(kd_CacheData.fightNum).toBe(fights);
+    expect(shown()).toContain('MainUI');
+    expect(shown()).not.toContain('DlgSettleBox');
+
+    kd_UIMgr.showUI(DlgMatch);
+    r.stepUntil(() => r.hub.includes('level_round_open'), 10 * 60);
+    expect(kd_CacheData.getCurGameStatus()).toBe(TYPE_GAME_STATUS.gaming);
+    r.seconds(2);
+    expect(r.mgr().countSwitch).toBe(true);
+    expect(shown()).not.toContain('MainUI');
   });
 });
