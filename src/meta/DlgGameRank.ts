@@ -16,7 +16,7 @@ import { kd_Define, TYPE_RES_TYPE, type TYPE_GAME_RESULT } from '../framework/De
 import { kd_EventMgr } from '../framework/EventManager';
 import { Record } from '../framework/stand-ins/Record';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
-import { Stat } from './stand-ins/Stat';
+import { Stat } from '../framework/stand-ins/Stat';
 
 /** One fighter's line of the ranking, best first. */
 export interface RankEntry {

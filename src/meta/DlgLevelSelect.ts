@@ -17,7 +17,7 @@ import { DlgRankAward } from './stand-ins/DlgRankAward';
 import { DlgSRoad } from './stand-ins/DlgSRoad';
 import { FightData } from './stand-ins/FightData';
 import type { starInfo } from './stand-ins/starInfo';
-import { Stat } from './stand-ins/Stat';
+import { Stat } from '../framework/stand-ins/Stat';
 import { WinAward } from './stand-ins/WinAward';
 
 export interface LevelSelectInfo {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CSVManager } from '../../src/framework/CSVManager';
 import { localConfig } from '../../src/framework/localConfig';
 import type { TextAsset } from '../../src/framework/localConfig';
-import { createTextFolderSource } from '../../src/framework/stand-ins/textFolderSource';
+import { createTextFolderSource } from './fixtures/textFolderSource';
 
 const table = (...rows: string[]) => ['d', 'number,string', 'id,v', ...rows, ''].join('\r\n');
 
