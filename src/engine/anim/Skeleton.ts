@@ -1,5 +1,6 @@
 import { classRegistry } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
+import type { Node } from '../core/Node';
 import { Vec2 } from '../core/Vec2';
 import { Bone } from './Bone';
 import { BoneFollower } from './BoneFollower';
@@ -132,10 +133,10 @@ export class Skeleton extends Component {
   /** Recomputes every bone's world transform from the setup data now, and moves the followers. */
   updateWorldTransform(): void {
     this.updateBones();
-    if (!this.node) return;
-    for (const follower of this.node.getComponentsInChildren(BoneFollower)) {
-      if (follower.findSkeleton() === this) follower.follow();
-    }
+    // Followers ride on the nearest skeleton above them, so this one (the first on its node) owns
+    // the subtree down to nodes with a skeleton of their own.
+    const node = this.node;
+    if (node && node.getComponent(Skeleton) === this) moveFollowers(node);
   }
 
   /** A bone's origin (or a point in its local space) in scene world space; null for an unknown bone. */
@@ -158,6 +159,20 @@ export class Skeleton extends Component {
 
   private updateBones(): void {
     for (const bone of this.bones) bone.updateWorldTransform();
+  }
+}
+
+/** Moves the bone followers below `parent`, not descending into nodes with their own skeleton. */
+function moveFollowers(parent: Node): void {
+  const kids = parent.children;
+  for (let i = 0; i < kids.length; i++) {
+    const kid = kids[i]!;
+    const comps = kid._components;
+    for (let j = 0; j < comps.length; j++) {
+      const c = comps[j]!;
+      if (c._valid && c instanceof BoneFollower) c.follow();
+    }
+    if (!kid.getComponent(Skeleton)) moveFollowers(kid);
   }
 }
 

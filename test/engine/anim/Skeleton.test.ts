@@ -188,6 +188,29 @@ describe('Skeleton component', () => {
     expect(arm.getWorldRotationX()).toBeCloseTo(rotation, 6);
   });
 
+  it('moves followers attached after the first update, below plain nodes and on the nearest skeleton', () => {
+    const { spine } = rig();
+    spine.findBone('arm')!.data.rotation = 90;
+    h.step(1);
+    const holder = new Node('holder');
+    spine.node.addChild(holder);
+    const late = new Node('late');
+    late.addComponent(BoneFollower)!.bone = 'arm';
+    holder.addChild(late);
+    // A skeleton of its own below the spine carries the followers under it.
+    const inner = new Node('inner');
+    inner.addComponent(Skeleton)!.skeletonData = new SkeletonData({ animations: [], bones: [{ name: 'arm', x: 7, y: 3 }] });
+    spine.node.addChild(inner);
+    const rider = new Node('rider');
+    rider.addComponent(BoneFollower)!.bone = 'arm';
+    inner.addChild(rider);
+    late.setPosition(0, 0);
+    rider.setPosition(0, 0);
+    h.step(1);
+    expect([late.x, late.y, late.angle]).toEqual([10, 25, 90]);
+    expect([rider.x, rider.y]).toEqual([7, 3]);
+  });
+
   it('bone setup data belongs to one instance', () => {
     const a = rig().spine;
     const b = rig().spine;

@@ -6,7 +6,9 @@ import { CanvasRenderer, type RendererLook } from '../../../../src/engine/backen
 import { Viewport } from '../../../../src/engine/backends/browser/Viewport';
 import { setupHeadless, type Headless } from '../../../../src/engine/backends/headless/setupHeadless';
 import { Node } from '../../../../src/engine/core/Node';
+import { Color } from '../../../../src/engine/core/Color';
 import { Button } from '../../../../src/engine/ui/Button';
+import { Graphics } from '../../../../src/engine/ui/Graphics';
 import { Sprite } from '../../../../src/engine/ui/Sprite';
 
 /** A 2-D context that writes every call and property set into a log. */
@@ -102,5 +104,48 @@ describe('CanvasRenderer button plates', () => {
     { child: { width: 100, height: 100, active: false }, plate: true },
   ])('a button with child $child gets a plate: $plate', ({ child, plate }) => {
     expect(plated(drawButton(child))).toBe(plate);
+  });
+});
+
+describe('CanvasRenderer draw order', () => {
+  /** A filled square of the given colour, as a child of `parent`. */
+  function square(parent: Node, name: string, rgb: [number, number, number], zIndex = 0): Node {
+    const n = new Node(name);
+    const g = n.addComponent(Graphics)!;
+    g.fillColor = new Color(...rgb, 255);
+    g.rect(0, 0, 10, 10);
+    g.fill();
+    parent.addChild(n, zIndex);
+    return n;
+  }
+
+  it.each(['skeleton', 'sprite'] as const)('draws a node with a %s before its children, children by zIndex then sibling order', (own) => {
+    h = setupHeadless();
+    const fighter = new Node('fighter');
+    h.director.getScene().addChild(fighter);
+    const spine = new Node('spine');
+    spine.width = spine.height = 100;
+    fighter.addChild(spine);
+    if (own === 'skeleton') {
+      const sk = spine.addComponent(Skeleton)!;
+      sk.skeletonData = new SkeletonData({ animations: [{ name: 'shoot', duration: 1 }] });
+      sk.setAnimation(0, 'shoot', true);
+    } else {
+      spine.addComponent(Sprite)!.spriteFrame = SpriteFrame.placeholder('ui/body');
+    }
+    const a = square(spine, 'a', [255, 0, 0]);
+    square(a, 'a1', [255, 255, 0], -5);
+    square(spine, 'b', [0, 255, 0], -1);
+    square(spine, 'c', [0, 0, 255]);
+    const log: string[] = [];
+    const viewport = new Viewport(1334, 750);
+    viewport.resize(1334, 750, 1);
+    new CanvasRenderer(recordingCanvas(log), viewport).render(h.director);
+    const fills = log.filter((c) => c.startsWith('fillStyle='));
+    // Background, then the node's own figure, then the children: nothing of the figure after them.
+    expect(fills.length).toBeGreaterThan(5);
+    expect(fills.slice(-4)).toEqual(['fillStyle=#00ff00', 'fillStyle=#ff0000', 'fillStyle=#ffff00', 'fillStyle=#0000ff']);
+    const firstChild = log.indexOf('fillStyle=#00ff00');
+    expect(log.slice(firstChild).filter((c) => c === 'fill()')).toHaveLength(4);
   });
 });
