@@ -52,6 +52,10 @@ const battle: readonly PlaceholderRule[] = [
   { kind: 'medal', name: /^order3$/, color: 0xcd8a4e },
   { kind: 'glow', name: /^light$/, color: 0xf2c14e },
   { kind: 'dot', name: /redDot|red_?point|hongdian|红点/i },
+  // The fighter's aim hints, in the player's camp colour.
+  { kind: 'beam', name: /^hint_line$/, color: 0x4cd964 },
+  { kind: 'wedge', name: /^hint_cone$/, color: 0x4cd964 },
+  { kind: 'halfDisc', name: /^hint_halfCircle$/, color: 0x4cd964 },
 ];
 
 /**

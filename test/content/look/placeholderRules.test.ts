@@ -30,6 +30,10 @@ describe('placeholderRules', () => {
     { path: 'sfs/battle/map/steel', kind: 'slab', label: '' },
     { path: 'sfs/UI/game/rank/order2', kind: 'medal', label: '2' },
     { path: 'sfs/UI/common/redDot', kind: 'dot', label: '' },
+    // Aim hints as translucent shapes, never captioned tiles.
+    { path: 'sfs/battleGame/ui/hint_line', kind: 'beam', label: '' },
+    { path: 'sfs/battleGame/ui/hint_cone', kind: 'wedge', label: '' },
+    { path: 'sfs/battleGame/ui/hint_halfCircle', kind: 'halfDisc', label: '' },
     { path: 'sfs/UI/game/ctrl/unknownPart', kind: 'tile', label: 'unknownP' },
     { path: 'sfs/UI/game/hero/name/3', kind: 'tile', label: '3' },
     { path: 'panel', kind: 'tile', label: 'panel' },

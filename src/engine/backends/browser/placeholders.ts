@@ -3,7 +3,9 @@ import { font, pack, roundRect, shade } from './drawStyle';
 
 export type PlaceholderKind =
   | 'avatar' | 'ring' | 'glyph' | 'coin' | 'shard' | 'gem' | 'chest' | 'tile'
-  | 'round' | 'base' | 'pointer' | 'plate' | 'bar' | 'dot' | 'medal' | 'glow' | 'weapon' | 'symbol' | 'slab';
+  | 'round' | 'base' | 'pointer' | 'plate' | 'bar' | 'dot' | 'medal' | 'glow' | 'weapon' | 'symbol' | 'slab'
+  // Translucent aim shapes reaching right from the left edge's middle: a beam, a wedge, a half disc.
+  | 'beam' | 'wedge' | 'halfDisc';
 /** Pictograms drawn on round buttons, plates and bare symbols. */
 export type PlaceholderSymbol = 'pause' | 'play' | 'crosshair' | 'chevrons' | 'bolt' | 'swap' | 'bullets' | 'shield' | 'plus';
 export type WeaponGlyph = 'pistol' | 'rifle' | 'cannon' | 'flame' | 'blade' | 'axe' | 'box';
@@ -337,6 +339,28 @@ export function drawPlaceholder(
       ctx.strokeStyle = shade(c, tint, grey, -0.35);
       ctx.stroke();
       text(ctx, look.label, cx, cy, s * 0.5, shade(c, tint, grey, -0.7));
+      break;
+    }
+    case 'beam':
+    case 'wedge':
+    case 'halfDisc': {
+      const a = ctx.globalAlpha;
+      ctx.globalAlpha = a * 0.28;
+      ctx.beginPath();
+      if (look.kind === 'beam') roundRect(ctx, x, y, w, h, h / 2);
+      else if (look.kind === 'wedge') {
+        ctx.moveTo(x, cy);
+        ctx.lineTo(x + w, y);
+        ctx.lineTo(x + w, y + h);
+        ctx.closePath();
+      } else {
+        ctx.moveTo(x, cy);
+        ctx.ellipse(x, cy, w, h / 2, 0, -Math.PI / 2, Math.PI / 2);
+        ctx.closePath();
+      }
+      ctx.fillStyle = shade(c, tint, grey);
+      ctx.fill();
+      ctx.globalAlpha = a;
       break;
     }
     case 'glow': {
