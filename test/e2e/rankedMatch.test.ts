@@ -163,8 +163,11 @@ describe('a ranked match in the stand-in host', () => {
 
     const confirm = await pointOf(page, game, 'Canvas/PopUp/DlgGameRank/panel/confirm');
     await page.mouse.click(confirm.x, confirm.y);
-    await runUntil(page, async () => !(await sceneNames(game)).includes('DlgGameRank'), 3_000, 100);
-    expect(await sceneNames(game)).not.toContain('DlgLevelUI');
+    // The ranking closes, then the level ends and takes the HUD with it.
+    await runUntil(page, async () => {
+      const shown = await sceneNames(game);
+      return !shown.includes('DlgGameRank') && !shown.includes('DlgLevelUI');
+    }, 3_000, 100);
 
     // The settlement: the MVP dialog or the box, then the reward screen, then the main screen again.
     const settlement: [string, string][] = [
@@ -173,9 +176,14 @@ describe('a ranked match in the stand-in host', () => {
       ['DlgSettleBox', 'openBox'],
     ];
     const passed: string[] = [];
-    for (let step = 0; step < 3 && !(await sceneNames(game)).includes('MainUI'); step++) {
-      const names = await sceneNames(game);
-      const open = settlement.find(([dlg]) => names.includes(dlg));
+    const settling = (names: string[]): [string, string] | undefined => settlement.find(([dlg]) => names.includes(dlg));
+    for (let step = 0; step < 3; step++) {
+      // Each screen of the chain opens a moment after the one before it closes.
+      await runUntil(page, async () => {
+        const shown = await sceneNames(game);
+        return shown.includes('MainUI') || settling(shown) !== undefined;
+      }, 5_000, 100);
+      const open = settling(await sceneNames(game));
       if (!open) break;
       passed.push(open[0]);
       const at = await pointOf(page, game, `Canvas/PopUp/${open[0]}/panel/${open[1]}`);
