@@ -31,6 +31,7 @@ import { FocingState } from './states/FocingState';
 import { MoveAttackState } from './states/MoveAttackState';
 import { FLASH_NODE } from './shanOne';
 import { skillMgr } from '../skills/skillMgr';
+import { finiteNumber as num } from '../framework/finiteNumber';
 
 type Point = { x: number; y: number };
 
@@ -87,11 +88,6 @@ const ITEM_GOD_BUFF = 3080;
 const ITEM_HEAL = 10000;
 /** Battle type of the ultimate buffs. */
 const SKILL_BATTLE_TYPE = 1;
-
-function num(v: unknown, fallback = 0): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : fallback;
-}
 
 /**
  * The fighter: owns its managers and its states, takes every control order through `doPlayerCtrl`

@@ -12,6 +12,7 @@ import { getSkillCgID, getSkillIdByFullID } from '../framework/SkillFullId';
 import { getSkillTypeKind } from '../framework/SkillTypeId';
 import type { FighterLike } from './fighterParts';
 import { kd_DataMgr } from '../framework/DataMgr';
+import { finiteNumber as num } from '../framework/finiteNumber';
 
 /** A buff's tagged change of a row column: "rate" multiplies by 1 + value, anything else adds it. */
 export interface StatModifier {
@@ -34,11 +35,6 @@ export interface ValueConfigLike {
 }
 
 const FOCUS = 'Focus';
-
-function num(v: unknown, fallback = 0): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : fallback;
-}
 
 /**
  * The fighter's numbers for the round: hit points, power, ammunition, the buffs' stat modifiers,

@@ -12,6 +12,7 @@ import { kd_EventMgr } from '../framework/EventManager';
 import { getSkillIdByFullID } from '../framework/SkillFullId';
 import { kd_TimeMgr } from '../framework/TimeMgr';
 import { kd_UIMgr } from '../framework/UIMgr';
+import { finiteNumber as num } from '../framework/finiteNumber';
 
 /** What `fire` was given: the owner's order, or a spawn record from a parent skill. */
 export type FireParams = (OrderLike | { dir?: { x: number; y: number }; [key: string]: unknown }) | null;
@@ -31,11 +32,6 @@ export type SkillCtor = abstract new () => skillBase;
 const WALL = 'wall';
 const ACTOR = 'actor';
 const SKILL_Z = 20;
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * Base of every skill entity: a pooled node carrying one component of the prefab's name. It flies

@@ -14,14 +14,10 @@ import { getSkillCgID, getSkillIdByFullID, getSkillPrefabName } from '../framewo
 import { kd_UIMgr } from '../framework/UIMgr';
 import { CdSys } from './CdSys';
 import type { skillBase } from './skillBase';
+import { finiteNumber as num } from '../framework/finiteNumber';
 
 const BONUS_FIELDS = ['attack', 'fireRange', 'fireCount', 'fireSpeed'] as const;
 const HERO_10_SKILL = 210;
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** Skin of a weapon: "gun_" and its skin number, "_1" for a modified weapon. */
 export function weaponSkinName(weaponId: number, isSuper: boolean): string {

@@ -8,14 +8,10 @@ import { kd_jsTools } from '../framework/jsTools';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { kd_AdvMgr } from '../framework/stand-ins/AdvMgr';
 import { skillBase, type FireParams } from './skillBase';
+import { finiteNumber as num } from '../framework/finiteNumber';
 
 const SEARCH_RANGE = 1000;
 const BOOM_SOUND = 'music/浩劫机甲导弹爆炸音效';
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The modified machine gun's homing missile: seeks an enemy on its side, passes walls. */
 export class skill_101_1 extends skillBase {

@@ -7,14 +7,10 @@ import { kd_jsTools } from '../framework/jsTools';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { kd_AdvMgr } from '../framework/stand-ins/AdvMgr';
 import { skillBase, type FireParams } from './skillBase';
+import { finiteNumber as num } from '../framework/finiteNumber';
 
 const SHOT_SOUND = 'music/狙击枪射击音效';
 const RELOAD_SOUND = 'music/狙击枪上膛音效';
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** Sniper bullet: a fast straight shot; a hit shows the headshot picture above the shooter. */
 export class skill_110 extends skillBase {

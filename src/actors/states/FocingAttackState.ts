@@ -5,14 +5,10 @@ import type { AttackActor, AttackStateParams } from '../attackParts';
 import type { StateInitParams } from '../fighterParts';
 import type { MoveSys } from '../MoveSys';
 import { mayTurnToWalk } from './MoveAttackState';
+import { finiteNumber as num } from '../../framework/finiteNumber';
 
 /** Weapons whose spin keeps the charge animation. */
 const SPIN_WEAPONS = [106, 108];
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** Hold-to-fire: a continuous attack runs while the control is held. */
 export class FocingAttackState extends ActorState {

@@ -9,16 +9,12 @@ import { kd_UIMgr } from '../../framework/UIMgr';
 import { ActorState, type StateParams } from '../ActorState';
 import type { AttackActor, AttackStateParams, OrderLike } from '../attackParts';
 import type { StateInitParams } from '../fighterParts';
+import { finiteNumber as num } from '../../framework/finiteNumber';
 
 /** Weapons that show a charge effect at the muzzle. */
 const CHARGE_FX_WEAPONS = [102, 110];
 const FX_DELAY = 0.25;
 const FRAMES_PER_SECOND = 60;
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** Camera zoom of a charged row: target ratio, time to reach it, time back to 1, delay before. */
 export function parseCameraCg(text: unknown): [number, number, number, number] | null {

@@ -8,6 +8,7 @@ import { ActorState, type StateParams } from '../ActorState';
 import type { AttackActor, AttackStateParams, OrderLike } from '../attackParts';
 import type { StateInitParams } from '../fighterParts';
 import type { MoveSys } from '../MoveSys';
+import { finiteNumber as num } from '../../framework/finiteNumber';
 
 /** How the running attack was fired. */
 export enum ATTACK_KIND {
@@ -21,11 +22,6 @@ const MIN_FOCUS = 0.3;
 const TURN_LOCK = 0.15;
 /** Ultimates whose buffs clear the skilling flag themselves. */
 const SELF_CLEARING = [204, 210];
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && String(v) !== '';
