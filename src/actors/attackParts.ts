@@ -36,6 +36,8 @@ export interface AttackMoveMgr extends MoveMgrLike {
   /** One walking step along the direction's x. */
   moveRate(dir: Point, allowTurn?: boolean): void;
   clearMoveLimit(): void;
+  /** Speed of the fighter's current motion order, px/s. */
+  getCurMoveSpeed?(): number;
 }
 
 export interface AttackBuffMgr {

@@ -21,6 +21,7 @@ import { registerPropPrefabs } from './prefabs/propPrefabs';
 import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
 import { registerSettlementStandIns } from './prefabs/settlementStandIns';
 import { registerStandInDialogs } from './prefabs/standInDialogs';
+import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefabs';
 import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
 
 let registered = false;
@@ -36,6 +37,7 @@ export function registerContent(): void {
   registerEffectPrefabs(assetManager);
   registerActorPrefabs(assetManager);
   registerGunSkillPrefabs(assetManager);
+  registerCannonBladeSkillPrefabs(assetManager);
   registerPropPrefabs(assetManager);
   registerPlayerCtrlPrefab(assetManager);
   registerLevel_1(assetManager);

@@ -290,11 +290,16 @@ export class skillBase extends Component {
 
   /** A straight flight of fireRange / speed seconds at speed, ending the skill while it is live. */
   protected _flyStraight(dir: { x: number; y: number }, onEnd: () => void = () => this.endSkill()): void {
-    const ms = this.moveSys;
     const row = this.skillConfig;
-    if (!ms || !row) return;
+    if (!row) return;
     const speed = num(row['speed']);
-    const duration = speed > 0 ? num(row['fireRange']) / speed : 0;
+    this._fly(dir, speed, speed > 0 ? num(row['fireRange']) / speed : 0, onEnd);
+  }
+
+  /** A straight flight for `duration` seconds at `speed`; `onEnd` runs at its end while the entity is live. */
+  protected _fly(dir: { x: number; y: number }, speed: number, duration: number, onEnd: () => void = () => this.endSkill()): void {
+    const ms = this.moveSys;
+    if (!ms) return;
     const use = this._useId;
     ms.setTarget(this.node);
     ms.setEndCb(() => {

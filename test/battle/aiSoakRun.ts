@@ -41,7 +41,7 @@ const VISIT_Y = 120;
 /** Length of the windows in which a living fighter must move. */
 export const WINDOW_SECONDS = 10;
 /** Weapons whose skill prefabs are authored; the fighters are handed these in turn. */
-const ARMED = [101, 110, 109];
+const ARMED = [101, 110, 109, 103, 105];
 
 export function soakRound(map: number, aiCount: number, seconds: number): SoakResult {
   const started = Date.now();

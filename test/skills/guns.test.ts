@@ -1,47 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { actorBase } from '../../src/actors/actorBase';
 import { aimRotation } from '../../src/actors/actorLayerMgr';
 import { actorPrefab } from '../../src/content/actors/actorPrefabs';
-import { EFFECTS, effectPrefab } from '../../src/content/effects/effectPrefabs';
-import { gunSkillPrefabs } from '../../src/content/skills/gunSkillPrefabs';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { assetManager } from '../../src/engine/assets/AssetManager';
-import { kd_CacheData } from '../../src/framework/Data';
-import { ActorTouchType, kd_Define, TYPE_ACTOR_CONTROLS, TYPE_RES_TYPE } from '../../src/framework/Define';
+import { ActorTouchType, kd_Define, TYPE_ACTOR_CONTROLS } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { CdSys } from '../../src/skills/CdSys';
-import type { SkillTriggerInfo } from '../../src/skills/skillBase';
 import { weaponSkinName } from '../../src/skills/skillMgr';
-import { buildBattle, standOn, type Battle } from '../actors/fixtures/battleLevel';
+import { buildBattle, standOn } from '../actors/fixtures/battleLevel';
+import { duel, type Duel } from './weaponDuel';
 import { table } from '../data/tableFiles';
 
 const GUN_SKILLS = ['skill_101', 'skill_101_1', 'skill_109', 'skill_109_1', 'skill_110'];
 
-interface Fight {
-  b: Battle;
-  shooter: actorBase;
-  target: actorBase;
-  hits: SkillTriggerInfo[];
-}
+type Fight = Duel;
 
 /** Level 1 with a shooter facing right at x -200 and an enemy 250 px in front of it. */
-function fight(weapon: number, opts: { superGun?: boolean; targetX?: number } = {}): Fight {
-  const b = buildBattle();
-  for (const p of gunSkillPrefabs()) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, p.name, p);
-  for (const e of EFFECTS) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, e.name, effectPrefab(e));
-  const shooter = b.spawn({ x: -200, y: standOn('wall_down'), isPlayer: false, camp: 'ai0' });
-  const target = b.spawn({ x: opts.targetX ?? 50, y: standOn('wall_down'), camp: 'ai1' });
-  if (opts.superGun) shooter.valueMgr!.setSuperWeaponConfig([weapon], null);
-  shooter.valueMgr!.setFaceDir(1);
-  target.valueMgr!.setFaceDir(-1);
-  shooter.skillMgr!.setAttackId(weapon);
-  b.until(() => shooter.getCurStateName() === 'idle' && target.getCurStateName() === 'idle');
-  b.h.step(10);
-  const hits: SkillTriggerInfo[] = [];
-  kd_EventMgr.addEventListener(kd_Define.GAME_EVENT.Skill_Trigger, 'test', (info: SkillTriggerInfo) => hits.push(info), null);
-  return { b, shooter, target, hits };
-}
+const fight = (weapon: number, opts: { superGun?: boolean; targetX?: number } = {}): Fight => duel(weapon, opts);
 
 const order = (touchType: ActorTouchType, focusTime = 0, dir = { x: 0, y: 0 }) => ({ dir, focusTime, touchType });
 

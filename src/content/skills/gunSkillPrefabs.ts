@@ -25,16 +25,16 @@ const MISSILE = { r: 255, g: 120, b: 60 };
 const PELLET = { r: 255, g: 190, b: 120 };
 const SNIPER = { r: 140, g: 230, b: 255 };
 
-function spine(name: string, anims: readonly [string, number][], color: NodeSpec['color'], size: number): NodeSpec {
+export function spine(name: string, anims: readonly [string, number][], color: NodeSpec['color'], size: number): NodeSpec {
   const data = new SkeletonData({ animations: anims.map(([n, duration]) => ({ name: n, duration })) });
   return node({ name, width: size, height: size / 3, color, components: [[Skeleton, { skeletonData: data, loop: true }]] });
 }
 
-function box(w: number, h: number): readonly [typeof BoxCollider, Record<string, unknown>] {
+export function box(w: number, h: number): readonly [typeof BoxCollider, Record<string, unknown>] {
   return [BoxCollider, { size: new Size(w, h), offset: new Vec2(0, 0) }];
 }
 
-function root(name: string, comp: abstract new () => skillBase, collider: NodeSpec['components'], children: NodeSpec[], color?: NodeSpec['color']): Prefab {
+export function root(name: string, comp: abstract new () => skillBase, collider: NodeSpec['components'], children: NodeSpec[], color?: NodeSpec['color']): Prefab {
   return new Prefab(
     node({
       name,

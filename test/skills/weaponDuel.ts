@@ -1,0 +1,83 @@
+// A duel on map 1 for the weapon tests: a shooter facing right and an enemy in front of it, with
+// every skill and effect prefab cached, and the hub's hit reports collected.
+import type { actorBase } from '../../src/actors/actorBase';
+import { cannonBladeSkillPrefabs } from '../../src/content/skills/cannonBladeSkillPrefabs';
+import { EFFECTS, effectPrefab } from '../../src/content/effects/effectPrefabs';
+import { gunSkillPrefabs } from '../../src/content/skills/gunSkillPrefabs';
+import { Node } from '../../src/engine/core/Node';
+import { Size } from '../../src/engine/core/Size';
+import { BoxCollider } from '../../src/engine/physics/BoxCollider';
+import { kd_CacheData } from '../../src/framework/Data';
+import { ActorTouchType, kd_Define, TYPE_ACTOR_CONTROLS, TYPE_RES_TYPE } from '../../src/framework/Define';
+import { kd_EventMgr } from '../../src/framework/EventManager';
+import type { SkillTriggerInfo } from '../../src/skills/skillBase';
+import { buildBattle, standOn, type Battle } from '../actors/fixtures/battleLevel';
+
+export interface Duel {
+  b: Battle;
+  shooter: actorBase;
+  target: actorBase;
+  hits: SkillTriggerInfo[];
+  /** The shooter's ammunition now. */
+  ammo(): number;
+  attack(touchType: ActorTouchType, focusTime?: number, dir?: { x: number; y: number }): void;
+  /** Holds the attack control for `frames` frames, then releases it. */
+  hold(frames: number, dir?: { x: number; y: number }): void;
+  /** A wall box standing on the ground at x. */
+  wallAt(x: number, width?: number, height?: number): Node;
+  /** Reports naming the target, and area reports. */
+  targetHits(): number;
+  areaHits(): SkillTriggerInfo[];
+}
+
+export const GROUND_Y = standOn('wall_down');
+
+/** Level 1: a shooter at x -200 facing right, an enemy at `targetX` facing it. */
+export function duel(weapon: number, opts: { superGun?: boolean; targetX?: number; shooterX?: number } = {}): Duel {
+  const b = buildBattle();
+  for (const p of [...gunSkillPrefabs(), ...cannonBladeSkillPrefabs()]) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, p.name, p);
+  for (const e of EFFECTS) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, e.name, effectPrefab(e));
+  const shooter = b.spawn({ x: opts.shooterX ?? -200, y: GROUND_Y, camp: 'ai0' });
+  const target = b.spawn({ x: opts.targetX ?? 50, y: GROUND_Y, camp: 'ai1' });
+  if (opts.superGun) shooter.valueMgr!.setSuperWeaponConfig([weapon], null);
+  shooter.valueMgr!.setFaceDir(1);
+  target.valueMgr!.setFaceDir(-1);
+  shooter.skillMgr!.setAttackId(weapon);
+  b.until(() => shooter.getCurStateName() === 'idle' && target.getCurStateName() === 'idle');
+  b.h.step(10);
+  const hits: SkillTriggerInfo[] = [];
+  kd_EventMgr.removeEventListenerByTag(kd_Define.GAME_EVENT.Skill_Trigger, 'duel');
+  kd_EventMgr.addEventListener(kd_Define.GAME_EVENT.Skill_Trigger, 'duel', (info: SkillTriggerInfo) => hits.push(info), null);
+  const attack = (touchType: ActorTouchType, focusTime = 0, dir = { x: 0, y: 0 }): void =>
+    shooter.doPlayerCtrl(TYPE_ACTOR_CONTROLS.attack, { dir, focusTime, touchType });
+  return {
+    b,
+    shooter,
+    target,
+    hits,
+    ammo: () => shooter.valueMgr!.getZiDanCount(),
+    attack,
+    hold(frames, dir) {
+      for (let i = 0; i < frames; i++) {
+        attack(ActorTouchType.focing, 0, dir);
+        b.h.step();
+      }
+      attack(ActorTouchType.foceTrigger, frames / 60, dir);
+    },
+    wallAt(x, width = 40, height = 400) {
+      const wall = new Node('testWall');
+      wall.group = 'wall';
+      const c = wall.addComponent(BoxCollider)!;
+      c.size = new Size(width, height);
+      wall.setPosition(x, GROUND_Y);
+      b.level.addChild(wall);
+      return wall;
+    },
+    targetHits: () => hits.filter((h) => h.other === target.node).length,
+    areaHits: () => hits.filter((h) => h.other === null),
+  };
+}
+
+export function stopDuel(): void {
+  kd_EventMgr.removeEventListenerByTag(kd_Define.GAME_EVENT.Skill_Trigger, 'duel');
+}
