@@ -1,6 +1,7 @@
 // The in-memory store of the configuration tables and its query operations.
 import { configKeyText, parseConfigCsv } from './ConfigCsv';
 import type { ConfigRow, ConfigRowMap, ConfigValue } from './ConfigCsv';
+import { kd_jsTools } from './jsTools';
 
 /** Field name to the list of values a row may hold in it. */
 export type ConfigCondition = Record<string, readonly ConfigValue[]>;
@@ -15,16 +16,8 @@ export interface ConfigTable {
   rows: ConfigRow[];
 }
 
-function copyValue(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map(copyValue);
-  const out: Record<string, unknown> = {};
-  for (const k of Object.keys(value)) out[k] = copyValue((value as Record<string, unknown>)[k]);
-  return out;
-}
-
 function deepCopyRow<T>(row: ConfigRow): T {
-  return copyValue(row) as T;
+  return kd_jsTools.cloneDeep(row) as unknown as T;
 }
 
 function isCondition(condition: unknown): condition is ConfigCondition {

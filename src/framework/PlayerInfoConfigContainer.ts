@@ -6,6 +6,7 @@ import { generateName } from './Constant';
 import { kd_CacheData } from './Data';
 import { kd_jsTools } from './jsTools';
 import { isPlainRecord, type PlayerRecord } from './PlayerRecord';
+import { PlayerRecordRepair } from './PlayerRecordRepair';
 
 /** Where a stored record that cannot be read is kept, so that it is not lost by the fresh start. */
 export const PLAYER_RECORD_BACKUP_KEY = 'playerInfo_backup';
@@ -45,7 +46,8 @@ export class PlayerInfoConfigContainer extends BaseConfigContainer<PlayerRecord>
 
   /**
    * The stored record, or null when nothing usable is stored. A text that is not a JSON record
-   * is reported and kept under the backup key.
+   * is reported and kept under the backup key; damaged fields of a record are repaired (and the
+   * repaired record is what the delivery's write stores).
    */
   private static readStored(): PlayerRecord | null {
     let text: string | null;
@@ -69,6 +71,8 @@ export class PlayerInfoConfigContainer extends BaseConfigContainer<PlayerRecord>
       PlayerInfoConfigContainer.backUp(text);
       return null;
     }
+    const repaired = PlayerRecordRepair.repair(parsed);
+    if (repaired.length > 0) console.warn(`player record: damaged fields repaired: ${repaired.join(', ')}`);
     return parsed as PlayerRecord;
   }
 

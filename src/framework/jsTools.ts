@@ -101,11 +101,19 @@ export class jsTools {
     return list.slice().reverse();
   }
 
-  /** Deep copy of acyclic data: lists stay lists, other objects become plain records. */
+  /**
+   * Deep copy of acyclic data: lists stay lists, other objects become plain records. Keys are
+   * defined, not assigned, so an own "__proto__" key of parsed data stays a key of the copy and
+   * never becomes its prototype.
+   */
   cloneDeep<T>(value: T): T {
     if (typeof value !== 'object' || value === null) return value;
     const copy: Record<string, unknown> = Array.isArray(value) ? ([] as unknown as Record<string, unknown>) : {};
-    for (const key of Object.keys(value)) copy[key] = this.cloneDeep((value as Record<string, unknown>)[key]);
+    for (const key of Object.keys(value)) {
+      const item = this.cloneDeep((value as Record<string, unknown>)[key]);
+      if (key === '__proto__') Object.defineProperty(copy, key, { value: item, writable: true, enumerable: true, configurable: true });
+      else copy[key] = item;
+    }
     return copy as T;
   }
 

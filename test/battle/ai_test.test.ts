@@ -64,7 +64,8 @@ describe('ai_test set-up', () => {
   });
 
   it('a stored rank with no row reads as the default rank, whose row gives the weapon level', () => {
-    start({ level: 1009, stage: 1 });
+    // Tier 1001 has stages 2 and 1 only.
+    start({ level: 1001, stage: 5 });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     brainUp(1009);
     expect(brain.attackLevel).toBe(1);

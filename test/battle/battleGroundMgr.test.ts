@@ -268,6 +268,8 @@ describe('round set-up from the rank', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const r = readyRound({ actors: { 1: 77 }, selectActor: 1 });
     expect(r.mgr().playerJs).not.toBeNull();
-    expect(warn.mock.calls.some((c) => String(c[0]).includes('rank 77'))).toBe(true);
+    // Repaired when the record is read.
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('actors'))).toBe(true);
+    expect(kd_DataMgr.getUserActorRank(1)).toBe(1);
   });
 });

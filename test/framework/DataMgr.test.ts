@@ -227,9 +227,9 @@ describe('rank and match award', () => {
     const s = startPlayerData({ stored: storedWith({ starConfig }) });
     expect(kd_DataMgr.getStarConfig()).toEqual({ level: 1001, stage: 2, starNum: 1 });
     expect(kd_DataMgr.getAward(0)).toMatchObject({ level: 1001, stage: 1, money: 200 });
-    kd_DataMgr.addGold(1);
     s.tick();
-    expect(s.storedRecord().starConfig).toEqual(starConfig);
+    // Repaired when read: the damaged rank is not stored again.
+    expect(s.storedRecord().starConfig).toEqual({ level: 1001, stage: 2, starNum: 1 });
   });
 
   it('rank 1001 at stage 3 reads as stage 2 on the live record', () => {

@@ -6,6 +6,7 @@ import { DataHelper } from '../../src/framework/DataHelper';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { PLAYER_RECORD_BACKUP_KEY } from '../../src/framework/PlayerInfoConfigContainer';
 import { isPlainRecord } from '../../src/framework/PlayerRecord';
+import { MAX_NICKNAME_LENGTH, PlayerRecordRepair } from '../../src/framework/PlayerRecordRepair';
 import { startPlayerData } from './playerDataSetup';
 
 beforeAll(() => {
@@ -128,10 +129,11 @@ function earnedNumber(value: unknown): number | null {
 }
 
 describe('damaged stored records', () => {
-  it('start-up and a round of calls never throw, write valid JSON and keep every field the player had', () => {
+  it('start-up and a round of calls never throw, write valid, sound JSON and keep every field the player had', () => {
     fc.assert(
       fc.property(storedText, (text) => {
         const s = startPlayerData({ stored: text });
+        const asRead = JSON.parse(JSON.stringify(kd_DataMgr.PlayerConfigData)) as Record<string, unknown> | null;
         let original: unknown;
         try {
           original = JSON.parse(text);
@@ -164,11 +166,17 @@ describe('damaged stored records', () => {
         }
         for (const name of ['starAward', 'weaponPlus', 'turnTableAward'] as const) {
           const before = original[name];
-          if (Array.isArray(before)) expect(out[name]).toEqual(expect.arrayContaining(JSON.parse(JSON.stringify(before)) as unknown[]));
+          if (Array.isArray(before)) expect(out[name]).toEqual(expect.arrayContaining(before.filter((v) => typeof v === 'number' && Number.isFinite(v))));
         }
-        for (const key of ['valueConfig', 'version', 'firstLoginTime', 'bossInfo'] as const) {
-          if (key in original) expect(out[key]).toEqual(JSON.parse(JSON.stringify({ v: original[key] })).v);
+        for (const key of ['version', 'firstLoginTime'] as const) {
+          if (typeof original[key] === 'string') expect(out[key]).toEqual(original[key]);
         }
+        const vc = original.valueConfig;
+        if (isPlainRecord(vc) && typeof vc.nickName === 'string' && vc.nickName.trim() !== '' && vc.nickName.length <= MAX_NICKNAME_LENGTH) {
+          expect(out.valueConfig).toMatchObject({ nickName: vc.nickName });
+        }
+        // The record as read needs no further repair.
+        expect(PlayerRecordRepair.repair(asRead!)).toEqual([]);
         if (typeof original.maxLevel === 'number' && Number.isFinite(original.maxLevel)) {
           expect(out.maxLevel).toBeGreaterThanOrEqual(original.maxLevel);
         }

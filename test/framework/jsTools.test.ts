@@ -224,6 +224,13 @@ describe('lists and records', () => {
     expect((src.a[1] as { b: number }).b).toBe(2);
     expect(t.cloneDeep(5)).toBe(5);
   });
+
+  it('cloneDeep keeps an own "__proto__" key of parsed data as a key, never as the prototype', () => {
+    const copy = t.cloneDeep(JSON.parse('{"v":{"__proto__":{"nickName":"PROTO"},"level":1}}') as { v: Record<string, unknown> });
+    expect(Object.getPrototypeOf(copy.v)).toBe(Object.prototype);
+    expect(copy.v.nickName).toBeUndefined();
+    expect(Object.keys(copy.v)).toEqual(['__proto__', 'level']);
+  });
 });
 
 describe('plane geometry', () => {
