@@ -1,5 +1,7 @@
-// The collision pass over 200 colliders laid out like a round: static walls, fighters with a
-// look-ahead probe each, and boxes and circles of skills, everything but the walls moving every frame.
+// Two workloads. First the collision pass over 200 colliders laid out like a round: static walls,
+// fighters with a look-ahead probe each, and boxes and circles of skills, everything but the walls
+// moving every frame. Then N moving 40 x 40 boxes in a 2000 x 1000 world with overlap-start
+// callbacks, the engine's whole step against a naive all-pairs loop measured in the same run.
 import { setupHeadless } from '../src/engine/backends/headless/setupHeadless';
 import { Component } from '../src/engine/core/Component';
 import { Node } from '../src/engine/core/Node';
@@ -110,6 +112,132 @@ for (; frame < FRAMES; frame++) director.step(1 / 60);
 times.sort();
 const us = (q: number): string => (times[Math.floor(q * (FRAMES - 1))]! * 1000).toFixed(0);
 console.log(
-  `bench:collision ${WALLS + 2 * FIGHTERS + SKILLS} colliders (${WALLS} walls, ${FIGHTERS} fighters with probes, ${SKILLS} skill boxes and circles): ` +
+  `bench:collision round mix, ${WALLS + 2 * FIGHTERS + SKILLS} colliders (${WALLS} walls, ${FIGHTERS} fighters with probes, ${SKILLS} skill boxes and circles): ` +
     `median ${us(0.5)} us/pass, p95 ${us(0.95)} us/pass over ${FRAMES} frames, ${(contacts / (WARMUP + FRAMES)).toFixed(1)} enters/frame`,
 );
+
+// --- N boxes: the engine's step against a naive all-pairs loop ---------------------------------
+const BOX_FRAMES = Number(process.env.BOX_FRAMES ?? 600);
+const BOX_WARMUP = 120;
+const BOX_WORLD = { width: 2000, height: 1000 };
+const BOX_SIZE = 40;
+const BOX_SPEED = 120;
+/** Medians must stay at or below these multiples of the naive loop's. */
+const TARGETS: Record<number, number> = { 100: 1.5, 500: 0.7, 2000: 0.25 };
+
+class Bounce extends Component {
+  vx = 0;
+  vy = 0;
+  override update(dt: number): void {
+    const n = this.node;
+    n.x += this.vx * dt;
+    n.y += this.vy * dt;
+    if (n.x < 0 || n.x > BOX_WORLD.width) this.vx = -this.vx;
+    if (n.y < 0 || n.y > BOX_WORLD.height) this.vy = -this.vy;
+  }
+}
+
+let starts = 0;
+class Starts extends Component {
+  onCollisionEnter(): void {
+    starts++;
+  }
+}
+
+interface Start {
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+}
+
+function startsFor(count: number, seed: number): Start[] {
+  engineRandom.setSeed(seed);
+  return Array.from({ length: count }, () => {
+    const a = rnd(0, Math.PI * 2);
+    return { x: rnd(0, BOX_WORLD.width), y: rnd(0, BOX_WORLD.height), vx: Math.cos(a) * BOX_SPEED, vy: Math.sin(a) * BOX_SPEED };
+  });
+}
+
+function median(samples: Float64Array): number {
+  const sorted = Float64Array.from(samples).sort();
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function engineBoxes(boxes: Start[]): { ms: number; starts: number } {
+  const h = setupHeadless({ seed: 7 });
+  collisionManager.configure({ groups: ['default', 'box'], matrix: { box: ['box'] } });
+  const root = h.director.getScene();
+  for (const s of boxes) {
+    const n = new Node('box');
+    n.group = 'box';
+    n.setPosition(s.x, s.y);
+    const b = n.addComponent(Bounce)!;
+    b.vx = s.vx;
+    b.vy = s.vy;
+    const c = n.addComponent(BoxCollider)!;
+    c.size.width = c.size.height = BOX_SIZE;
+    n.addComponent(Starts);
+    root.addChild(n);
+  }
+  starts = 0;
+  const times = new Float64Array(BOX_FRAMES);
+  for (let f = -BOX_WARMUP; f < BOX_FRAMES; f++) {
+    if (f === 0) starts = 0;
+    const t = performance.now();
+    h.director.step(1 / 60);
+    if (f >= 0) times[f] = performance.now() - t;
+  }
+  return { ms: median(times), starts };
+}
+
+function naiveBoxes(boxes: Start[]): { ms: number; starts: number } {
+  const n = boxes.length;
+  const x = Float64Array.from(boxes, (b) => b.x);
+  const y = Float64Array.from(boxes, (b) => b.y);
+  const vx = Float64Array.from(boxes, (b) => b.vx);
+  const vy = Float64Array.from(boxes, (b) => b.vy);
+  let was = new Uint8Array(n * n);
+  let now = new Uint8Array(n * n);
+  let count = 0;
+  const onStart = (): void => {
+    count++;
+  };
+  const times = new Float64Array(BOX_FRAMES);
+  const dt = 1 / 60;
+  for (let f = -BOX_WARMUP; f < BOX_FRAMES; f++) {
+    if (f === 0) count = 0;
+    const t = performance.now();
+    for (let i = 0; i < n; i++) {
+      x[i] = x[i]! + vx[i]! * dt;
+      y[i] = y[i]! + vy[i]! * dt;
+      if (x[i]! < 0 || x[i]! > BOX_WORLD.width) vx[i] = -vx[i]!;
+      if (y[i]! < 0 || y[i]! > BOX_WORLD.height) vy[i] = -vy[i]!;
+    }
+    now.fill(0);
+    for (let i = 0; i < n; i++) {
+      for (let j = i + 1; j < n; j++) {
+        if (Math.abs(x[i]! - x[j]!) < BOX_SIZE && Math.abs(y[i]! - y[j]!) < BOX_SIZE) {
+          now[i * n + j] = 1;
+          if (was[i * n + j] === 0) onStart();
+        }
+      }
+    }
+    [was, now] = [now, was];
+    if (f >= 0) times[f] = performance.now() - t;
+  }
+  return { ms: median(times), starts: count };
+}
+
+for (const count of (process.env.BOX_COUNTS ?? "100,500,2000").split(",").map(Number)) {
+  const boxes = startsFor(count, count);
+  const naive = naiveBoxes(boxes);
+  const ours = engineBoxes(boxes);
+  const ratio = ours.ms / naive.ms;
+  const target = TARGETS[count]!;
+  console.log(
+    `bench:collision ${count} boxes: engine step median ${ours.ms.toFixed(3)} ms, naive all-pairs ${naive.ms.toFixed(3)} ms, ` +
+      `ratio ${ratio.toFixed(2)} (target at most ${target})${ratio > target ? ' OVER TARGET' : ''}; ` +
+      `overlap starts ${ours.starts / 2} engine (each calls both sides), ${naive.starts} naive`,
+  );
+}

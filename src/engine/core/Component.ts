@@ -139,7 +139,10 @@ export class Component {
     const comps = this.node?._components;
     if (comps) {
       const k = comps.indexOf(this);
-      if (k >= 0) comps.splice(k, 1);
+      if (k >= 0) {
+        comps.splice(k, 1);
+        this.node!._componentsVersion++;
+      }
     }
   }
 }

@@ -38,6 +38,7 @@ export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ readonly _children: Node[] = [];
   /** @internal */ readonly _components: Component[] = [];
+  /** @internal Goes up whenever `_components` gains or loses one. */ _componentsVersion = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
@@ -236,6 +237,7 @@ export class Node extends EventTarget {
     }
     comp.node = this;
     this._components.push(comp);
+    this._componentsVersion++;
     if (this._activeInHierarchy) {
       comp._load();
       if (comp._valid && comp._enabled && !comp._enabledCalled && this._activeInHierarchy) comp._enable();
@@ -450,6 +452,7 @@ export class Node extends EventTarget {
     for (const c of this._children.slice()) c._finishDestroy();
     for (const comp of this._components.slice()) comp._finishDestroy();
     this._components.length = 0;
+    this._componentsVersion++;
     director.actionManager.stopAll(this);
     this.removeAll();
     this._detach();

@@ -2,7 +2,7 @@ import { Component } from '../core/Component';
 import { Mat23 } from '../core/Mat23';
 import { Rect } from '../core/Rect';
 import { Vec2 } from '../core/Vec2';
-import { collisionManager } from './CollisionManager';
+import { collisionManager, type CollisionContact } from './CollisionManager';
 import {
   boundsOfCircle,
   boundsOfPoints,
@@ -52,6 +52,20 @@ export abstract class Collider extends Component {
     radius: 0,
     matrix: new Mat23(),
   };
+  /** @internal Number of the last collision pass that took this collider. */
+  _pass = 0;
+  /** @internal Index in that pass's collider list. */
+  _passIndex = 0;
+  /** @internal Number of the last pass that placed it in the sweep list. */
+  _sweepPass = 0;
+  /** @internal World shape equals its world AABB, with an area: an unrotated box. */
+  _aabbExact = false;
+  /** @internal Which contact callbacks its node's components define (bits by callback). */
+  _callbackMask = 0;
+  /** @internal The node's component version for which `_callbackMask` was read. */
+  _callbackVersion = -1;
+  /** @internal The collision manager's contacts in which this collider has the lower id. */
+  readonly _lowContacts: CollisionContact[] = [];
   /** Outline that the overlap tests use (convex, world space); empty for a circle. */
   protected _convex: readonly PointLike[] = [];
 
@@ -96,11 +110,12 @@ export abstract class Collider extends Component {
       const o = out[i] ?? (out[i] = new Vec2());
       transformPoint(m, p, o);
     }
-    out.length = local.length;
+    if (out.length !== local.length) out.length = local.length;
     boundsOfPoints(out, this.world.aabb);
   }
 
   protected _setWorldCircle(radius: number): void {
+    this._aabbExact = false;
     this.world.points.length = 0;
     boundsOfCircle(this.world.position, radius, this.world.aabb);
     this.world.radius = radius;
