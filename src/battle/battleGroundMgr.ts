@@ -334,7 +334,11 @@ export class battleGroundMgr extends Component {
     const debug = kd_Debugger.game;
     this.playerId = debug.player.actorId || kd_DataMgr.getFightActor();
     this._starRow = this._readStarRow();
-    const aiNum = debug.ai.isNoAdd ? 0 : debug.ai.aiCount || Number(this._starRow?.aiNum ?? 2) || 0;
+    const asked = debug.ai.isNoAdd ? 0 : debug.ai.aiCount || Number(this._starRow?.aiNum ?? 2) || 0;
+    // One born point each for the player and every opponent: a table's figure never drives the spawn loop past them.
+    const room = Math.max(0, this.bornPoints.length - 1);
+    const aiNum = Number.isFinite(asked) ? Math.min(room, Math.max(0, Math.floor(asked))) : room;
+    if (aiNum !== asked) console.warn(`battleGroundMgr: ${String(asked)} opponents asked for, ${aiNum} spawned`);
     const ids = HeroData.getAIIds(aiNum);
     this.actorIds = [];
     for (let i = 0; i < aiNum; i++) {

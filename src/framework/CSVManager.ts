@@ -6,12 +6,19 @@ import { kd_jsTools } from './jsTools';
 /** Field name to the list of values a row may hold in it. */
 export type ConfigCondition = Record<string, readonly ConfigValue[]>;
 
+export interface ConfigColumn {
+  name: string;
+  type: string;
+}
+
 export interface ConfigTable {
   name: string;
   /** The description line, kept for the table's authors. */
   comment: string;
   /** The types line, as written. */
   cast: string;
+  /** The named columns in file order, with their type words. */
+  columns: ConfigColumn[];
   map: ConfigRowMap;
   rows: ConfigRow[];
 }
@@ -52,7 +59,16 @@ export class CSVManager {
     }
     const parsed = parseConfigCsv(text);
     for (const problem of parsed.problems) console.warn(`config table ${name}: ${problem}`);
-    this._tables.set(name, { name, comment: parsed.comment, cast: parsed.cast, map: parsed.map, rows: parsed.rows });
+    const columns: ConfigColumn[] = [];
+    parsed.fields.forEach((field, i) => {
+      if (field !== '' && !columns.some((c) => c.name === field)) columns.push({ name: field, type: parsed.types[i] ?? '' });
+    });
+    this._tables.set(name, { name, comment: parsed.comment, cast: parsed.cast, columns, map: parsed.map, rows: parsed.rows });
+  }
+
+  /** The table's named columns with their type words, or null. */
+  getColumns(name: string): ConfigColumn[] | null {
+    return this._tables.get(name)?.columns.map((c) => ({ ...c })) ?? null;
   }
 
   /** The key-to-row map (stored rows), or null. */

@@ -28,6 +28,7 @@ export interface ParsedConfigCsv {
 }
 
 const NUMBER_TYPE = 'number';
+const PROTO_KEY = '__proto__';
 const BOM = '\uFEFF';
 
 /** Splits one line into cells; a cell opened by a double quote may hold commas, and "" inside it stands for one quote. */
@@ -80,6 +81,34 @@ function compareKeys(a: string, b: string): number {
   return 0;
 }
 
+/**
+ * A "number" cell that is not a finite number takes the column's value of the nearest row before it
+ * in file order that holds a sound one (after it, for the first rows; 0 when no row does). Answers
+ * the report, naming the key and the column.
+ */
+function fillBadNumber(
+  rows: ConfigRow[],
+  at: number,
+  name: string,
+  cell: string,
+  keyField: string,
+  bad: readonly { row: number; name: string }[],
+): string {
+  const sound = (i: number): boolean => !bad.some((b) => b.row === i && b.name === name);
+  let from = -1;
+  for (let i = at - 1; i >= 0 && from < 0; i--) if (sound(i)) from = i;
+  for (let i = at + 1; i < rows.length && from < 0; i++) if (sound(i)) from = i;
+  const row = rows[at]!;
+  const key = String(row[keyField] ?? '');
+  if (from < 0) {
+    row[name] = 0;
+    return `key ${key}, column ${name}: "${cell}" is not a finite number; read as 0`;
+  }
+  const value = rows[from]![name] as number;
+  row[name] = value;
+  return `key ${key}, column ${name}: "${cell}" is not a finite number; ${value} (the value of key ${String(rows[from]![keyField] ?? '')}) used`;
+}
+
 export function parseConfigCsv(text: string): ParsedConfigCsv {
   const problems: string[] = [];
   const body = text.startsWith(BOM) ? text.slice(1) : text;
@@ -93,6 +122,11 @@ export function parseConfigCsv(text: string): ParsedConfigCsv {
   const rows: ConfigRow[] = [];
   const keyed = new Map<string, ConfigRow>();
   const keyField = fields[0] ?? '';
+  // Assigning a "__proto__" field would set the row's prototype.
+  const named = fields.map((name) => (name === PROTO_KEY ? '' : name));
+  if (named.some((name, c) => name !== fields[c])) problems.push(`column ${PROTO_KEY} skipped`);
+  /** Number cells that are not finite numbers, filled in once every row is read. */
+  const bad: { row: number; name: string; cell: string; line: number }[] = [];
   for (let li = 3; li < lines.length; li++) {
     const line = lines[li] ?? '';
     if (line === '') continue;
@@ -102,18 +136,14 @@ export function parseConfigCsv(text: string): ParsedConfigCsv {
       continue;
     }
     const row: ConfigRow = {};
-    for (let c = 0; c < fields.length; c++) {
-      const name = fields[c] ?? '';
+    for (let c = 0; c < named.length; c++) {
+      const name = named[c] ?? '';
       if (name === '') continue;
       const cell = cells[c] ?? '';
       if (types[c] === NUMBER_TYPE) {
         const value = Number(cell);
-        if (Number.isNaN(value)) {
-          problems.push(`line ${li + 1}: "${cell}" in number column ${name} read as 0`);
-          row[name] = 0;
-        } else {
-          row[name] = value;
-        }
+        if (!Number.isFinite(value)) bad.push({ row: rows.length, name, cell, line: li + 1 });
+        row[name] = Number.isFinite(value) ? value : 0;
       } else {
         row[name] = cell;
       }
@@ -124,6 +154,7 @@ export function parseConfigCsv(text: string): ParsedConfigCsv {
     keyed.set(key, row);
     rows.push(row);
   }
+  for (const b of bad) problems.push(fillBadNumber(rows, b.row, b.name, b.cell, keyField, bad));
 
   const map: ConfigRowMap = new Map([...keyed].sort((a, b) => compareKeys(a[0], b[0])));
   return { comment, cast, fields, types, map, rows, problems };

@@ -1,4 +1,5 @@
 // Loads every configuration table at start-up and forwards queries to the store.
+import { ConfigCatalogue } from './ConfigCatalogue';
 import { CSVManager } from './CSVManager';
 import type { ConfigCondition } from './CSVManager';
 import type { ConfigRow, ConfigValue } from './ConfigCsv';
@@ -95,11 +96,17 @@ export class localConfig {
 
   private _finishOne(): void {
     this._loaded++;
-    if (this._loaded === this._toLoad) this._callback?.();
+    if (this._loaded === this._toLoad) this._finished();
   }
 
   private _finishAll(): void {
     this._loaded++;
+    this._finished();
+  }
+
+  /** Reports by name what the loaded tables lack of what the game reads, then calls back. */
+  private _finished(): void {
+    for (const problem of ConfigCatalogue.check(this._store)) console.error(problem);
     this._callback?.();
   }
 

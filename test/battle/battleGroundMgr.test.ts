@@ -6,6 +6,7 @@ import { playerCtrl } from '../../src/battle/playerCtrl';
 import { Vec2 } from '../../src/engine/core/Vec2';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
+import { localConfig } from '../../src/framework/localConfig';
 import { kd_Debugger } from '../../src/framework/Debugger';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS, TYPE_GAME_RESULT, TYPE_GAME_STATUS } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
@@ -262,6 +263,21 @@ describe('round set-up from the rank', () => {
     const r = readyRound({ starConfig: star });
     expect(r.mgr().endTime).toBe(endTime);
     expect(r.mgr().actors.length).toBeGreaterThan(1);
+  });
+
+  it('a rank row asking for more opponents than the map has born points spawns one per free point', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const row = localConfig.instance.getTable('starConfig')!.get('1')!;
+    const aiNum = row.aiNum;
+    row.aiNum = 1e6;
+    try {
+      const r = readyRound({ starConfig: { level: 1001, stage: 2, starNum: 0 } });
+      // Tier 1001 plays map 2, which has four born points.
+      expect(r.mgr().actors).toHaveLength(4);
+      expect(warn.mock.calls.some((c) => String(c[0]).includes('1000000 opponents asked for, 3 spawned'))).toBe(true);
+    } finally {
+      row.aiNum = aiNum!;
+    }
   });
 
   it('a hero rank that matches no row plays rank 1 with a warning', () => {

@@ -77,6 +77,28 @@ describe('parseConfigCsv on damaged input', () => {
     expect(t.problems).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'an overflowing figure takes the row before', cells: ['1100', '1e999', '1400'], read: [1100, 1100, 1400] },
+    { name: 'text in the first row takes the row after', cells: ['abc', '1250', '1400'], read: [1250, 1250, 1400] },
+    { name: 'two bad cells in a row take the last sound one', cells: ['900', 'Infinity', '-1e400'], read: [900, 900, 900] },
+    { name: 'a column with no sound cell reads 0', cells: ['x', 'NaN', '1e999'], read: [0, 0, 0] },
+  ])('a "number" cell that is not a finite number: $name, reported with key and column', ({ cells, read }) => {
+    const t = parseConfigCsv(['d', 'number,number', 'ID,hp', ...cells.map((c, i) => `${10101 + i},${c}`)].join('\r\n'));
+    expect(t.rows.map((r) => r.hp)).toEqual(read);
+    const bad = cells.filter((c) => !Number.isFinite(Number(c)));
+    expect(t.problems).toHaveLength(bad.length);
+    for (const [i, c] of cells.entries()) {
+      if (!Number.isFinite(Number(c))) expect(t.problems.some((p) => p.includes(`key ${10101 + i}, column hp`) && p.includes(c))).toBe(true);
+    }
+  });
+
+  it('skips a column named "__proto__" rather than giving rows a prototype', () => {
+    const t = parseConfigCsv(['d', 'number,string', 'id,__proto__', '1,{}'].join('\r\n'));
+    expect(Object.getPrototypeOf(t.rows[0])).toBe(Object.prototype);
+    expect(Object.keys(t.rows[0]!)).toEqual(['id']);
+    expect(t.problems).toHaveLength(1);
+  });
+
   it('skips a row without a key, such as a line of commas', () => {
     const t = parseConfigCsv(text('1,a', ',', '2,b'));
     expect([...t.map.keys()]).toEqual(['1', '2']);

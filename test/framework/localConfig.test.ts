@@ -25,6 +25,9 @@ async function load(folders: Record<string, readonly TextAsset[] | Error> | null
   return { lc, calls, seen, requests: standIn?.requests ?? [] };
 }
 
+/** Console errors of the loading itself, leaving out the catalogue's report of tables these tests never hold. */
+const loadErrors = (calls: unknown[][]): string[] => calls.map((c) => String(c[0])).filter((m) => !/^config table \w+ is missing$/.test(m));
+
 describe('localConfig.loadConfig', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -53,8 +56,9 @@ describe('localConfig.loadConfig', () => {
     });
     expect(r.calls).toBe(1);
     expect(r.seen).toEqual(['b']);
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0]?.[0])).toContain('a');
+    const loading = loadErrors(error.mock.calls);
+    expect(loading).toHaveLength(1);
+    expect(loading[0]).toContain('a');
   });
 
   it.each<[string, Record<string, readonly TextAsset[] | Error> | null, number]>([
@@ -67,6 +71,6 @@ describe('localConfig.loadConfig', () => {
     const r = await load(folders);
     expect(r.calls).toBe(1);
     expect(r.seen).toEqual([]);
-    expect(error).toHaveBeenCalledTimes(errors);
+    expect(loadErrors(error.mock.calls)).toHaveLength(errors);
   });
 });

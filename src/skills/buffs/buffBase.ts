@@ -6,6 +6,9 @@ import type { BuffBearer } from './buffBearer';
 import type { buffMgr } from './buffMgr';
 import type { BUFF_BASETYPE } from './buffTypes';
 
+/** Most periodic triggers a buff runs in one update. */
+const MAX_TRIGGERS_PER_STEP = 10;
+
 /** Who applied a buff: a fighter, or the buff that carries a marker. */
 export type BuffCtrler = BuffBearer | buffBase | null;
 
@@ -127,12 +130,20 @@ export class buffBase {
   /** Shows the buff's effect on the bearer; only the invincibility has one, so callers need not check the class. */
   showTx(): void {}
 
-  /** How many periodic triggers of `triggerDt` fall due after this much more time (0 without a period). */
+  /**
+   * How many periodic triggers of `triggerDt` fall due after this much more time (0 without a
+   * period), at most `MAX_TRIGGERS_PER_STEP`: a table's rate never drives an unbounded loop, and
+   * what is past the bound is dropped.
+   */
   protected takeTriggers(dt: number): number {
     if (!(this.triggerDt > 0)) return 0;
     this._periodSt += dt;
     let n = 0;
     while (this._periodSt >= this.triggerDt) {
+      if (n === MAX_TRIGGERS_PER_STEP) {
+        this._periodSt %= this.triggerDt;
+        break;
+      }
       this._periodSt -= this.triggerDt;
       n++;
     }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Headless } from '../../../src/engine/backends/headless/setupHeadless';
 import { kd_Define } from '../../../src/framework/Define';
 import { kd_EventMgr } from '../../../src/framework/EventManager';
+import { localConfig } from '../../../src/framework/localConfig';
 import type { buffBase } from '../../../src/skills/buffs/buffBase';
 import { BUFF_BASETYPE } from '../../../src/skills/buffs/buffMgr';
 import type { buff_growUp } from '../../../src/skills/buffs/buff_growUp';
@@ -212,6 +213,22 @@ describe('growth levels', () => {
 });
 
 describe('periodic buffs', () => {
+  it('a rate far above the frame rate runs a bounded number of triggers per step', () => {
+    const row = localConfig.instance.getTable('BuffConfig')!.get('3020')!;
+    const rate = row.rate;
+    row.rate = 1e9;
+    try {
+      f.buffMgr.addBuff(3020, null);
+      const hp = f.valueMgr.getHp();
+      h.step(1);
+      // Burn deals 20 a trigger; at most ten triggers a step.
+      expect(hp - f.valueMgr.getHp()).toBeLessThanOrEqual(200);
+      expect(f.valueMgr.getHp()).toBeLessThan(hp);
+    } finally {
+      row.rate = rate!;
+    }
+  });
+
   it('burn deals its damage every half second and credits the applier; without one the bearer', () => {
     const deaths: unknown[] = [];
     // As the fighter's death does: its buffs go.
