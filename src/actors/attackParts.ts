@@ -30,6 +30,8 @@ export interface AttackFightObjMgr extends FightObjMgrLike {
   getLastEnemyList?(includeHidden?: boolean): readonly unknown[];
   /** Enemies touching the fighter on its facing side. */
   getFaceTouchActors?(): readonly unknown[];
+  /** Living fighters other than the owner, of any camp, inside the owner's screen rectangle. */
+  getScreenActors?(): readonly unknown[];
 }
 
 export interface AttackMoveMgr extends MoveMgrLike {
@@ -43,6 +45,8 @@ export interface AttackMoveMgr extends MoveMgrLike {
 export interface AttackBuffMgr {
   getBuff(name: string): { buffName: string | null; buffConfig: ConfigRow | null }[] | null;
   addBuff?(id: number, source: unknown): unknown;
+  /** Removes one buff that `addBuff` answered. */
+  deleteBuff?(buff: unknown): void;
 }
 
 /** The fighter as the attack states, its view and its skills use it. */

@@ -23,6 +23,7 @@ import { registerSettlementStandIns } from './prefabs/settlementStandIns';
 import { registerStandInDialogs } from './prefabs/standInDialogs';
 import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefabs';
 import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
+import { registerHeroSkillPrefabs } from './skills/heroSkillPrefabs';
 
 let registered = false;
 
@@ -38,6 +39,7 @@ export function registerContent(): void {
   registerActorPrefabs(assetManager);
   registerGunSkillPrefabs(assetManager);
   registerCannonBladeSkillPrefabs(assetManager);
+  registerHeroSkillPrefabs(assetManager);
   registerPropPrefabs(assetManager);
   registerPlayerCtrlPrefab(assetManager);
   registerLevel_1(assetManager);

@@ -21,25 +21,39 @@ export class skill_101_1 extends skillBase {
   override addInitBuff(): void {}
 
   override doFire(params: FireParams): void {
+    const row = this.skillConfig;
+    if (!this._homeIn(params, 0.3, 2) || !row) return;
+    const speed = num(row['speed']);
+    this.delayFunc(speed > 0 ? num(row['fireRange']) / speed : 0, () => {
+      if (this._isLive()) this.endSkill();
+    });
+  }
+
+  /**
+   * Starts the homing flight: sense = the owner's facing, a target searched, the order's direction
+   * (or the facing with `liftY` when it has none), the follow motion ending the missile when it
+   * reaches its target, and the launch smoke. Answers false (the missile put back) without an owner.
+   */
+  protected _homeIn(params: FireParams, liftY: number, followType?: number): boolean {
     const owner = this.ower;
     const row = this.skillConfig;
-    if (!owner || !row || !this.moveSys) {
+    const ms = this.moveSys;
+    if (!owner || !row || !ms) {
       this.putSkill();
-      return;
+      return false;
     }
     this.node.setScale(1, 1);
     const face = owner.valueMgr?.getFaceDir() ?? 1;
     this._faceDir = face;
     this._target = this._searchTarget();
     const given = (params as OrderLike | null)?.dir;
-    const dir = given && (given.x !== 0 || given.y !== 0) ? new Vec2(given.x, given.y) : new Vec2(face, 0.3);
+    const dir = given && (given.x !== 0 || given.y !== 0) ? new Vec2(given.x, given.y) : new Vec2(face, liftY);
     const use = this._useId;
-    const ms = this.moveSys;
     ms.setTarget(this.node);
     ms.setEndCb(() => {
       if (use === this._useId && this._isLive()) this.endSkill();
     });
-    ms.followTarget({ dir, speed: num(row['speed']), followTarget: this._target, initAngle: 270, turnSpeed: 1, followType: 2 });
+    ms.followTarget({ dir, speed: num(row['speed']), followTarget: this._target, initAngle: 270, turnSpeed: 1, followType });
     ms.openSys();
     const layer = this._layer();
     kd_UIMgr.ansyGetNode('smoke_101', (smoke) => {
@@ -52,10 +66,7 @@ export class skill_101_1 extends skillBase {
       smoke.scaleX = face;
       layer.addChild(smoke);
     });
-    const speed = num(row['speed']);
-    this.delayFunc(speed > 0 ? num(row['fireRange']) / speed : 0, () => {
-      if (this._isLive()) this.endSkill();
-    });
+    return true;
   }
 
   /** A random enemy within range on the searched side, or none. */
@@ -85,11 +96,7 @@ export class skill_101_1 extends skillBase {
     super.update(dt);
     if (!this._isOpen || !this.moveSys) return;
     if (this._target && this._target.activeInHierarchy) return;
-    if (this._target) {
-      // A target gone inactive is dropped: the flight goes on straight unless another is found.
-      this._target = null;
-      this.moveSys.setFollowTarget(null);
-    }
+    if (this._target) this._loseTarget();
     const start = this.moveSys.getCurMoveDir();
     if (start.x === 0) return;
     this._faceDir = start.x;
@@ -98,6 +105,12 @@ export class skill_101_1 extends skillBase {
       this._target = found;
       this.moveSys.setFollowTarget(found);
     }
+  }
+
+  /** A target gone inactive is dropped: the flight goes on straight unless another is found. */
+  _loseTarget(): void {
+    this._target = null;
+    this.moveSys?.setFollowTarget(null);
   }
 
   override endSkill(): void {

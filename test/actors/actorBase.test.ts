@@ -335,6 +335,8 @@ describe('a skill or weapon whose parts are missing', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const fighters = [grounded(b, -200, { hero: 4 }), grounded(b, 200, { hero: 6 })];
     for (const a of fighters) {
+      // As though the table had lost the hero rows.
+      vi.spyOn(a.skillMgr!, 'getSkillConfig').mockReturnValue(null);
       a.valueMgr!.addPower(999);
       const power = a.valueMgr!.getPower();
       for (let i = 0; i < 20; i++) {

@@ -13,6 +13,12 @@ import { weapon109 } from './skills/weapon109';
 import { weapon110 } from './skills/weapon110';
 import { weapon111 } from './skills/weapon111';
 import { weapon112 } from './skills/weapon112';
+import { hero1 } from './skills/hero1';
+import { hero2 } from './skills/hero2';
+import { hero3 } from './skills/hero3';
+import { hero4 } from './skills/hero4';
+import { hero5 } from './skills/hero5';
+import { DASH_PASSIVES } from './skills/dashPassives';
 
 export const SKILL_COLUMNS = [
   col('ID', NUM, '技能id'),
@@ -50,6 +56,8 @@ export interface SkillRowDef {
   /** Digits after the level and the weapon or hero number: '' for the skill itself, '1' to '3' for sub-skills, '21' for a sub-skill's own sub-skill. */
   suffix: string;
   cells: Record<string, SkillCell>;
+  /** Levels the row exists at; every level when left out (sub-rows read at one level only give it). */
+  levels?: readonly number[];
 }
 
 export interface SkillGroupDef {
@@ -62,7 +70,7 @@ export interface SkillGroupDef {
 }
 
 /** Registered groups in file order: weapons, then heroes. */
-export const SKILL_GROUPS: SkillGroupDef[] = [weapon101, weapon102, weapon103, weapon104, weapon105, weapon106, weapon107, weapon108, weapon109, weapon110, weapon111, weapon112];
+export const SKILL_GROUPS: SkillGroupDef[] = [weapon101, weapon102, weapon103, weapon104, weapon105, weapon106, weapon107, weapon108, weapon109, weapon110, weapon111, weapon112, hero1, hero2, hero3, hero4, hero5, ...DASH_PASSIVES];
 
 export function skillFullId(group: SkillGroupDef, level: number, suffix: string): number {
   return Number(`2${group.kind}${ll(level)}${ll(group.number)}${suffix}`);
@@ -82,7 +90,9 @@ function skillRow(group: SkillGroupDef, def: SkillRowDef, level: number): CellVa
 export function skillConfigTable(groups: SkillGroupDef[] = SKILL_GROUPS): TableDef {
   const rows: CellValue[][] = [];
   for (const group of groups) {
-    for (const level of LEVELS) for (const def of group.rows) rows.push(skillRow(group, def, level));
+    for (const level of LEVELS) {
+      for (const def of group.rows) if (!def.levels || def.levels.includes(level)) rows.push(skillRow(group, def, level));
+    }
   }
   return { name: 'SkillConfig', bom: true, columns: SKILL_COLUMNS, rows };
 }

@@ -57,8 +57,13 @@ const STATE_ANIMS: Readonly<Record<string, number>> = {
   胜利: 1.2, 死亡: 0.7, 跳: 0.6, 起跳: 0.2, 落下: 0.15, 冲刺前: 0.2, 普通冲刺: 0.3,
 };
 
+/** Animations of the heroes' ultimates (and hero 4's dash), by hero. */
 const HERO_ANIMS: Readonly<Record<number, Readonly<Record<string, number>>>> = {
-  4: { 技能冲刺1: 0.2, 技能冲刺2: 0.2, 技能冲刺3: 0.3 },
+  1: { 主动技能: 1 },
+  2: { 主动技能1: 0.2, 主动技能2: 0.4 },
+  3: { 主动技能: 1 },
+  4: { 技能冲刺1: 0.2, 技能冲刺2: 0.2, 技能冲刺3: 0.3, '主动技能-丢武器': 0.4, 主动技能_近战挥拳: 0.4, 主动技能_近战挥拳_跑: 0.4 },
+  5: { 主动技能1: 0.5, 主动技能3: 0.6 },
   11: { '落下_2': 0.7 },
 };
 

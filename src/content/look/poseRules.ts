@@ -13,5 +13,5 @@ export const poseRules: readonly PoseRule[] = [
   { pose: 'fall', name: /fall|drop|land|xialuo|落/i },
   { pose: 'jump', name: /jump|tiao|跳/i },
   { pose: 'hurt', name: /hurt|beiji|受击/i },
-  { pose: 'attack', name: /attack|atk|shot|shoot|fire|skill|xuli|攻|射/i },
+  { pose: 'attack', name: /attack|atk|shot|shoot|fire|skill|xuli|攻|射|技能|挥拳/i },
 ];

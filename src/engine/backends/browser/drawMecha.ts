@@ -27,13 +27,15 @@ export function makePoseOf(rules: readonly PoseRule[] = []): (name: string) => M
 /**
  * A mecha's look for the skeletons it matches: `node` is tested on the names of the skeleton's node
  * and its ancestors (any one matching is enough), `skin` on the current skin's name; every test
- * given must pass. The first matching rule that gives a hue decides the hue, likewise the weapon.
+ * given must pass. The first matching rule that gives a hue decides the hue, likewise the weapon;
+ * `hidden` draws no mecha at all (the node's other parts, such as its graphics, still draw).
  */
 export interface MechaStyleRule {
   node?: RegExp;
   skin?: RegExp;
   hue?: number;
   weapon?: WeaponGlyph;
+  hidden?: boolean;
 }
 
 /** The style of a skeleton under the rules, worked out once per skeleton and skin. */
@@ -51,6 +53,7 @@ export function makeStyleOf(rules: readonly MechaStyleRule[] = []): (sk: Skeleto
         if ((nodeTest && !names.some((name) => nodeTest.test(name))) || (r.skin && !r.skin.test(skin))) continue;
         if (style.hue === undefined && r.hue !== undefined) style.hue = r.hue;
         if (style.weapon === undefined && r.weapon !== undefined) style.weapon = r.weapon;
+        if (r.hidden) style.hidden = true;
       }
       hit = { skin, style };
       cache.set(sk, hit);
@@ -94,6 +97,7 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
 
   const set = mechaStyleOf(sk, node);
   const ruled = opts.styleOf?.(sk);
+  if (ruled?.hidden) return;
   const style: MechaStyle = { hue: set?.hue ?? ruled?.hue, weapon: set?.weapon ?? ruled?.weapon };
   const hue = style.hue ?? defaultHue(sk);
   const body = cssPacked(hsl(hue, 0.55, 0.5));

@@ -4,6 +4,8 @@ import type { WeaponGlyph } from './placeholders';
 export interface MechaStyle {
   hue?: number;
   weapon?: WeaponGlyph;
+  /** Not drawn as a mecha. */
+  hidden?: boolean;
 }
 
 const styles = new WeakMap<object, MechaStyle>();
