@@ -24,7 +24,7 @@ const BUSY_WAIT = 60;
  * this phase) or the fighter is below 20 % health, it flees: a dash up and away from the target
  * (over it, or to another platform by the jump scan, when a side of the map is at its back), then
  * it runs away for 1.5 to 2.5 s. After a plain phase (the keep-attack time ran out) it side-steps
- * for a moment, dashing on the tier's move-dash chance, so that it does not stand still while it
+ * for a moment (away from a side of the map it stands near), dashing on the tier's move-dash chance, so that it does not stand still while it
  * picks its next target. Either starts once the last shot or charge is over (waiting at most 1 s).
  */
 export class AIEscape extends AITreeNode {
@@ -53,13 +53,16 @@ export class AIEscape extends AITreeNode {
     if (!me || !f) return;
     this.endFrame = this.frame() + this.frames;
     const t = me.attackEnemy;
+    const limit = kd_CacheData.getWorldLimit();
     if (!this.fleeing) {
       this.dir = this.random() < 0.5 ? -1 : 1;
+      // Near a side of the map the step goes away from it: a step into the side would not move.
+      if (f.node.x > limit.maxX - EDGE_MARGIN) this.dir = -1;
+      else if (f.node.x < limit.minX + EDGE_MARGIN) this.dir = 1;
       if (this.random() * 100 < me.getMoveSprintPro()) this.sprint(new Vec2(this.dir, 0));
       return;
     }
     this.dir = t ? (f.node.x >= t.node.x ? 1 : -1) : this.random() < 0.5 ? -1 : 1;
-    const limit = kd_CacheData.getWorldLimit();
     const cornered = this.dir > 0 ? f.node.x > limit.maxX - EDGE_MARGIN : f.node.x < limit.minX + EDGE_MARGIN;
     if (!cornered) {
       this.sprint(new Vec2(this.dir, FLEE_RISE).normalize());
