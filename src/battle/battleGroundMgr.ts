@@ -932,7 +932,7 @@ export class battleGroundMgr extends Component {
 
   breakGame(): void {
     const rank = this.actors.length - 1;
-    const award = kd_DataMgr.getAward(rank);
+    const award = kd_DataMgr.getBreakAward(rank);
     this.preEndBattle(true);
     kd_EventMgr.dispatchEvent(kd_Define.EVENT.END_LEVEL, { result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank, award } satisfies GameDetail);
   }

@@ -13,13 +13,14 @@ import { registerActorHud } from './prefabs/actorHud';
 import { registerBattleHud, registerDlgLevelUI } from './prefabs/battleHud';
 import { registerBattlePrefabs } from './prefabs/battlePrefabs';
 import { registerDlgLoadingPrefab } from './prefabs/DlgLoading';
+import { registerFightPower } from './prefabs/fightPower';
 import { registerKdTips } from './prefabs/kd_tips';
 import { registerMainUIStandIn } from './prefabs/mainUIStandIn';
 import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
 import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
-import { registerSettlementStandIns } from './prefabs/settlementStandIns';
+import { registerSettlement } from './prefabs/settlement';
 import { registerStandInDialogs } from './prefabs/standInDialogs';
 import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefabs';
 import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
@@ -56,5 +57,6 @@ export function registerContent(): void {
   registerDlgGameRank(assetManager);
   registerStandInDialogs(assetManager);
   registerMainUIStandIn(assetManager);
-  registerSettlementStandIns(assetManager);
+  registerSettlement(assetManager);
+  registerFightPower(assetManager);
 }

@@ -1,3 +1,4 @@
+import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import type { ComponentType, Node } from '../engine/core/Node';
 import { UIFormType, UILoadType, type UIAnimDescriptor } from './UIDefine';
@@ -59,6 +60,15 @@ export class BaseUI extends Component {
 
   static getIsAllowMoreExist(): boolean {
     return this.isAllowMoreExist;
+  }
+
+  /**
+   * The dialog class registered under `name`: how the framework opens screens of the layers above
+   * it. An unknown name (or a class that is no dialog) answers null, reported once.
+   */
+  static byName<T extends BaseUI = BaseUI>(name: string): UIClass<T> | null {
+    const cls = classRegistry.resolve(name);
+    return cls && (cls as unknown) !== BaseUI && Object.prototype.isPrototypeOf.call(BaseUI, cls) ? (cls as unknown as UIClass<T>) : null;
   }
 
   /** Custom-ad slot numbers shown while this dialog is on top. */

@@ -677,6 +677,17 @@ export class DataMgr extends DataManager {
     };
   }
 
+  /**
+   * The award of a round broken off at a place: that place's money and items, never a star gained,
+   * a promotion or an MVP (a loss of stars stays). Changes nothing.
+   */
+  getBreakAward(place: number): MatchAward {
+    const award = { ...this.getAward(place), mvp: false };
+    if (award.addStar <= 0) return award;
+    const { level, stage, starNum } = this.getStarConfig();
+    return { ...award, result: 'lose' as TYPE_GAME_RESULT, addStar: 0, level, stage, starNum };
+  }
+
   getMaxBossLevel(boss: number): number {
     const entry = this._map<BossRecord>('bossInfo')[boss];
     return isPlainRecord(entry) ? readNumber(entry.maxLevel, 0) : 0;

@@ -1,5 +1,5 @@
 // Game flow on the game scene: the loading dialog, the first screen, and the level status machine.
-import type { BaseUI } from './BaseUI';
+import { BaseUI } from './BaseUI';
 import { Component } from '../engine/core/Component';
 import { DlgLoading } from '../meta/DlgLoading';
 import { getLevelByStarRank } from './Constant';
@@ -12,14 +12,11 @@ import { Gaming } from './Gaming';
 import { DailyTaskData } from './stand-ins/DailyTaskData';
 import { DlgCheckIn } from './stand-ins/DlgCheckIn';
 import { DlgGonggao } from './stand-ins/DlgGonggao';
-import { DlgMvp } from './stand-ins/DlgMvp';
-import { DlgSettleBox } from './stand-ins/DlgSettleBox';
 import { DlgState } from './stand-ins/DlgState';
 import { DlgTurnTable } from './stand-ins/DlgTurnTable';
 import { MainUI } from './stand-ins/MainUI';
 import { platformContext } from './stand-ins/platformContext';
 import { Record } from './stand-ins/Record';
-import { UserFight } from './stand-ins/UserFight';
 import { kd_UIMgr } from './UIMgr';
 
 const TAG = 'GameCenter';
@@ -31,6 +28,9 @@ interface LevelRequest {
 }
 
 const EVENT = kd_Define.EVENT;
+
+/** What start-up asks of the fight-power component beside this one (a meta-game class, found by name). */
+type FightPower = Component & { init(): void };
 
 export class GameCenter extends Component {
   gaming: Gaming | null = null;
@@ -65,7 +65,7 @@ export class GameCenter extends Component {
 
   /** Completion of the loading dialog: the tutorial round, or the main screen with the start-of-day dialogs. */
   gameStart(): void {
-    this.getComponent(UserFight)?.init();
+    this.getComponent<FightPower>('UserFight')?.init();
     kd_DataMgr.clearUserTryData();
     DailyTaskData.setDailyTask(dailyConditionType.login);
     if (kd_DataMgr.getCurLevel() === 0) {
@@ -156,7 +156,7 @@ export class GameCenter extends Component {
     switch (result) {
       case TYPE_GAME_RESULT.win: {
         const award = kd_CacheData.gameDetail?.award as { mvp?: unknown } | null | undefined;
-        kd_UIMgr.showUI<BaseUI>(award?.mvp ? DlgMvp : DlgSettleBox);
+        this._settle(award?.mvp ? 'DlgMvp' : 'DlgSettleBox');
         return;
       }
       case TYPE_GAME_RESULT.lose:
@@ -165,12 +165,17 @@ export class GameCenter extends Component {
           kd_DataMgr.setCurLevel(1);
           kd_UIMgr.showUI(MainUI, 0, null, { guide: true });
         } else {
-          kd_UIMgr.showUI(DlgSettleBox);
+          this._settle('DlgSettleBox');
         }
         return;
       default:
         kd_UIMgr.showUI(MainUI);
     }
+  }
+
+  /** Opens the first screen of the settlement chain (a meta-game dialog, found by name), else the main screen. */
+  private _settle(dialog: string): void {
+    kd_UIMgr.showUI(BaseUI.byName(dialog) ?? MainUI);
   }
 
   private readonly _stopRecord = (): void => Record.getIns().stop();

@@ -2,14 +2,12 @@
 import { DlgMatch } from '../meta/DlgMatch';
 import { director } from '../engine/core/Director';
 import { kd_AudioMgr } from './AudioMgr';
+import { BaseUI } from './BaseUI';
 import { kd_ccTools } from './ccTools';
 import { award_type } from './Constant';
 import { kd_Define } from './Define';
 import type { ActionResult } from './GameParams';
-import { DlgAwardBox } from './stand-ins/DlgAwardBox';
-import { DlgCommonGet } from './stand-ins/DlgCommonGet';
 import { DlgHeroMergeEffect } from './stand-ins/DlgHeroMergeEffect';
-import { DlgSettleAward } from './stand-ins/DlgSettleAward';
 import { MainUI } from './stand-ins/MainUI';
 import { kd_UIMgr } from './UIMgr';
 
@@ -24,6 +22,12 @@ interface RewardRecord {
   awardNumber?: number;
   repeat?: boolean;
   [key: string]: unknown;
+}
+
+/** Opens a popup of the meta-game by its registered name; an unknown one is reported and skipped. */
+function showPopup(name: string, data: unknown): void {
+  const cls = BaseUI.byName(name);
+  if (cls) kd_UIMgr.showUI(cls, 1, null, data);
 }
 
 function asRecord(value: unknown): Record<string, unknown> {
@@ -62,7 +66,7 @@ export class ViewHelper {
   static getCommonGets(this: void, r: ActionResult): ActionResult {
     const list = Array.isArray(r.data) ? (r.data as RewardRecord[]) : [];
     for (const record of list) if (record && record.repeat) asFragments(record);
-    kd_UIMgr.showUI(DlgCommonGet, 1, null, { data: list });
+    showPopup('DlgCommonGet', { data: list });
     return { code: 0 };
   }
 
@@ -70,7 +74,7 @@ export class ViewHelper {
     const data = asRecord(r.data);
     const award = asRecord(data['award']) as RewardRecord;
     if (award.awardType === award_type.box) {
-      kd_UIMgr.showUI(DlgAwardBox, 1, null, { award: [award], type: 1 });
+      showPopup('DlgAwardBox', { award: [award], type: 1 });
       return { code: 0 };
     }
     const shown: RewardRecord = {
@@ -80,13 +84,14 @@ export class ViewHelper {
       repeat: !!data['awardRepeat'],
     };
     if (shown.repeat) asFragments(shown);
-    kd_UIMgr.showUI(DlgCommonGet, 1, null, { data: [shown], cb: data['cb'] });
+    showPopup('DlgCommonGet', { data: [shown], cb: data['cb'] });
     return { code: 0 };
   }
 
   /** Leaves the reward screen and the main screen for the matchmaking dialog. */
   static toFight(this: void): void {
-    kd_UIMgr.putUI(DlgSettleAward);
+    const settle = BaseUI.byName('DlgSettleAward');
+    if (settle) kd_UIMgr.putUI(settle);
     kd_UIMgr.putUI(MainUI);
     kd_UIMgr.showUI(DlgMatch);
   }

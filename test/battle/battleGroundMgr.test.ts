@@ -167,7 +167,9 @@ describe('a whole ranked round', () => {
     hit(m.actors[0]!, m.actors[1]!, 99999);
     kd_EventMgr.dispatchEvent('GameBreak');
     r.frame(2);
-    expect(kd_CacheData.gameDetail).toEqual({ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank: 2, award: kd_DataMgr.getAward(2) });
+    expect(kd_CacheData.gameDetail).toMatchObject({ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank: 2 });
+    // Tier 1001 gives every place a star; a break gains none.
+    expect(kd_CacheData.gameDetail?.award).toMatchObject({ result: 'lose', addStar: 0, mvp: false, money: 200 });
     r.seconds(4);
     expect(kd_UIMgr.getUI(DlgGameRank)).toBeNull();
   });

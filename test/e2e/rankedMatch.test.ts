@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { PageProblems } from './chromium';
-import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
+import { frameOf, openHost, RECORD_KEY, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
 
@@ -108,6 +108,58 @@ async function runUntil(page: Page, probe: () => Promise<boolean>, ms: number, s
   throw new Error(`not reached within ${ms} ms of page time`);
 }
 
+/** The player record as the game page stored it. */
+function storedRecord(game: Frame): Promise<Record<string, any>> {
+  return game.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, any>, RECORD_KEY);
+}
+
+/** Clicks the button at a path below a dialog of the pop-up layer. */
+async function press(page: Page, game: Frame, path: string): Promise<void> {
+  const at = await pointOf(page, game, `Canvas/PopUp/${path}`);
+  await page.mouse.click(at.x, at.y);
+  await page.clock.runFor(300);
+}
+
+/** Waits until one of the dialogs shows and answers it. */
+async function oneOf(page: Page, game: Frame, dialogs: readonly string[], ms = 5_000): Promise<string> {
+  let seen = '';
+  await runUntil(page, async () => {
+    const names = await sceneNames(game);
+    seen = dialogs.find((d) => names.includes(d)) ?? '';
+    return seen !== '';
+  }, ms, 100);
+  return seen;
+}
+
+interface Settled {
+  /** The first screen of the chain, the result screen. */
+  first: string;
+  result: string;
+  shownGold: number;
+  goldBefore: number;
+  goldAfter: number;
+}
+
+/** Walks the settlement chain from its first screen, taking the reward as the screen offers it (ticked: with the host's video). */
+async function settle(page: Page, game: Frame, firstScreens: readonly string[]): Promise<Settled> {
+  const first = await oneOf(page, game, firstScreens);
+  await press(page, game, first === 'DlgMvp' ? 'DlgMvp/panel/closeMe' : 'DlgSettleBox/panel/openBox');
+  await oneOf(page, game, ['DlgSettleAward']);
+  // The slots pop in one after another.
+  await page.clock.runFor(1_200);
+  const [shown] = await labelsUnder(game, 'Canvas/PopUp/DlgSettleAward/panel/itemGroup/0/numGroup');
+  const goldBefore = Number((await storedRecord(game)).gold ?? 0);
+  await press(page, game, 'DlgSettleAward/panel/getaward');
+  // The host's video plays for 1.5 s, then the reward is granted and the result screen opens.
+  const result = await oneOf(page, game, ['DlgWin', 'DlgLose'], 8_000);
+  expect(await sceneNames(game)).not.toContain('DlgSettleAward');
+  await page.clock.runFor(500);
+  const goldAfter = Number((await storedRecord(game)).gold ?? 0);
+  await press(page, game, `${result}/panel/closeMe`);
+  await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 3_000, 100);
+  return { first, result, shownGold: Number(shown), goldBefore, goldAfter };
+}
+
 /** A returning player opens the host page and, from the main screen, starts a ranked match up to the round's start. */
 async function startRankedRound(query = ''): Promise<Round> {
   const { page, problems } = await openHost(browser(), query, { record: returningPlayer(), clock: true });
@@ -169,34 +221,34 @@ describe('a ranked match in the stand-in host', () => {
       return !shown.includes('DlgGameRank') && !shown.includes('DlgLevelUI');
     }, 3_000, 100);
 
-    // The settlement: the MVP dialog or the box, then the reward screen, then the main screen again.
-    const settlement: [string, string][] = [
-      ['DlgSettleAward', 'commonGetAward'],
-      ['DlgMvp', 'closeMe'],
-      ['DlgSettleBox', 'openBox'],
-    ];
-    const passed: string[] = [];
-    const settling = (names: string[]): [string, string] | undefined => settlement.find(([dlg]) => names.includes(dlg));
-    for (let step = 0; step < 3; step++) {
-      // Each screen of the chain opens a moment after the one before it closes.
-      await runUntil(page, async () => {
-        const shown = await sceneNames(game);
-        return shown.includes('MainUI') || settling(shown) !== undefined;
-      }, 5_000, 100);
-      const open = settling(await sceneNames(game));
-      if (!open) break;
-      passed.push(open[0]);
-      const at = await pointOf(page, game, `Canvas/PopUp/${open[0]}/panel/${open[1]}`);
-      await page.mouse.click(at.x, at.y);
-      await page.clock.runFor(500);
-    }
-    expect(passed.at(-1)).toBe('DlgSettleAward');
-    const names = await sceneNames(game);
-    expect(names).toContain('startGame');
-    expect(names.filter((n) => settlement.some(([dlg]) => dlg === n))).toEqual([]);
+    // The settlement: the MVP screen or the chest, the reward screen granting the gold it shows, the result screen, the main screen.
+    const settled = await settle(page, game, ['DlgMvp', 'DlgSettleBox']);
+    expect(settled.result === 'DlgWin' || settled.result === 'DlgLose').toBe(true);
+    expect(settled.goldAfter - settled.goldBefore).toBe(settled.shownGold);
+    expect(settled.shownGold).toBeGreaterThan(0);
+    expect(await sceneNames(game)).toContain('startGame');
     expect(problems.errors).toEqual([]);
     await page.close();
   }, 90_000);
+
+  it('a round quit from the pause dialog settles as a break: the last place\'s gold, no win, no star', async () => {
+    const { page, game, problems } = await startRankedRound();
+    await page.clock.runFor(3_000);
+    const before = await storedRecord(game);
+    const pause = await pointOf(page, game, 'Canvas/FixedUI/playerCtrl/pause');
+    await page.mouse.click(pause.x, pause.y);
+    await page.clock.runFor(300);
+    await press(page, game, 'DlgPause/panel/toMain');
+    const settled = await settle(page, game, ['DlgMvp', 'DlgSettleBox']);
+    expect([settled.first, settled.result]).toEqual(['DlgSettleBox', 'DlgLose']);
+    expect(settled.goldAfter - settled.goldBefore).toBe(settled.shownGold);
+    const after = await storedRecord(game);
+    expect(after.starConfig).toEqual(before.starConfig);
+    expect(after.winNum ?? 0).toBe(0);
+    expect(Object.values(after.userFight ?? {}).map((h: any) => [h.win, h.mvp])).toEqual([[0, 0]]);
+    expect(problems.errors).toEqual([]);
+    await page.close();
+  });
 
   it('the fighter moves, dashes and fires with the mouse on the panel and with the keyboard', async () => {
     // The host's "os=windows" makes the game page report Windows, which turns on keyboard play.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
 import { kd_CacheData } from '../../src/framework/Data';
+import { TYPE_GAME_RESULT } from '../../src/framework/Define';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { kd_Debugger } from '../../src/framework/Debugger';
 import { kd_EventMgr } from '../../src/framework/EventManager';
@@ -236,6 +237,36 @@ describe('rank and match award', () => {
     startPlayerData({ stored: storedWith({ starConfig: { level: 1001, stage: 3, starNum: 1 } }) });
     expect(kd_DataMgr.getStarConfig()).toEqual({ level: 1001, stage: 2, starNum: 1 });
     expect(kd_DataMgr.getPlayerConfig('starConfig')).toEqual({ level: 1001, stage: 2, starNum: 1 });
+  });
+});
+
+describe('award of a broken-off round', () => {
+  it.each([
+    {
+      name: 'where every place gains a star, the last place keeps its money but gains nothing',
+      rank: { level: 1001, stage: 2, starNum: 1 },
+      place: 2,
+      award: { result: 'lose', addStar: 0, mvp: false, level: 1001, stage: 2, starNum: 1, money: 200, energy: 1 },
+    },
+    {
+      name: 'a lone fighter is not an MVP and is not promoted',
+      rank: { level: 1001, stage: 2, starNum: 1 },
+      place: 0,
+      award: { result: 'lose', addStar: 0, mvp: false, level: 1001, stage: 2, starNum: 1, money: 200, energy: 5 },
+    },
+    {
+      name: 'a star the last place loses stays lost',
+      rank: { level: 1004, stage: 3, starNum: 0 },
+      place: 5,
+      award: { result: 'lose', addStar: -1, mvp: false, level: 1003, stage: 1, starNum: 2, money: 0 },
+    },
+  ])('$name', ({ rank, place, award }) => {
+    startPlayerData({ stored: storedWith({ starConfig: rank, curLevel: 2, winNum: 3 }) });
+    const got = kd_DataMgr.getBreakAward(place);
+    expect(got).toMatchObject(award);
+    kd_DataMgr.setUserFight({ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, award: got });
+    expect(kd_DataMgr.getUserFight()[1]).toMatchObject({ win: 0, mvp: 0 });
+    expect(kd_DataMgr.getContinueWinNum()).toBe(0);
   });
 });
 

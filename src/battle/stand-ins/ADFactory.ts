@@ -7,6 +7,8 @@ export interface RewardedAdService {
   showRewardedAd(step: number, onSuccess: () => void, onFail?: () => void): void;
   /** Hides a custom-ad slot; there are none to hide here. */
   hideCustomAd(slot: number): void;
+  /** Shows an interstitial; there are none here. */
+  showInsertAd(): void;
 }
 
 class StandInAD implements RewardedAdService {
@@ -19,6 +21,8 @@ class StandInAD implements RewardedAdService {
   }
 
   hideCustomAd(_slot: number): void {}
+
+  showInsertAd(): void {}
 }
 
 export class ADFactory {

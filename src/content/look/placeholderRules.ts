@@ -70,6 +70,8 @@ export const placeholderRules: readonly PlaceholderRule[] = [
   { kind: 'chest', name: /宝箱|chest|^box|baoxiang/i },
   { kind: 'coin', name: /coin|gold|金币|jinbi|钻石|diamond/i },
   { kind: 'shard', name: /碎片|frag|shard|suipian/i },
+  // A hero's fragment picture: "sfs/UI/game/hero/prop/<hero>".
+  { kind: 'shard', folder: /^(prop|propM)$/, name: /^\d+$/ },
   { kind: 'ring', folder: /^(headk|changeheadk|frame|kuang)$/i },
   { kind: 'avatar', folder: /^(head|avatar|touxiang)$/i },
   { kind: 'glyph', folder: /^(weapon|weapons|gun|wuqi)$/i },

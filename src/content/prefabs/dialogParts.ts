@@ -80,6 +80,7 @@ export function picture(name: string, path: string | null, width: number, height
     width,
     height,
     active: o.active ?? true,
+    opacity: o.opacity ?? 255,
     components: [[Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: path ? SpriteFrame.placeholder(path) : null }], ...(o.components ?? [])],
     children: o.children ?? [],
   };

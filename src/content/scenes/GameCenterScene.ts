@@ -12,8 +12,8 @@ import { GameDispatch } from '../../framework/GameDispatch';
 import { Gaming } from '../../framework/Gaming';
 import { Kd_App } from '../../framework/Kd_App';
 import { SceneLoader } from '../../framework/SceneLoader';
-import { UserFight } from '../../framework/stand-ins/UserFight';
 import { DlgLoading } from '../../meta/DlgLoading';
+import { UserFight } from '../../meta/UserFight';
 import { DLG_LOADING_BUNDLE, DLG_LOADING_PATH, dlgLoadingPrefab } from '../prefabs/DlgLoading';
 import { testPanelNode } from './testPanel';
 

@@ -7,6 +7,11 @@ export interface RoadProgress {
 }
 
 export class WinAward {
+  /** Whether a road reward is ready to claim. */
+  static roleCanAward(): boolean {
+    return false;
+  }
+
   static RoadUiInfo(): RoadProgress {
     return { winNum: 0, progress: 0, canGet: false, need: 1 };
   }
