@@ -1,5 +1,6 @@
 // What the attack states, the fighter view and the skills read of the fighter and of its managers.
 import type { Node } from '../engine/core/Node';
+import type { Vec2 } from '../engine/core/Vec2';
 import type { ConfigRow } from '../framework/ConfigCsv';
 import type { skillMgr } from '../skills/skillMgr';
 import type { actorLayerMgr } from './actorLayerMgr';
@@ -32,6 +33,8 @@ export interface AttackFightObjMgr extends FightObjMgrLike {
   getFaceTouchActors?(): readonly unknown[];
   /** Living fighters other than the owner, of any camp, inside the owner's screen rectangle. */
   getScreenActors?(): readonly unknown[];
+  /** Unit vector from the point (default the fighter) to the locked target or the nearest enemy in front; null when none. */
+  getShotDir?(from?: Vec2): Point | null;
 }
 
 export interface AttackMoveMgr extends MoveMgrLike {

@@ -23,6 +23,7 @@ import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
 import { registerSettlement } from './prefabs/settlement';
 import { registerStandInDialogs } from './prefabs/standInDialogs';
 import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefabs';
+import { registerBladeThrowSkillPrefabs } from './skills/bladeThrowSkillPrefabs';
 import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
 import { registerHeroSkillPrefabs } from './skills/heroSkillPrefabs';
 
@@ -41,6 +42,7 @@ export function registerContent(): void {
   registerGunSkillPrefabs(assetManager);
   registerCannonBladeSkillPrefabs(assetManager);
   registerHeroSkillPrefabs(assetManager);
+  registerBladeThrowSkillPrefabs(assetManager);
   registerPropPrefabs(assetManager);
   registerPlayerCtrlPrefab(assetManager);
   registerLevel_1(assetManager);
