@@ -62,9 +62,10 @@ const SLASH_AT = { x: -110, y: 0 };
 export function bladeThrowSkillPrefabs(): Prefab[] {
   return [
     root('skill_1061', skill_1061, circle(70, SLASH_AT), [spine([['jianguang', 0.3]], LASER, 140, 140, SLASH_AT)]),
-    root('skill_1062', skill_1062, circle(45), [spine([['jianqi', 0.4]], LASER, 90, 120)]),
+    root('skill_1062', skill_1062, circle(45), [spine([['jianqi', 0.4]], LASER, 60, 96)]),
     root('skill_1063', skill_1063, circle(130), [spine([['jian_huanrao', 0.5]], LASER, 260, 260)]),
-    root('skill_106_1', skill_106_1, box(30, 70), [spine([['jianqi', 0.4]], LASER, 40, 80)]),
+    // Its heading is the node's +y (the skill turns it by minus the compass angle): the crescent child is turned to it.
+    root('skill_106_1', skill_106_1, box(70, 30), [{ ...spine([['jianqi', 0.4]], LASER, 30, 70), angle: 90 }]),
     root('skill_1081', skill_1081, circle(60), [spine([['daoguang', 0.3]], AXE, 120, 120)]),
     root('skill_1082', skill_1082, circle(80), [spine([['daoguang2', 0.5]], AXE, 160, 160)]),
     root('skill_1083', skill_1083, circle(120), [spine([['xunhuan', 0.5], ['JiaQiang_XunHuan', 0.5]], AXE, 240, 240)]),

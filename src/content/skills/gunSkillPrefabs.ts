@@ -56,7 +56,8 @@ export function gunSkillPrefabs(): Prefab[] {
     root('skill_101_1', skill_101_1, [box(40, 14)], [spine('spine', [['DaoDan', 0.3]], MISSILE, 50)]),
     root('skill_109', skill_109, [box(10, 10)], [], PELLET),
     root('skill_109_1', skill_109_1, [box(14, 6)], [spine('spine', [['XianDanQiang_ZiDan', 0.2], ['XianDanQiang_BaoDian', 0.3]], PELLET, 20)]),
-    root('skill_110', skill_110, [[CircleCollider, { radius: 8 }]], [spine('spine', [['ZiDan', 0.2], ['baodian', 0.5]], SNIPER, 40)]),
+    // The sniper bullet heads along the node's +y (minus the compass angle): its capsule is turned to it.
+    root('skill_110', skill_110, [[CircleCollider, { radius: 8 }]], [{ ...spine('spine', [['ZiDan', 0.2], ['baodian', 0.5]], SNIPER, 40), angle: 90 }]),
   ];
 }
 

@@ -7,6 +7,7 @@ import { collisionManager } from '../../engine/physics/CollisionManager';
 import { buildGameCenterScene, GAME_SCENE_NAME } from '../../content/scenes/GameCenterScene';
 import { launchGame } from '../../content/scenes/launchGame';
 import { placeholderRules } from '../../content/look/placeholderRules';
+import { effectRules } from '../../content/look/effectRules';
 import { mechaRules } from '../../content/look/mechaRules';
 import { poseRules } from '../../content/look/poseRules';
 import { toneRules } from '../../content/look/toneRules';
@@ -34,7 +35,7 @@ export function startGame(canvas: HTMLCanvasElement): BrowserEngine {
     canvas,
     design: settings.designResolution,
     fit: settings.fit,
-    look: { placeholders: placeholderRules, poses: poseRules, mechas: mechaRules },
+    look: { placeholders: placeholderRules, poses: poseRules, mechas: mechaRules, effects: effectRules },
     tones: toneRules,
   });
   // After the engine has read the user agent: the host's "os=windows" asks for keyboard play.

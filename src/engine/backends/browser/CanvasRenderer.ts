@@ -16,6 +16,7 @@ import { Toggle } from '../../ui/Toggle';
 import type { DrawGate } from './BrowserLoop';
 import { css } from './drawStyle';
 import type { SpriteFrame } from '../../assets/SpriteFrame';
+import { drawEffect, makeEffectOf, type EffectRule } from './drawEffect';
 import { drawMecha, makePoseOf, makeStyleOf, type MechaOptions, type MechaStyleRule, type PoseRule } from './drawMecha';
 import { drawBarFill, drawBarTrack, drawButtonPlate, drawGraphics, drawLabel, drawSprite, drawToggleBox } from './drawWidgets';
 import { makeLookOf, type PlaceholderLook, type PlaceholderRule } from './placeholders';
@@ -29,6 +30,8 @@ export interface RendererLook {
   poses?: readonly PoseRule[];
   /** Mecha hues and weapons by node names and skins; without a match a hue from the name and a rifle. */
   mechas?: readonly MechaStyleRule[];
+  /** Skeletons drawn as effect shapes (bullets, blades, blasts) by node and animation names; others are mechas. */
+  effects?: readonly EffectRule[];
 }
 
 export interface CanvasRendererOptions {
@@ -59,6 +62,7 @@ export class CanvasRenderer implements DrawGate {
   private readonly background: string;
   private readonly mecha: MechaOptions;
   private readonly lookOf: (frame: SpriteFrame) => PlaceholderLook;
+  private readonly effectOf: (sk: Skeleton) => EffectRule | null;
   private cams: Camera[] = [];
   private defaultCam: Camera | null = null;
   private passCam: Camera | null = null;
@@ -82,6 +86,7 @@ export class CanvasRenderer implements DrawGate {
     this.background = opts.background ?? DEFAULT_BACKGROUND;
     this.mecha = { aimBone: opts.aimBone ?? '', aimOffset: opts.aimOffset ?? 0, poseOf: makePoseOf(opts.look?.poses), styleOf: makeStyleOf(opts.look?.mechas) };
     this.lookOf = makeLookOf(opts.look?.placeholders);
+    this.effectOf = makeEffectOf(opts.look?.effects);
   }
 
   /** Registers the draw hook; answers a function that removes it. */
@@ -228,7 +233,11 @@ export class CanvasRenderer implements DrawGate {
         else if (this.isFramelessBar(c)) drawBarFill(ctx, node, alpha);
       } else if (c instanceof Label) drawLabel(ctx, c, alpha);
       else if (c instanceof Graphics) drawGraphics(ctx, c, alpha);
-      else if (c instanceof Skeleton) drawMecha(ctx, c, alpha, this.mecha);
+      else if (c instanceof Skeleton) {
+        const effect = this.effectOf(c);
+        if (effect) drawEffect(ctx, c, alpha, effect);
+        else drawMecha(ctx, c, alpha, this.mecha);
+      }
       else if (c instanceof Button) plate = c;
       else if (c instanceof ProgressBar) {
         if (!hasFrame(node)) drawBarTrack(ctx, node, alpha);

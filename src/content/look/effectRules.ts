@@ -1,0 +1,30 @@
+import type { EffectRule } from '../../engine/backends/browser/drawEffect';
+
+/** Skill-entity and effect prefabs by root name; a rule for their skeletons matches there. */
+const named = (names: string): RegExp => new RegExp(`^(${names})$`);
+
+/**
+ * Skill entities and effects drawn as shapes in their nodes' colours: bullets as capsules along
+ * their heading, blades as crescents (the ones under a fighter bulge toward its front, -x of its
+ * mirrored space), spins as swirling blades, thrown crates that spin, sticky blobs, blasts as
+ * expanding rings, hit sparks as star bursts, smoke, flames and frost as puffs.
+ */
+export const effectRules: readonly EffectRule[] = [
+  // explosions and hits of the entities themselves, by animation
+  { node: named('skill_107|skill_112'), anim: /BaoZha/, shape: 'ring', size: 220 },
+  { node: named('skill_101|skill_109_1|skill_110'), anim: /BaoDian|baodian/, shape: 'spark', size: 50 },
+  // bullets
+  { node: named('skill_101|skill_101_1|skill_109_1|skill_110'), shape: 'capsule' },
+  // blades
+  { node: named('skill_1061|skill_1081|skill_1082'), shape: 'arc', facing: -1 },
+  { node: named('skill_1062|skill_106_1'), shape: 'arc' },
+  { node: named('skill_1063|skill_1083'), shape: 'swirl' },
+  // thrown weapons
+  { node: named('skill_107'), shape: 'box' },
+  { node: named('skill_111|skill_112'), shape: 'disc' },
+  // effect prefabs
+  { node: /^baozha_10[568]$|^tx_palsy$/, shape: 'spark' },
+  { node: /^(baozha|baodian)_|^tx_(di204|body1062|body204|211skill|god)$/, shape: 'ring' },
+  { node: /^(foceTx|tx_foce)_|^tx_sprint202$|^boss1_kou_2$/, shape: 'swirl' },
+  { node: /^(smoke|qiangkou)_|^iceSmoke$|^tx_(sprint_up|sprint_down|103_super|burn|iceBody|duxie_screen)$/, shape: 'puff' },
+];
