@@ -153,11 +153,13 @@ describe('skill manager', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const skill = f.shooter.skillMgr!;
     const row = skill.getAttackConfig(ActorTouchType.click)!;
+    // A special attack whose prefab is not authored: "skill_2201045".
+    skill.setTSAttackId(2201045);
     for (let i = 0; i < 5; i++) {
       skill.attack(order(ActorTouchType.click), row);
       f.b.h.step(30);
     }
-    const reports = [...error.mock.calls, ...warn.mock.calls].map((c) => String(c[0])).filter((m) => m.includes('skill_107'));
+    const reports = [...error.mock.calls, ...warn.mock.calls].map((c) => String(c[0])).filter((m) => m.includes('skill_2201045'));
     expect(reports).toHaveLength(1);
     expect(f.hits).toHaveLength(0);
   });

@@ -1,13 +1,13 @@
 import { afterEach, expect, it } from 'vitest';
 import { ActorTouchType } from '../../src/framework/Define';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
-import { attack, duel, removeHitListener } from './fixtures/duel';
+import { duel, stopDuel, type Duel } from './weaponDuel';
 
-afterEach(removeHitListener);
+afterEach(stopDuel);
 
 it.each([1, -1])('a sniper hit shows the headshot mark over the shooter facing %i for 0.5 s, reading unmirrored', (face) => {
-  const f = duel(110, { shooterX: -200 * face, targetX: 200 * face, face });
-  attack(f, ActorTouchType.click);
+  const f = duel(110, { knowsTarget: true, shooterX: -200 * face, targetX: 200 * face, face });
+  f.attack(ActorTouchType.click);
   f.b.until(() => f.hits.length > 0, 60);
   f.b.h.step();
   const mark = f.shooter.node.getChildByName('tx_show110');
@@ -22,9 +22,9 @@ it.each([1, -1])('a sniper hit shows the headshot mark over the shooter facing %
 });
 
 it('a sniper shot that reaches its full range without touching anyone shows no mark', () => {
-  const f = duel(110, { targetX: 50 });
+  const f = duel(110, { knowsTarget: true, targetX: 50 });
   f.target.node.active = false;
-  attack(f, ActorTouchType.click);
+  f.attack(ActorTouchType.click);
   f.b.h.step(60);
   expect(f.hits).toHaveLength(0);
   expect(f.shooter.node.getChildByName('tx_show110')).toBeNull();

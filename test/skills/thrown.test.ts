@@ -5,11 +5,11 @@ import { kd_UIMgr } from '../../src/framework/UIMgr';
 import type { skill_111 } from '../../src/skills/skill_111';
 import { chickenParams } from '../../src/skills/skill_111';
 import { LOST_IN_AIR } from '../../src/skills/thrownSkill';
-import { attack, duel, removeHitListener, type Duel } from './fixtures/duel';
+import { duel, stopDuel, type Duel } from './weaponDuel';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  removeHitListener();
+  stopDuel();
 });
 
 /** Steps until the first report; answers the frames taken and where the reporting entity stood. */
@@ -25,9 +25,9 @@ function untilReport(f: Duel, max = 600): { frames: number; x: number; y: number
 
 describe('thunder box', () => {
   it('lobs a grenade 0.2 s after the tap that explodes once round itself where it lands, then returns', () => {
-    const f = duel(107, { targetX: 600 });
+    const f = duel(107, { knowsTarget: true, targetX: 600 });
     const ammo = f.shooter.valueMgr!.getZiDanCount();
-    attack(f, ActorTouchType.click);
+    f.attack(ActorTouchType.click);
     f.b.h.step(11);
     expect(f.shooter.valueMgr!.getZiDanCount()).toBe(ammo);
     f.b.h.step(2);
@@ -45,17 +45,17 @@ describe('thunder box', () => {
   });
 
   it('explodes on the first enemy it touches', () => {
-    const f = duel(107, { targetX: 100 });
+    const f = duel(107, { knowsTarget: true, targetX: 100 });
     f.target.node.y += 60;
-    attack(f, ActorTouchType.click);
+    f.attack(ActorTouchType.click);
     const boom = untilReport(f);
     expect(boom.x).toBeLessThan(140);
   });
 
   it('the modified box throws two grenades, each spending a round', () => {
-    const f = duel(107, { superGun: true, targetX: 900 });
+    const f = duel(107, { knowsTarget: true, superGun: true, targetX: 900 });
     const ammo = f.shooter.valueMgr!.getZiDanCount();
-    attack(f, ActorTouchType.click);
+    f.attack(ActorTouchType.click);
     f.b.h.step(120);
     expect(f.hits.map((h) => h.other)).toEqual([null, null]);
     // The faster one lands further: 1.4 times the speed.
@@ -65,8 +65,8 @@ describe('thunder box', () => {
   });
 
   it('is never placed when its owner goes within 0.2 s, and goes back to its pool', () => {
-    const f = duel(107);
-    attack(f, ActorTouchType.click);
+    const f = duel(107, { knowsTarget: true });
+    f.attack(ActorTouchType.click);
     f.b.h.step(2);
     f.shooter.node.active = false;
     f.b.h.step(60);
@@ -75,8 +75,8 @@ describe('thunder box', () => {
   });
 
   it('a throw that meets nothing is given up after its time in the air, without a report', () => {
-    const f = duel(107);
-    attack(f, ActorTouchType.click);
+    const f = duel(107, { knowsTarget: true });
+    f.attack(ActorTouchType.click);
     f.b.h.step(14);
     for (const wall of f.b.level.getChildByName('floor')!.children) wall.active = false;
     f.b.h.step(Math.ceil(LOST_IN_AIR * 60) + 10);
@@ -85,9 +85,9 @@ describe('thunder box', () => {
   });
 
   it('spends nothing of an unlimited stock', () => {
-    const f = duel(107);
+    const f = duel(107, { knowsTarget: true });
     f.shooter.valueMgr!.setZiDanCount(-1);
-    attack(f, ActorTouchType.click);
+    f.attack(ActorTouchType.click);
     f.b.h.step(30);
     expect(f.shooter.valueMgr!.getZiDanCount()).toBe(-1);
   });
@@ -107,18 +107,18 @@ describe('screaming chicken', () => {
   }
 
   it('lands, runs at the enemy, leaps and explodes on it', () => {
-    const f = duel(111, { targetX: 400 });
-    attack(f, ActorTouchType.click);
+    const f = duel(111, { knowsTarget: true, targetX: 400 });
+    f.attack(ActorTouchType.click);
     expect(steps(f, 300)).toEqual(['falling', 'run', 'fly']);
     expect(f.hits.map((h) => h.other)).toEqual([null]);
     expect(Math.abs(f.hits[0]!.skill.node.x - f.target.node.x)).toBeLessThan(120);
   });
 
   it('with no enemy in reach it runs its time, turning at walls, leaps and explodes by runTime + 1 s', () => {
-    const f = duel(111, { shooterX: 300, targetX: 500 });
+    const f = duel(111, { knowsTarget: true, shooterX: 300, targetX: 500 });
     f.shooter.fightObjMgr!.getLastEnemyList = () => [];
     f.target.node.active = false;
-    attack(f, ActorTouchType.click);
+    f.attack(ActorTouchType.click);
     const seen: string[] = [];
     const faces = new Set<number>();
     let ranAt = -1;
@@ -153,9 +153,9 @@ describe('screaming chicken', () => {
 
 describe('sticky bomb', () => {
   it('sticks to the enemy it meets, rides with it and explodes a second later, once', () => {
-    const f = duel(112, { targetX: 100 });
+    const f = duel(112, { knowsTarget: true, targetX: 100 });
     const ammo = f.shooter.valueMgr!.getZiDanCount();
-    attack(f, ActorTouchType.click);
+    f.attack(ActorTouchType.click);
     f.b.h.step(20);
     expect(f.hits).toHaveLength(0);
     f.target.node.x += 40;
@@ -172,9 +172,9 @@ describe('sticky bomb', () => {
   });
 
   it('stops at a wall and explodes two seconds later', () => {
-    const f = duel(112, { targetX: 600 });
+    const f = duel(112, { knowsTarget: true, targetX: 600 });
     f.target.node.y += 300;
-    attack(f, ActorTouchType.click);
+    f.attack(ActorTouchType.click);
     const boom = untilReport(f, 400);
     // It drops onto the floor within a second; the blast comes two seconds after that.
     expect(boom.frames).toBeGreaterThan(120);
@@ -182,8 +182,8 @@ describe('sticky bomb', () => {
   });
 
   it('explodes at once when the fighter it stuck to goes', () => {
-    const f = duel(112, { targetX: 100 });
-    attack(f, ActorTouchType.click);
+    const f = duel(112, { knowsTarget: true, targetX: 100 });
+    f.attack(ActorTouchType.click);
     f.b.until(() => f.target.node.children.length > 0 && f.b.level.children.some((n) => n.name === 'skill_112'), 60);
     f.b.h.step(20);
     f.target.node.active = false;

@@ -1,6 +1,7 @@
 // A duel on map 1 for the weapon tests: a shooter facing right and an enemy in front of it, with
 // every skill and effect prefab cached, and the hub's hit reports collected.
 import type { actorBase } from '../../src/actors/actorBase';
+import { bladeThrowSkillPrefabs, headshotPrefab } from '../../src/content/skills/bladeThrowSkillPrefabs';
 import { cannonBladeSkillPrefabs } from '../../src/content/skills/cannonBladeSkillPrefabs';
 import { EFFECTS, effectPrefab } from '../../src/content/effects/effectPrefabs';
 import { gunSkillPrefabs } from '../../src/content/skills/gunSkillPrefabs';
@@ -32,17 +33,20 @@ export interface Duel {
 
 export const GROUND_Y = standOn('wall_down');
 
-/** Level 1: a shooter at x -200 facing right, an enemy at `targetX` facing it. */
-export function duel(weapon: number, opts: { superGun?: boolean; targetX?: number; shooterX?: number } = {}): Duel {
+/** Level 1: a shooter at x -200 facing right (or `face`), an enemy at `targetX` facing it. */
+export function duel(weapon: number, opts: { superGun?: boolean; targetX?: number; shooterX?: number; face?: number; knowsTarget?: boolean } = {}): Duel {
   const b = buildBattle();
-  for (const p of [...gunSkillPrefabs(), ...cannonBladeSkillPrefabs()]) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, p.name, p);
+  for (const p of [...gunSkillPrefabs(), ...cannonBladeSkillPrefabs(), ...bladeThrowSkillPrefabs(), headshotPrefab()]) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, p.name, p);
   for (const e of EFFECTS) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, e.name, effectPrefab(e));
   const shooter = b.spawn({ x: opts.shooterX ?? -200, y: GROUND_Y, camp: 'ai0' });
   const target = b.spawn({ x: opts.targetX ?? 50, y: GROUND_Y, camp: 'ai1' });
   if (opts.superGun) shooter.valueMgr!.setSuperWeaponConfig([weapon], null);
-  shooter.valueMgr!.setFaceDir(1);
-  target.valueMgr!.setFaceDir(-1);
+  const face = opts.face ?? 1;
+  shooter.valueMgr!.setFaceDir(face);
+  target.valueMgr!.setFaceDir(-face);
   shooter.skillMgr!.setAttackId(weapon);
+  // The target list is the round's; asked, the shooter knows its one enemy (to aim and search at it).
+  if (opts.knowsTarget) shooter.fightObjMgr!.getLastEnemyList = () => [target];
   b.until(() => shooter.getCurStateName() === 'idle' && target.getCurStateName() === 'idle');
   b.h.step(10);
   const hits: SkillTriggerInfo[] = [];

@@ -14,11 +14,13 @@ export const effectRules: readonly EffectRule[] = [
   { node: named('skill_107|skill_112'), anim: /BaoZha/, shape: 'ring', size: 220 },
   { node: named('skill_101|skill_109_1|skill_110'), anim: /BaoDian|baodian/, shape: 'spark', size: 50 },
   // bullets
-  { node: named('skill_101|skill_101_1|skill_109_1|skill_110'), shape: 'capsule' },
+  { node: named('skill_101|skill_101_1|skill_109_1|skill_110|skill_105_1'), shape: 'capsule' },
+  // flames: the nozzle flash and the puffs it streams
+  { node: named('skill_103|skill_103_1'), shape: 'puff' },
   // blades
   { node: named('skill_1061|skill_1081|skill_1082'), shape: 'arc', facing: -1 },
   { node: named('skill_1062|skill_106_1'), shape: 'arc' },
-  { node: named('skill_1063|skill_1083'), shape: 'swirl' },
+  { node: named('skill_1063|skill_1083|skill_105'), shape: 'swirl' },
   // thrown weapons
   { node: named('skill_107'), shape: 'box' },
   { node: named('skill_111|skill_112'), shape: 'disc' },
