@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { ActorTouchType } from '../../src/framework/Define';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
-import { duel, stopDuel, type Duel } from './weaponDuel';
+import { duel, stopDuel } from './weaponDuel';
 
 afterEach(stopDuel);
 
