@@ -231,7 +231,7 @@ export class playerCtrl extends BaseUI {
   }
 
   videoSkillAttack(): void {
-    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.SkillAttack, () => this.skillAttack());
+    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.SkillAttack, () => this.skillAttack(), null, this);
   }
 
   onTouchChangeWeapon(): void {
@@ -245,7 +245,7 @@ export class playerCtrl extends BaseUI {
   }
 
   videoGetBuff(_event: unknown, data: string): void {
-    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.FightVideoProp, () => this.propGetBuff(Number(data)));
+    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.FightVideoProp, () => this.propGetBuff(Number(data)), null, this);
   }
 
   nativeGetBuff(_event: unknown, data: string): void {

@@ -108,6 +108,7 @@ export class DlgFuHuo extends BaseUI {
       ADVIDEOTYPE.FUHUO,
       () => this._settleVideo(request, true),
       () => this._settleVideo(request, false),
+      this,
     );
     if (this._videoPending && this._request === request) {
       this._awaitsResume = director.isPaused();

@@ -106,12 +106,17 @@ export class DlgTry extends BaseUI {
   }
 
   private _byVideo(weapon: number, heroup: number, changeHero: number): void {
-    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.HEROTRY, () => {
-      // A late payout after the offer was left (the host answered "no video" first) would start
-      // a second match over the running one.
-      if (kd_UIMgr.getUI(DlgTry) !== this) return;
-      this._grant(weapon, heroup, changeHero);
-    });
+    ADFactory.getIns().showRewardedAd(
+      ADVIDEOTYPE.HEROTRY,
+      () => {
+        // A late payout after the offer was left (the host answered "no video" first) would start
+        // a second match over the running one.
+        if (kd_UIMgr.getUI(DlgTry) !== this) return;
+        this._grant(weapon, heroup, changeHero);
+      },
+      null,
+      this,
+    );
   }
 
   private _grant(weapon: number, heroup: number, changeHero: number): void {

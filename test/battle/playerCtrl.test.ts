@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ControlOrder } from '../../src/actors/actorBase';
 import { autoAim } from '../../src/battle/autoAim';
 import { Input } from '../../src/battle/Input';
@@ -304,6 +304,10 @@ describe('playerCtrl weapon swap', () => {
   });
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('playerCtrl battle items', () => {
   beforeEach(() => build());
   const videoBtn = (i: number) => panel.node.getChildByPath(`propGroup/video/prop${i}`)!;
@@ -323,6 +327,16 @@ describe('playerCtrl battle items', () => {
     tap(videoBtn(1));
     iframeSDK.VideoCallBack?.(true);
     expect(sceneEvents).toEqual(['video', 'addPlayerBuff:prop_god']);
+  });
+
+  it('an item video answered after the panel has gone (after "no video", at the round end) pays nothing', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    tap(videoBtn(1));
+    iframeSDK.noVideoTip();
+    panel.node.active = false;
+    iframeSDK.VideoCallBack?.(true);
+    expect(sceneEvents).toEqual([]);
+    expect(h.director.isPaused()).toBe(false);
   });
 
   it('grants at once from a native-ad button, by its index', () => {

@@ -177,6 +177,17 @@ describe('game page on its own', () => {
     await page.close();
   });
 
+  it('boots its own engine copy when the engine in an allowed engineUrl directory is not there', async () => {
+    const page = await browser().newPage();
+    const problems = watchProblems(page);
+    await page.goto(base + 'pages/game.html?engineUrl=./nothing/');
+    await page.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
+    expect(problems.consoleErrors.some((t) => t.includes('did not load'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('playerInfo')))).toEqual([RECORD_KEY]);
+    expect(problems.errors).toEqual([]);
+    await page.close();
+  });
+
   it('draws its first frame soon after navigation', async () => {
     const page = await browser().newPage({ viewport: { width: 1334, height: 750 } });
     await page.addInitScript(() => {

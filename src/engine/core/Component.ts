@@ -23,6 +23,7 @@ export class Component {
   /** @internal */ _valid = true;
   /** @internal */ _finished = false;
   /** @internal Serial of the last update or lateUpdate walk that called this component. */ _walked = 0;
+  /** @internal */ _enables = 0;
 
   onLoad?(): void;
   onEnable?(): void;
@@ -55,6 +56,11 @@ export class Component {
 
   get isValid(): boolean {
     return this._valid;
+  }
+
+  /** How many times onEnable has run: a pooled component taken again counts a new use. */
+  get enableCount(): number {
+    return this._enables;
   }
 
   /**
@@ -118,6 +124,7 @@ export class Component {
   /** @internal */
   _enable(): void {
     this._enabledCalled = true;
+    this._enables++;
     if (!this._started) director._queueStart(this);
     if (this.onEnable) director._call(this, this.onEnable, 'onEnable');
   }

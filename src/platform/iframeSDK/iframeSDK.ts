@@ -1,4 +1,5 @@
-import { engineClock } from '../../engine/core/Clock';
+import { engineClock, type TimerId } from '../../engine/core/Clock';
+import type { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import { hostPageAccess } from '../../engine/core/HostPageAccess';
 import { sysStorage } from '../../engine/storage/KeyValueStorage';
@@ -62,7 +63,8 @@ function asText(value: unknown): string {
  * request's callback.
  *
  * A rewarded-video answer is honoured only while its request is pending, at most once, and only the
- * boolean `true` reaches the requester as watched; answers out of turn are reported and dropped.
+ * boolean `true` reaches the requester as watched; answers out of turn are reported and dropped. A
+ * request ends with its requester, and after a bounded wait when the host never answers.
  */
 export default class iframeSDK {
   static _initFlag = false;
@@ -74,9 +76,16 @@ export default class iframeSDK {
   static ShowNativeImageCallBack: HostCallback | undefined = undefined;
   static getOPPOShowMoreGameCallBack: HostCallback | undefined = undefined;
 
+  /**
+   * Setting: how long a rewarded-video request waits for the host's answer (wall clock), longer
+   * than any rewarded video runs.
+   */
+  static videoAnswerTimeoutMs = 180_000;
+
   /** Number of the pending rewarded-video request, 0 when none is pending. */
   static _videoPending = 0;
   static _videoRequests = 0;
+  static _videoTimer: TimerId | null = null;
 
   static postMsg(tag: string, args: readonly unknown[] = []): void {
     const msg = HostBridgeMessage.build(tag, GAME_NAME, args);
@@ -95,18 +104,40 @@ export default class iframeSDK {
     iframeSDK.postMsg(GameBridgeTag.gameShowing, [width > height ? 'landscape' : 'portrait']);
   }
 
-  static showVideo(callback: (result: boolean) => void, arg?: unknown): void {
+  /**
+   * Asks the host for a rewarded video and pauses the game until it answers. `owner`, when given,
+   * is what asked (a dialog, the control panel): once it is disabled or used again the request
+   * ends with it, and an answer then only resumes the game. An answer that never comes ends the
+   * request as not watched after `videoAnswerTimeoutMs` of wall-clock time; a later answer to it
+   * is ignored.
+   */
+  static showVideo(callback: (result: boolean) => void, arg?: unknown, owner?: Component | null): void {
     const request = ++iframeSDK._videoRequests;
+    iframeSDK._endVideo();
     iframeSDK._videoPending = request;
+    const use = owner?.enableCount ?? 0;
+    const ownerLive = (): boolean => !owner || (owner.enabledInHierarchy && owner.enableCount === use);
+    const settle = (watched: boolean): void => {
+      iframeSDK._endVideo();
+      director.resume();
+      if (!ownerLive()) {
+        console.warn('iframeSDK: the rewarded video ended after its requester was gone; nothing paid');
+        return;
+      }
+      callback(watched);
+    };
     iframeSDK.VideoCallBack = (result: unknown) => {
       if (iframeSDK._videoPending !== request) {
         console.warn('iframeSDK: VideoCallBack without a pending showVideo, ignored');
         return;
       }
-      iframeSDK._videoPending = 0;
-      director.resume();
-      callback(result === true);
+      settle(result === true);
     };
+    iframeSDK._videoTimer = engineClock.setTimeout(() => {
+      if (iframeSDK._videoPending !== request) return;
+      console.warn(`iframeSDK: no answer to showVideo within ${iframeSDK.videoAnswerTimeoutMs} ms; counted as not watched`);
+      settle(false);
+    }, iframeSDK.videoAnswerTimeoutMs);
     director.pause();
     iframeSDK.postMsg(GameBridgeTag.showVideo, [arg]);
   }
@@ -119,6 +150,12 @@ export default class iframeSDK {
     }
     director.systemEvents.emit('NO_VIDEO_AD');
     director.resume();
+  }
+
+  private static _endVideo(): void {
+    iframeSDK._videoPending = 0;
+    if (iframeSDK._videoTimer !== null) engineClock.clearTimeout(iframeSDK._videoTimer);
+    iframeSDK._videoTimer = null;
   }
 
   static showInters(callback: HostCallback, arg?: unknown): void {
@@ -186,7 +223,7 @@ export default class iframeSDK {
     iframeSDK.IntersCallBack = undefined;
     iframeSDK.ShowNativeImageCallBack = undefined;
     iframeSDK.getOPPOShowMoreGameCallBack = undefined;
-    iframeSDK._videoPending = 0;
+    iframeSDK._endVideo();
   }
 
   /** Installs the storage prefix (the storage's current functions go underneath). */

@@ -22,6 +22,8 @@ export interface BootOptions {
 }
 
 const SCRIPT_SCHEMES = new Set(['http:', 'https:']);
+/** How long the engine from `engineUrl` may take to load before the page's own copy is used. */
+const ENGINE_LOAD_TIMEOUT_MS = 20_000;
 /** Encoded "/" and "\\": many servers decode them into separators, so "x/..%2f.." would climb out. */
 const ENCODED_SEPARATOR = /%(2f|5c)/i;
 
@@ -61,11 +63,11 @@ export class PageBoot {
     return dirs;
   }
 
-  /** The script's address inside `dir` when that is allowed, else null. */
+  /** The script's address inside `dir` (with or without its closing "/") when that is allowed, else null. */
   static scriptFrom(dir: string, script: string, pageHref: string, allowed: readonly string[]): string | null {
     let url: URL;
     try {
-      url = new URL(dir + '/' + script, pageHref);
+      url = new URL(dir.replace(/\/+$/, '') + '/' + script, pageHref);
     } catch {
       return null;
     }
@@ -76,9 +78,14 @@ export class PageBoot {
     return allowed.some((base) => url.href.startsWith(base)) ? url.href : null;
   }
 
-  /** The engine scripts to load, in order. */
+  /** The page's own copies of the engine scripts, in order. */
+  static ownScripts(pageHref: string, settings: BuildSettings): string[] {
+    return PageBoot._scriptNames(settings).map((name) => new URL(name, pageHref).href);
+  }
+
+  /** The engine scripts to load, in order: from `engineUrl` when it is an allowed directory, else the page's own copies. */
   static engineScripts(pageHref: string, settings: BuildSettings): string[] {
-    const names = [settings.engineScript, ...(settings.physics ? [settings.physicsScript] : [])];
+    const names = PageBoot._scriptNames(settings);
     const engineUrl = PageBoot.parseQuery(new URL(pageHref).search).get('engineUrl');
     if (engineUrl !== undefined && engineUrl !== '') {
       const allowed = PageBoot.allowedDirectories(pageHref, settings);
@@ -86,23 +93,49 @@ export class PageBoot {
       if (fromDir.every((src): src is string => src !== null)) return fromDir;
       console.error(`PageBoot: engineUrl "${engineUrl}" is not an allowed engine directory; loading the page's own engine`);
     }
-    return names.map((name) => new URL(name, pageHref).href);
+    return PageBoot.ownScripts(pageHref, settings);
   }
 
-  /** Runs the boot; answers once the boot entry has been started, or the boot stopped at a failed script. */
+  /**
+   * Runs the boot; answers once the boot entry has been started, or the boot stopped at a failed
+   * script. When the engine from `engineUrl` does not load (or not within the settings' wait), the
+   * page's own copy is loaded instead.
+   */
   static async boot(opts: BootOptions): Promise<boolean> {
     const { page, settings } = opts;
     page.createDebugConsole();
     if (opts.showSplash) page.showSplash();
-    for (const src of PageBoot.engineScripts(page.href, settings)) {
-      try {
-        await page.loadScript(src);
-      } catch {
-        console.error(`PageBoot: could not load ${src}; boot stopped`);
-        return false;
-      }
+    const own = PageBoot.ownScripts(page.href, settings);
+    const chosen = PageBoot.engineScripts(page.href, settings);
+    const external = chosen.some((src, i) => src !== own[i]);
+    if (!external || !(await PageBoot._loadAll(page, chosen, settings.engineLoadTimeoutMs ?? ENGINE_LOAD_TIMEOUT_MS))) {
+      if (external) console.error("PageBoot: the engine from engineUrl did not load; loading the page's own engine");
+      if (!(await PageBoot._loadAll(page, own, 0))) return false;
     }
     await opts.start();
+    return true;
+  }
+
+  private static _scriptNames(settings: BuildSettings): string[] {
+    return [settings.engineScript, ...(settings.physics ? [settings.physicsScript] : [])];
+  }
+
+  /** Loads the scripts one after the other; false at the first that fails or, with a wait above 0, takes longer. */
+  private static async _loadAll(page: BootPage, scripts: readonly string[], waitMs: number): Promise<boolean> {
+    for (const src of scripts) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_, reject) => {
+        if (waitMs > 0) timer = setTimeout(() => reject(new Error(`no answer within ${waitMs} ms`)), waitMs);
+      });
+      try {
+        await Promise.race([page.loadScript(src), late]);
+      } catch (err) {
+        console.error(`PageBoot: could not load ${src}`, err);
+        return false;
+      } finally {
+        if (timer !== undefined) clearTimeout(timer);
+      }
+    }
     return true;
   }
 }

@@ -21,6 +21,8 @@ export interface BuildSettings {
    * The page's own directory is always allowed; nothing else is unless listed here.
    */
   engineDirectories: readonly string[];
+  /** How long the engine from `engineUrl` may take to load before the page's own copy is used (20 s when absent). */
+  engineLoadTimeoutMs?: number;
 }
 
 export const gameBuildSettings: BuildSettings = {

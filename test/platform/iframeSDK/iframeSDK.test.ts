@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupHeadless, type Headless } from '../../../src/engine/backends/headless/setupHeadless';
 import { BrowserPageHost } from '../../../src/engine/backends/browser/BrowserPageHost';
 import { hostPageAccess } from '../../../src/engine/core/HostPageAccess';
+import { Component } from '../../../src/engine/core/Component';
 import { Node } from '../../../src/engine/core/Node';
 import { sysStorage } from '../../../src/engine/storage/KeyValueStorage';
 import { pageStorage } from '../../../src/engine/storage/PageStorage';
@@ -135,6 +136,64 @@ describe('iframeSDK rewarded video', () => {
     expect(h.director.isPaused()).toBe(false);
     expect(notices).toEqual(['none']);
     expect(seen).toEqual([]);
+    iframeSDK.VideoCallBack?.(true);
+    expect(seen).toEqual([true]);
+  });
+});
+
+describe('iframeSDK rewarded video, bounded and owned', () => {
+  it('a request the host never answers ends as not watched after the set wait; a later answer is ignored', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const seen: unknown[] = [];
+    iframeSDK.showVideo((r) => seen.push(r));
+    h.advance(iframeSDK.videoAnswerTimeoutMs - 1);
+    expect(h.director.isPaused()).toBe(true);
+    expect(seen).toEqual([]);
+    h.advance(1);
+    expect(h.director.isPaused()).toBe(false);
+    expect(seen).toEqual([false]);
+    iframeSDK.VideoCallBack?.(true);
+    expect(seen).toEqual([false]);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer within the wait clears it: nothing more happens when the wait would have ended', () => {
+    const seen: unknown[] = [];
+    iframeSDK.showVideo((r) => seen.push(r));
+    iframeSDK.VideoCallBack?.(true);
+    h.director.pause();
+    h.advance(iframeSDK.videoAnswerTimeoutMs);
+    expect(seen).toEqual([true]);
+    expect(h.director.isPaused()).toBe(true);
+  });
+
+  class Asker extends Component {}
+
+  it.each([
+    { name: 'disabled', end: (c: Component) => void (c.enabled = false) },
+    { name: 'its node put away', end: (c: Component) => c.node.removeFromParent() },
+    { name: 'taken again for a new use', end: (c: Component) => ((c.node.active = false), (c.node.active = true)) },
+  ])('a request ends with its requester ($name): the answer resumes the game and pays nothing', ({ end }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const node = new Node('dlg');
+    const asker = node.addComponent(Asker)!;
+    h.director.getScene().addChild(node);
+    const seen: unknown[] = [];
+    iframeSDK.showVideo((r) => seen.push(r), undefined, asker);
+    iframeSDK.noVideoTip();
+    end(asker);
+    h.director.pause();
+    iframeSDK.VideoCallBack?.(true);
+    expect(seen).toEqual([]);
+    expect(h.director.isPaused()).toBe(false);
+  });
+
+  it('a requester still in place is paid', () => {
+    const node = new Node('dlg');
+    const asker = node.addComponent(Asker)!;
+    h.director.getScene().addChild(node);
+    const seen: unknown[] = [];
+    iframeSDK.showVideo((r) => seen.push(r), undefined, asker);
     iframeSDK.VideoCallBack?.(true);
     expect(seen).toEqual([true]);
   });

@@ -5,13 +5,14 @@ import { PageBoot, type BootPage } from '../../../src/platform/pages/PageBoot';
 const PAGE = 'https://games.example/arena/pages/game.html';
 const OWN = 'https://games.example/arena/pages/mecha-engine.js';
 
-function fakePage(href: string, failing: string[] = []) {
+function fakePage(href: string, failing: string[] = [], silent: string[] = []) {
   const log: string[] = [];
   const page: BootPage = {
     href,
     loadScript: async (src) => {
       log.push('load ' + src);
       if (failing.includes(src)) throw new Error('404');
+      if (silent.includes(src)) await new Promise(() => {});
     },
     showSplash: () => log.push('splash'),
     createDebugConsole: () => log.push('console'),
@@ -40,6 +41,7 @@ describe('PageBoot engine scripts', () => {
     ['empty engineUrl: own copy', '?engineUrl=', gameBuildSettings, OWN, false],
     ['own directory', '?engineUrl=https://games.example/arena/pages', gameBuildSettings, OWN, false],
     ['below the own directory', '?engineUrl=./v2', gameBuildSettings, 'https://games.example/arena/pages/v2/mecha-engine.js', false],
+    ['a directory with its closing slash', '?engineUrl=./v2/', gameBuildSettings, 'https://games.example/arena/pages/v2/mecha-engine.js', false],
     ['listed directory', '?engineUrl=https://cdn.example/engine/1.2', withList, 'https://cdn.example/engine/1.2/mecha-engine.js', false],
     ['another host', '?engineUrl=https://evil.example/pages', gameBuildSettings, OWN, true],
     ['climbing out of the own directory', '?engineUrl=../../other', gameBuildSettings, OWN, true],
@@ -77,6 +79,20 @@ describe('PageBoot.boot', () => {
     const { page, log } = fakePage(PAGE);
     expect(await PageBoot.boot({ page, settings: gameBuildSettings, showSplash, start: () => void log.push('start') })).toBe(true);
     expect(log).toEqual(expected);
+  });
+
+  const V2 = 'https://games.example/arena/pages/v2/mecha-engine.js';
+  it.each([
+    ['fails to load', [V2], []],
+    ['never answers', [], [V2]],
+  ])('an allowed engineUrl whose engine %s boots the page\'s own copy instead', async (_name, failing, silent) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { page, log } = fakePage(PAGE + '?engineUrl=./v2', failing, silent);
+    const settings = { ...gameBuildSettings, engineLoadTimeoutMs: 20 };
+    expect(await PageBoot.boot({ page, settings, showSplash: false, start: () => void log.push('start') })).toBe(true);
+    expect(log).toEqual(['console', 'load ' + V2, 'load ' + OWN, 'start']);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('stops at a script that fails to load, with a console error', async () => {
