@@ -15,7 +15,11 @@ import { registerBattlePrefabs } from './prefabs/battlePrefabs';
 import { registerDlgLoadingPrefab } from './prefabs/DlgLoading';
 import { registerFightPower } from './prefabs/fightPower';
 import { registerKdTips } from './prefabs/kd_tips';
-import { registerMainUIStandIn } from './prefabs/mainUIStandIn';
+import { registerHeroShowcases } from './actors/heroShowcase';
+import { registerMainUI } from './prefabs/mainUI';
+import { registerNoticePrefabs } from './prefabs/noticePrefabs';
+import { registerRankPrefabs } from './prefabs/rankPrefabs';
+import { registerSupplyPrefabs } from './prefabs/supplyPrefabs';
 import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
@@ -58,7 +62,11 @@ export function registerContent(): void {
   registerReviveRank(assetManager);
   registerDlgGameRank(assetManager);
   registerStandInDialogs(assetManager);
-  registerMainUIStandIn(assetManager);
+  registerMainUI(assetManager);
+  registerSupplyPrefabs(assetManager);
+  registerRankPrefabs(assetManager);
+  registerNoticePrefabs(assetManager);
+  registerHeroShowcases(assetManager);
   registerSettlement(assetManager);
   registerFightPower(assetManager);
 }

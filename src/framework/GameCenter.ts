@@ -11,12 +11,10 @@ import { dailyConditionType } from './GameParams';
 import { Gaming } from './Gaming';
 import { DailyTaskData } from './stand-ins/DailyTaskData';
 import { DlgCheckIn } from './stand-ins/DlgCheckIn';
-import { DlgGonggao } from './stand-ins/DlgGonggao';
-import { DlgState } from './stand-ins/DlgState';
 import { DlgTurnTable } from './stand-ins/DlgTurnTable';
-import { MainUI } from './stand-ins/MainUI';
 import { platformContext } from './stand-ins/platformContext';
 import { Record } from './stand-ins/Record';
+import { MAIN_UI, putUIByName, showUIByName } from './uiClassByName';
 import { kd_UIMgr } from './UIMgr';
 
 const TAG = 'GameCenter';
@@ -74,17 +72,16 @@ export class GameCenter extends Component {
       kd_EventMgr.dispatchEvent(EVENT.START_LEVEL);
       return;
     }
-    kd_UIMgr.showUI(
-      MainUI,
+    showUIByName(
+      MAIN_UI,
       0,
       () => {
         kd_UIMgr.destroyUI(DlgLoading);
         if (kd_DataMgr.canCheckIn()) kd_UIMgr.showUI(DlgCheckIn, 1, null, { first: true });
         else kd_UIMgr.showUI(DlgTurnTable);
-        if (kd_DataMgr.getPlayerConfig('bossInfo') != null) kd_UIMgr.showUI(DlgGonggao);
-        if (platformContext.isVIVO && !kd_DataMgr.hasShowState()) kd_UIMgr.showUI(DlgState);
+        if (kd_DataMgr.getPlayerConfig('bossInfo') != null) showUIByName('DlgGonggao');
+        if (platformContext.isVIVO && !kd_DataMgr.hasShowState()) showUIByName('DlgState');
       },
-      this,
     );
     kd_EventMgr.dispatchEvent(EVENT.GAME_INIT_END);
   }
@@ -126,7 +123,7 @@ export class GameCenter extends Component {
   levelStart(data: LevelRequest): void {
     kd_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
     if (typeof data.level === 'number') kd_DataMgr.joinLevel(data.level);
-    kd_UIMgr.putUI(MainUI);
+    putUIByName(MAIN_UI);
     this.reflusUI();
   }
 
@@ -144,13 +141,13 @@ export class GameCenter extends Component {
   reflusUI(): void {
     const status = kd_CacheData.getCurGameStatus();
     if (status === TYPE_GAME_STATUS.gaming) {
-      kd_UIMgr.putUI(MainUI);
+      putUIByName(MAIN_UI);
       return;
     }
     if (status !== TYPE_GAME_STATUS.end) return;
     const result = kd_CacheData.gameDetail?.result;
     if (kd_CacheData.gameRoundType === TYPE_ROUND_TYPE.boss) {
-      if (result === TYPE_GAME_RESULT.break) kd_UIMgr.showUI(MainUI);
+      if (result === TYPE_GAME_RESULT.break) showUIByName(MAIN_UI);
       return;
     }
     switch (result) {
@@ -163,19 +160,19 @@ export class GameCenter extends Component {
       case TYPE_GAME_RESULT.break:
         if (kd_DataMgr.getCurLevel() === 0) {
           kd_DataMgr.setCurLevel(1);
-          kd_UIMgr.showUI(MainUI, 0, null, { guide: true });
+          showUIByName(MAIN_UI, 0, null, { guide: true });
         } else {
           this._settle('DlgSettleBox');
         }
         return;
       default:
-        kd_UIMgr.showUI(MainUI);
+        showUIByName(MAIN_UI);
     }
   }
 
   /** Opens the first screen of the settlement chain (a meta-game dialog, found by name), else the main screen. */
   private _settle(dialog: string): void {
-    kd_UIMgr.showUI(BaseUI.byName(dialog) ?? MainUI);
+    showUIByName(BaseUI.byName(dialog) ? dialog : MAIN_UI);
   }
 
   private readonly _stopRecord = (): void => Record.getIns().stop();

@@ -12,7 +12,7 @@ import {
   type GameCommand,
   type ViewRequest,
 } from './GameParams';
-import { MainUI } from './stand-ins/MainUI';
+import { MAIN_UI, putUIByName, showUIByName } from './uiClassByName';
 import { kd_UIMgr } from './UIMgr';
 
 /** Commands that may wait beyond the one running: one more than this is refused. */
@@ -22,7 +22,7 @@ const WATCHDOG_FRAMES = 600;
 /** The watchdog looks only on frames divisible by this. */
 const WATCHDOG_PERIOD = 300;
 const MAX_HISTORY = 10;
-const HISTORY_VIEWS: ReadonlySet<string> = new Set(['MainUI', 'DlgBoss', 'DlgHero', 'DlgHeroMerge', 'DlgWeapon', 'DlgDailyTask']);
+const HISTORY_VIEWS: ReadonlySet<string> = new Set([MAIN_UI, 'DlgBoss', 'DlgHero', 'DlgHeroMerge', 'DlgWeapon', 'DlgDailyTask']);
 const MATCH_VIEW = 'DlgMatch';
 
 export class GameDispatch extends Component {
@@ -147,8 +147,8 @@ export class GameDispatch extends Component {
     if (this.history.length < 2) {
       this.currentUIParams = null;
       this.history = [];
-      kd_UIMgr.putUI(MainUI);
-      kd_UIMgr.showUI(MainUI, 0, () => this._done(token));
+      putUIByName(MAIN_UI);
+      showUIByName(MAIN_UI, 0, () => this._done(token));
       return;
     }
     this.history.pop();

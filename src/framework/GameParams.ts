@@ -1,6 +1,6 @@
 // Command, pipeline and shared meta-game parameter tables.
 import { DlgMatch } from '../meta/DlgMatch';
-import type { BaseUI, UIClass } from './BaseUI';
+import { BaseUI, type UIClass } from './BaseUI';
 import { boxId, prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_frame_5, prop_frame_6, rawInfo, type RawInfo } from './Constant';
 import { localConfig } from './localConfig';
 import { ActiveMergeGiftData } from './stand-ins/ActiveMergeGiftData';
@@ -11,8 +11,8 @@ import { DlgHeroMerge } from './stand-ins/DlgHeroMerge';
 import { DlgNewUserActive } from './stand-ins/DlgNewUserActive';
 import { DlgVip } from './stand-ins/DlgVip';
 import { HeroMergeData } from './stand-ins/HeroMergeData';
-import { MainUI } from './stand-ins/MainUI';
 import { VipData } from './stand-ins/VipData';
+import { MAIN_UI } from './uiClassByName';
 import { ViewHelper } from './ViewHelper';
 
 export enum excute_status {
@@ -132,7 +132,7 @@ export class GameParams {
   // Built on first use: the screens these tables name import this module themselves, so at its own
   // load time they may not be defined yet.
   private static _action_pipeline: Readonly<Record<action_type, readonly ActionStep[]>> | null = null;
-  private static _action_map_view: Readonly<Record<action_type, UIClass>> | null = null;
+  private static _action_map_view: Readonly<Record<Exclude<action_type, action_type.noAction>, UIClass>> | null = null;
 
   static get action_pipeline(): Readonly<Record<action_type, readonly ActionStep[]>> {
     return (GameParams._action_pipeline ??= {
@@ -148,9 +148,9 @@ export class GameParams {
     });
   }
 
-  static get action_map_view(): Readonly<Record<action_type, UIClass>> {
-    return (GameParams._action_map_view ??= {
-      [action_type.noAction]: MainUI,
+  /** The view shown after each action; the main screen (by its registered name) after none. */
+  static get action_map_view(): Readonly<Record<action_type, UIClass | null>> {
+    const views = (GameParams._action_map_view ??= {
       [action_type.heroMerge]: DlgHeroMerge,
       [action_type.giveDailyActive]: DlgDailyTask,
       [action_type.getDailyAward]: DlgDailyTask,
@@ -160,6 +160,7 @@ export class GameParams {
       [action_type.vipAward]: DlgVip,
       [action_type.vipDailyAward]: DlgVip,
     });
+    return { ...views, [action_type.noAction]: BaseUI.byName(MAIN_UI) };
   }
 
   static readonly frameIds: readonly number[] = [prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_frame_5, prop_frame_6];

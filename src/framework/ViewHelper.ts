@@ -8,7 +8,7 @@ import { award_type } from './Constant';
 import { kd_Define } from './Define';
 import type { ActionResult } from './GameParams';
 import { DlgHeroMergeEffect } from './stand-ins/DlgHeroMergeEffect';
-import { MainUI } from './stand-ins/MainUI';
+import { MAIN_UI, putUIByName } from './uiClassByName';
 import { kd_UIMgr } from './UIMgr';
 
 /** Fragments given in place of a hero the player already owns. */
@@ -92,7 +92,7 @@ export class ViewHelper {
   static toFight(this: void): void {
     const settle = BaseUI.byName('DlgSettleAward');
     if (settle) kd_UIMgr.putUI(settle);
-    kd_UIMgr.putUI(MainUI);
+    putUIByName(MAIN_UI);
     kd_UIMgr.showUI(DlgMatch);
   }
 }

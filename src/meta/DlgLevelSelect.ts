@@ -8,15 +8,15 @@ import { BaseUI } from '../framework/BaseUI';
 import { kd_CacheData } from '../framework/Data';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { localConfig } from '../framework/localConfig';
-import { MainUI } from '../framework/stand-ins/MainUI';
+import { MAIN_UI, showUIByName } from '../framework/uiClassByName';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { DlgMatch } from './DlgMatch';
 import { DlgTry } from './DlgTry';
-import { DlgRankAward } from './stand-ins/DlgRankAward';
+import { DlgRankAward } from './DlgRankAward';
 import { DlgSRoad } from './stand-ins/DlgSRoad';
 import { FightData } from './stand-ins/FightData';
-import type { starInfo } from './stand-ins/starInfo';
+import type { starInfo } from './starInfo';
 import { Stat } from '../framework/stand-ins/Stat';
 import { WinAward } from './stand-ins/WinAward';
 
@@ -91,7 +91,7 @@ export class DlgLevelSelect extends BaseUI {
   back(): void {
     kd_AudioMgr.btnClickEffect();
     this.putUI();
-    kd_UIMgr.showUI(MainUI);
+    showUIByName(MAIN_UI);
   }
 
   /** Whether a rank reward below the current rank is still unclaimed. */

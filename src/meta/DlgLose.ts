@@ -9,7 +9,7 @@ import { backToMainScreen } from './backToMainScreen';
 import type { SettleResultInit } from './DlgSettleAward';
 import { settledDetail } from './settledDetail';
 import type { selectActor } from './stand-ins/selectActor';
-import type { starInfo } from './stand-ins/starInfo';
+import type { starInfo } from './starInfo';
 
 const LOSE_SOUND = 'music/失败音效';
 

@@ -18,7 +18,7 @@ import { dailyConditionType, GameParams } from '../framework/GameParams';
 import { kd_jsTools } from '../framework/jsTools';
 import { localConfig } from '../framework/localConfig';
 import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
-import { MainUI } from '../framework/stand-ins/MainUI';
+import { MAIN_UI, showUIByName } from '../framework/uiClassByName';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
 import type { LobbyCard } from './LobbyCard';
@@ -201,7 +201,7 @@ export class DlgMatch extends BaseUI {
     kd_ccTools.showTips(GIVE_UP_TIP);
     this.putUI();
     this._endPendingLevel();
-    kd_UIMgr.showUI(MainUI);
+    showUIByName(MAIN_UI);
   }
 
   /**

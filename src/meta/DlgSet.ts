@@ -2,7 +2,7 @@
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { BaseUI } from '../framework/BaseUI';
-import { DlgState } from '../framework/stand-ins/DlgState';
+import { DlgState } from './DlgState';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
 

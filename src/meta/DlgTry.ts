@@ -11,7 +11,7 @@ import { kd_DataMgr } from '../framework/DataMgr';
 import { TYPE_RES_TYPE } from '../framework/Define';
 import { kd_jsTools } from '../framework/jsTools';
 import { localConfig } from '../framework/localConfig';
-import { MainUI } from '../framework/stand-ins/MainUI';
+import { MAIN_UI, putUIByName } from '../framework/uiClassByName';
 import { platformContext } from '../framework/stand-ins/platformContext';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
@@ -100,7 +100,7 @@ export class DlgTry extends BaseUI {
   }
 
   toFight(): void {
-    kd_UIMgr.putUI(MainUI);
+    putUIByName(MAIN_UI);
     kd_UIMgr.putUI(DlgLevelSelect);
     kd_UIMgr.showUI(DlgMatch, 0, () => this.putUI());
   }

@@ -19,7 +19,7 @@ import { backToMainScreen } from './backToMainScreen';
 import type { SettleResultInit } from './DlgSettleAward';
 import { settledDetail } from './settledDetail';
 import type { selectActor } from './stand-ins/selectActor';
-import type { starInfo } from './stand-ins/starInfo';
+import type { starInfo } from './starInfo';
 
 const WIN_SOUND = 'music/胜利音效';
 const MAX_STARS = 999;

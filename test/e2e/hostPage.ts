@@ -34,11 +34,16 @@ export interface HostOptions {
   record?: string;
   /** Installs the page's fake clock before navigation. */
   clock?: boolean;
+  /** The page's size; 1334 x 750 by default. */
+  viewport?: { width: number; height: number };
+  /** A phone's touch screen instead of a mouse. */
+  touch?: boolean;
 }
 
 /** Opens the host page at phone landscape size. */
 export async function openHost(browser: Browser, query = '', opts: HostOptions = {}): Promise<{ page: Page; problems: PageProblems }> {
-  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  const touch = opts.touch === true;
+  const page = await browser.newPage({ viewport: opts.viewport ?? { width: 1334, height: 750 }, hasTouch: touch, isMobile: touch });
   const problems = watchProblems(page);
   if (opts.clock) await page.clock.install();
   if (opts.record !== undefined) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { PageProblems } from './chromium';
+import { labelsUnder, pointOf, runUntil } from './gamePage';
 import { frameOf, openHost, RECORD_KEY, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
@@ -15,43 +16,6 @@ interface Round {
 
 /** Dialogs that start-up may open over the main screen. */
 const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
-
-/** Texts of the active labels under the node at a path of the game frame's scene. */
-function labelsUnder(game: Frame, path: string): Promise<string[]> {
-  return game.evaluate((p) => {
-    const engine = (globalThis as unknown as { __mechaEngine?: Record<string, any> }).__mechaEngine;
-    const root = engine?.['core/Director'].director.find(p);
-    const out: string[] = [];
-    const walk = (n: any): void => {
-      if (!n.activeInHierarchy) return;
-      for (const c of n._components ?? []) if (typeof c.string === 'string' && c.string) out.push(c.string);
-      for (const k of n.children) walk(k);
-    };
-    if (root) walk(root);
-    return out;
-  }, path);
-}
-
-/** The page point over the centre of a node, through the camera that draws it and the canvas's place on the page. */
-async function pointOf(page: Page, game: Frame, path: string, dx = 0, dy = 0): Promise<{ x: number; y: number }> {
-  const at = await game.evaluate(
-    ([p, ox, oy]) => {
-      const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
-      const d = engine['core/Director'].director;
-      const node = d.find(p);
-      if (!node?.activeInHierarchy) throw new Error(`no active node ${p}`);
-      const world = node.getWorldPosition();
-      const cam = engine['ui/Camera'].Camera.findCamera(node);
-      const screen = cam ? cam.worldToScreen({ x: world.x + ox, y: world.y + oy }) : { x: world.x + ox, y: world.y + oy };
-      const visible = d.getVisibleSize();
-      const rect = document.getElementById('GameCanvas')!.getBoundingClientRect();
-      return { x: rect.x + (screen.x / visible.width) * rect.width, y: rect.y + rect.height - (screen.y / visible.height) * rect.height };
-    },
-    [path, dx, dy] as const,
-  );
-  const frame = (await (await page.$('#game'))!.boundingBox())!;
-  return { x: frame.x + at.x, y: frame.y + at.y };
-}
 
 /** The player's fighter: world x, state and sprint steps left. */
 function player(game: Frame): Promise<{ x: number; state: string; sprints: number } | null> {
@@ -98,15 +62,6 @@ const seenStates = (game: Frame): Promise<string[]> =>
 
 const clearStates = (game: Frame): Promise<void> =>
   game.evaluate(() => (globalThis as unknown as { seenStates?: Set<string> }).seenStates?.clear());
-
-/** Advances the page's clock in steps until `probe` holds, failing after `ms` of page time. */
-async function runUntil(page: Page, probe: () => Promise<boolean>, ms: number, step = 250): Promise<void> {
-  for (let t = 0; t <= ms; t += step) {
-    if (await probe()) return;
-    await page.clock.runFor(step);
-  }
-  throw new Error(`not reached within ${ms} ms of page time`);
-}
 
 /** The player record as the game page stored it. */
 function storedRecord(game: Frame): Promise<Record<string, any>> {

@@ -7,7 +7,7 @@ import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
-import { MainUI } from '../../src/framework/stand-ins/MainUI';
+import { MainUI } from '../../src/meta/MainUI';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { bootGame, storedRecord, type BootedGame } from './gameFixture';
 

@@ -10,7 +10,7 @@ import { DlgHeroMerge } from '../../src/framework/stand-ins/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../src/framework/stand-ins/DlgHeroMergeEffect';
 import { DlgMatch } from '../../src/meta/DlgMatch';
 import { DlgVip } from '../../src/framework/stand-ins/DlgVip';
-import { MainUI } from '../../src/framework/stand-ins/MainUI';
+import { MainUI } from './mainScreenStandIn';
 import type { StandInDialog } from '../../src/framework/stand-ins/StandInDialog';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { setupUIScene, type UIScene } from './uiFixture';

@@ -5,7 +5,7 @@ import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_jsTools } from '../../src/framework/jsTools';
 import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
 import { DlgCheckIn } from '../../src/framework/stand-ins/DlgCheckIn';
-import { MainUI } from '../../src/framework/stand-ins/MainUI';
+import { MainUI } from '../../src/meta/MainUI';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgLevelSelect } from '../../src/meta/DlgLevelSelect';
 import { DlgMatch, MATCH_WAIT_LIMIT, type MatchInfo } from '../../src/meta/DlgMatch';

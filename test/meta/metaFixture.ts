@@ -4,7 +4,13 @@ import { assetManager } from '../../src/engine/assets/AssetManager';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { registerBattleHud, registerDlgLevelUI } from '../../src/content/prefabs/battleHud';
+import { registerMainUI } from '../../src/content/prefabs/mainUI';
 import { registerMatchDialogs } from '../../src/content/prefabs/matchDialogs';
+import { registerNoticePrefabs } from '../../src/content/prefabs/noticePrefabs';
+import { registerRankPrefabs } from '../../src/content/prefabs/rankPrefabs';
+import { registerStandInDialogs } from '../../src/content/prefabs/standInDialogs';
+import { registerSupplyPrefabs } from '../../src/content/prefabs/supplyPrefabs';
+import { registerHeroShowcases } from '../../src/content/actors/heroShowcase';
 import { registerDlgGameRank, registerReviveRank } from '../../src/content/prefabs/reviveRank';
 import { Prefab } from '../../src/engine/assets/Prefab';
 import { kd_CacheData } from '../../src/framework/Data';
@@ -19,6 +25,14 @@ import { DlgPause } from '../../src/meta/DlgPause';
 import { DlgSet } from '../../src/meta/DlgSet';
 import { DlgTry } from '../../src/meta/DlgTry';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
+import { DlgGonggao } from '../../src/meta/DlgGonggao';
+import { DlgPropSupply } from '../../src/meta/DlgPropSupply';
+import { DlgRankAward } from '../../src/meta/DlgRankAward';
+import { DlgState } from '../../src/meta/DlgState';
+import { DlgSupply } from '../../src/meta/DlgSupply';
+import { DlgSupplyEnergy } from '../../src/meta/DlgSupplyEnergy';
+import { MainUI } from '../../src/meta/MainUI';
+import { PLAIN_STAND_INS } from '../../src/content/prefabs/standInDialogs';
 import { startPlayerData, storedWith, type Started } from '../framework/playerDataSetup';
 
 export interface MetaScene extends Started {
@@ -39,8 +53,16 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerBattleHud();
   registerReviveRank();
   registerDlgGameRank();
+  registerMainUI();
+  registerSupplyPrefabs();
+  registerRankPrefabs();
+  registerNoticePrefabs();
+  registerStandInDialogs();
+  registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
-  for (const cls of [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank]) {
+  const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
+  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, ...PLAIN_STAND_INS);
+  for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
     if (prefab) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab);
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { Prefab } from '../../src/engine/assets/Prefab';
 import type { Node } from '../../src/engine/core/Node';
@@ -10,7 +10,8 @@ import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_GAME_RESULT, TYPE_RES_TYPE } from '../../src/framework/Define';
 import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
-import { MainUI } from '../../src/framework/stand-ins/MainUI';
+import { MainUI } from '../../src/meta/MainUI';
+import { starInfo } from '../../src/meta/starInfo';
 import { VipData } from '../../src/framework/stand-ins/VipData';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgLose } from '../../src/meta/DlgLose';
@@ -28,6 +29,10 @@ class FakeAds implements RewardedAdService {
   }
   hideCustomAd(): void {}
   showInsertAd(): void {}
+  showCustomAd(): void {}
+  customIsPre(): boolean {
+    return false;
+  }
   /** The host answers the oldest request as watched. */
   watch(): void {
     this.pending.shift()?.ok();
@@ -37,6 +42,7 @@ class FakeAds implements RewardedAdService {
 const STREAK = ad_set.continueWin;
 afterEach(() => {
   ADFactory.ad = null;
+  vi.restoreAllMocks();
   VipData.buffs = {};
   DailyTaskData.counted.length = 0;
   ad_set.continueWin = STREAK;
@@ -181,12 +187,13 @@ describe('a broken-off round', () => {
     const { openAward } = settleScene({ starConfig: { level: 1001, stage: 2, starNum: 1 } }, {});
     kd_CacheData.setGameDetail({ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank: 2, award: kd_DataMgr.getBreakAward(2) });
     const dlg = openAward();
+    const badge = vi.spyOn(starInfo.prototype, 'showInfo');
     dlg.checkToggle!.toggle();
     dlg.getaward();
     expect(kd_DataMgr.getGold()).toBe(1200);
     expect(kd_UIMgr.getUI(DlgWin)).toBeNull();
-    const lose = kd_UIMgr.getUI(DlgLose)!;
-    expect(lose.starInfo!.change).toBe(0);
+    expect(kd_UIMgr.getUI(DlgLose)).not.toBeNull();
+    expect(badge).toHaveBeenLastCalledWith({ level: 1001, stage: 2, starNum: 1 }, 0);
     expect(kd_DataMgr.getStarConfig()).toEqual({ level: 1001, stage: 2, starNum: 1 });
   });
 });
@@ -199,10 +206,13 @@ describe('victory and defeat screens store the rank change', () => {
     { name: 'no change', dlg: DlgLose, stored: { level: 1003, stage: 2, starNum: 1 }, to: { level: 1003, stage: 2, starNum: 1 }, change: 0, promoted: false },
   ])('$name', ({ dlg, stored, to, change, promoted }) => {
     settleScene({ starConfig: stored }, { result: 'win', kill: 3, bekill: 1, award: award({ ...to, result: dlg === DlgWin ? 'win' : 'lose' }) });
+    const badge = vi.spyOn(starInfo.prototype, 'showInfo');
     kd_UIMgr.showUI<DlgWin | DlgLose>(dlg);
     const ui = kd_UIMgr.getUI<DlgWin | DlgLose>(dlg)!;
     expect(kd_DataMgr.getStarConfig()).toEqual(to);
-    expect(ui.starInfo).toMatchObject({ shown: to, change, promoted });
+    expect(badge).toHaveBeenCalledTimes(1);
+    const [shown, shownChange, shownPromoted] = badge.mock.calls[0]!;
+    expect([shown, shownChange, shownPromoted ?? false]).toEqual([to, change, promoted]);
     expect(ui.moneyNum!.string).toBe('+200');
     if (ui instanceof DlgWin) expect([ui.killNum!.string, ui.beKillNum!.string]).toEqual(['3', '1']);
   });

@@ -11,6 +11,10 @@ export interface RewardedAdService {
   hideCustomAd(slot: number): void;
   /** Shows an interstitial; there are none here. */
   showInsertAd(): void;
+  /** Shows a custom-ad slot, or only prepares it; there are none here. */
+  showCustomAd(slot: number, preloadOnly?: boolean): void;
+  /** Whether a custom-ad slot is loaded. */
+  customIsPre(slot: number): boolean;
 }
 
 class StandInAD implements RewardedAdService {
@@ -29,6 +33,12 @@ class StandInAD implements RewardedAdService {
   hideCustomAd(_slot: number): void {}
 
   showInsertAd(): void {}
+
+  showCustomAd(_slot: number, _preloadOnly = false): void {}
+
+  customIsPre(_slot: number): boolean {
+    return false;
+  }
 }
 
 export class ADFactory {

@@ -20,10 +20,10 @@ const GUN_GLYPHS: readonly WeaponGlyph[] = [
 /** Eleven hues around the wheel, one per hero, the first a warm red-orange. */
 const HERO_HUES = Array.from({ length: 11 }, (_, i) => Math.round(12 + (i * 360) / 11) % 360);
 
-/** Each hero prefab "actor_N" in its own hue, each gun skin with its weapon's shape. */
+/** Each hero prefab "actor_N" and showcase "heroN" in its own hue, each gun skin with its weapon's shape. */
 export const mechaRules: readonly MechaStyleRule[] = [
   // Hero skill entities draw their own shapes (skillLook); their skeletons are no mechas.
   { node: /^skill_2\d+/, hidden: true },
-  ...HERO_HUES.map((hue, i) => ({ node: new RegExp(`^actor_${i + 1}$`), hue })),
+  ...HERO_HUES.map((hue, i) => ({ node: new RegExp(`^(actor_|hero)${i + 1}$`), hue })),
   ...GUN_GLYPHS.map((weapon, i) => ({ skin: new RegExp(`^gun_${i + 1}(_1)?$`), weapon })),
 ];

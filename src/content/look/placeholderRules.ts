@@ -5,6 +5,8 @@ const SKILL = /^skill$/;
 const PROP = /^prop$/;
 /** Skill ids of the heroes' ultimates: the first of each hero's three rows. */
 const ULTIMATE = Array.from({ length: 11 }, (_, h) => 1 + 3 * h).join('|');
+/** Medal colours of the eight rank tiers, iron to king. */
+const RANK_TIER_COLORS = [0x7d848f, 0xc07a45, 0xc9d2de, 0xf2c14e, 0x5fd4c4, 0x6aa8ff, 0xb27cff, 0xff6a5a];
 /** Lets the node's colour decide: white multiplies to the tint. */
 const WHITE = 0xffffff;
 
@@ -52,6 +54,11 @@ const battle: readonly PlaceholderRule[] = [
   { kind: 'medal', name: /^order3$/, color: 0xcd8a4e },
   { kind: 'glow', name: /^light$/, color: 0xf2c14e },
   { kind: 'dot', name: /redDot|red_?point|hongdian|红点/i },
+  { kind: 'symbol', folder: /^common$/, name: /^video$/, color: 0xf2a33a, symbol: 'play' },
+  // The main screen: guide fingers, the hero's stage, the rank tiers' medals.
+  { kind: 'pointer', folder: /^guide$/, name: /^finger$/, color: 0xffd45a },
+  { kind: 'slab', folder: /^main$/, name: /^stage$/, color: 0x3a4a66 },
+  ...RANK_TIER_COLORS.map((color, i) => ({ kind: 'medal' as const, folder: /^rank$/, name: new RegExp(`^${i + 1}$`), color })),
   // The fighter's aim hints, in the player's camp colour.
   { kind: 'beam', name: /^hint_line$/, color: 0x4cd964 },
   { kind: 'wedge', name: /^hint_cone$/, color: 0x4cd964 },

@@ -12,7 +12,8 @@ import { DlgLevelSelect } from '../../meta/DlgLevelSelect';
 import { DlgMatch } from '../../meta/DlgMatch';
 import { DlgTry } from '../../meta/DlgTry';
 import { selectActor } from '../../meta/stand-ins/selectActor';
-import { starInfo } from '../../meta/stand-ins/starInfo';
+import { starInfo } from '../../meta/starInfo';
+import { rankBadge } from './rankPrefabs';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 
 const LOBBY_ROWS = 10;
@@ -91,7 +92,7 @@ export function dlgLevelSelectSpec(): NodeSpec {
         y: 40,
         children: [
           picture('guangxiao', 'sfs/UI/game/levelSelect/light', 300, 300, { y: 30 }),
-          picture('badge', 'sfs/UI/game/rank/badge', 200, 200, { y: 30, components: [[starInfo]] }),
+          rankBadge('badge', 'rank/badge', { y: 30 }),
           button('rankAward', '段位奖励', 'DlgLevelSelect', 'rankAward', { y: -160, width: 220, height: 64, color: GOLD }),
         ],
       }),

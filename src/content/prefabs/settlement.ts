@@ -13,7 +13,8 @@ import { DlgSettleAward } from '../../meta/DlgSettleAward';
 import { DlgSettleBox } from '../../meta/DlgSettleBox';
 import { DlgWin } from '../../meta/DlgWin';
 import { selectActor } from '../../meta/stand-ins/selectActor';
-import { starInfo } from '../../meta/stand-ins/starInfo';
+import { starInfo } from '../../meta/starInfo';
+import { rankBadge } from './rankPrefabs';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 
 const SLOT_X: readonly number[] = [-440, -220, 0, 220, 440];
@@ -138,15 +139,10 @@ function heroAndRank(): NodeSpec[] {
         text('name', '', { y: -100, size: 34, width: 280 }),
       ],
     }),
-    panel('badge', 300, 150, PANEL_DEEP, {
+    panel('badge', 300, 190, PANEL_DEEP, {
       x: 200,
-      y: 95,
-      components: [[starInfo, { starName: ref('panel/badge/name', Label), starLab: ref('panel/badge/stars', Label) }]],
-      children: [
-        text('caption', '段位', { y: 48, size: 22, color: MUTED }),
-        text('name', '', { y: 6, size: 32, color: GOLD, width: 290 }),
-        text('stars', '', { y: -42, size: 26, width: 290 }),
-      ],
+      y: 85,
+      children: [rankBadge('star', 'panel/badge/star', { y: 8, logo: 64 })],
     }),
   ];
 }
@@ -160,7 +156,7 @@ export function dlgWinSpec(): NodeSpec {
       beKillNum: ref('panel/fight/bekill', Label),
       continueWin: ref('panel/continueWin'),
       heroView: ref('panel/hero', selectActor),
-      starInfo: ref('panel/badge', starInfo),
+      starInfo: ref('panel/badge/star', starInfo),
     },
     [
       backdrop(210),
@@ -202,7 +198,7 @@ export function dlgWinSpec(): NodeSpec {
 export function dlgLoseSpec(): NodeSpec {
   return dialogRoot(
     DlgLose,
-    { moneyNum: ref('panel/money/num', Label), heroView: ref('panel/hero', selectActor), starInfo: ref('panel/badge', starInfo) },
+    { moneyNum: ref('panel/money/num', Label), heroView: ref('panel/hero', selectActor), starInfo: ref('panel/badge/star', starInfo) },
     [
       backdrop(210),
       panel('panel', 980, 560, undefined, {

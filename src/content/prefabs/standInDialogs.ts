@@ -1,6 +1,6 @@
-// Layout of the plain stand-in dialogs: the dialog's name as a caption and a close button wired
-// to the handler the real dialog's close calls. A real dialog brings its own layout and leaves
-// this list.
+// Layout of the plain stand-in dialogs: the dialog's title, a line saying the screen is still being
+// built and a close button wired to the handler the real dialog's close calls. A real dialog
+// brings its own layout and leaves this list.
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
@@ -8,23 +8,27 @@ import { DlgAwardBox } from '../../framework/stand-ins/DlgAwardBox';
 import { DlgCheckIn } from '../../framework/stand-ins/DlgCheckIn';
 import { DlgCommonGet } from '../../framework/stand-ins/DlgCommonGet';
 import { DlgDailyTask } from '../../framework/stand-ins/DlgDailyTask';
-import { DlgGonggao } from '../../framework/stand-ins/DlgGonggao';
 import { DlgHeroMerge } from '../../framework/stand-ins/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../framework/stand-ins/DlgHeroMergeEffect';
 import { DlgNewUserActive } from '../../framework/stand-ins/DlgNewUserActive';
-import { DlgState } from '../../framework/stand-ins/DlgState';
 import { DlgTurnTable } from '../../framework/stand-ins/DlgTurnTable';
 import { DlgVip } from '../../framework/stand-ins/DlgVip';
 import type { StandInDialog } from '../../framework/stand-ins/StandInDialog';
-import { DlgRankAward } from '../../meta/stand-ins/DlgRankAward';
+import { DlgBoss } from '../../meta/stand-ins/DlgBoss';
+import { DlgHero } from '../../meta/stand-ins/DlgHero';
+import { DlgMergeGift } from '../../meta/stand-ins/DlgMergeGift';
+import { DlgPlayerSet } from '../../meta/stand-ins/DlgPlayerSet';
 import { DlgSRoad } from '../../meta/stand-ins/DlgSRoad';
-import { backdrop, button, GOLD, panel, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { DlgVipNotice } from '../../meta/stand-ins/DlgVipNotice';
+import { DlgWeapon } from '../../meta/stand-ins/DlgWeapon';
+import { DlgWeaponPlus } from '../../meta/stand-ins/DlgWeaponPlus';
+import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 
 type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
-  DlgCheckIn, DlgTurnTable, DlgGonggao, DlgState, DlgVip, DlgDailyTask, DlgNewUserActive,
-  DlgHeroMerge, DlgHeroMergeEffect, DlgCommonGet, DlgAwardBox, DlgRankAward, DlgSRoad,
+  DlgCheckIn, DlgTurnTable, DlgVip, DlgVipNotice, DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
+  DlgCommonGet, DlgAwardBox, DlgSRoad, DlgHero, DlgWeapon, DlgWeaponPlus, DlgBoss, DlgPlayerSet, DlgMergeGift,
 ];
 
 export function standInDialogSpec(cls: StandInClass): NodeSpec {
@@ -37,7 +41,8 @@ export function standInDialogSpec(cls: StandInClass): NodeSpec {
       backdrop(170),
       panel('panel', 560, 300, undefined, {
         children: [
-          text('title', cls.className, { y: 50, size: 40, color: GOLD }),
+          text('title', cls.title, { y: 80, size: 40, color: GOLD, width: 520 }),
+          text('hint', '该功能正在建设中，敬请期待', { y: 10, size: 24, width: 520, color: MUTED }),
           button('closeBtn', '关闭', cls.className, cls.closeHandler, { y: -80, width: 240, height: 80, size: 32 }),
         ],
       }),

@@ -2,6 +2,11 @@
 import type { ActionResult } from '../GameParams';
 
 export class DailyTaskData {
+  /** Whether a task or chest can be claimed today. */
+  static hasNoGet(): boolean {
+    return false;
+  }
+
   /** Conditions counted, in order. */
   static readonly counted: { name: string; arg: number }[] = [];
 

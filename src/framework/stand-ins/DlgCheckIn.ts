@@ -6,6 +6,7 @@ import { registerStandInDialog, StandInDialog } from './StandInDialog';
 export class DlgCheckIn extends StandInDialog {
   static override className = 'DlgCheckIn';
   static override Url = 'prefab/Dlg/DlgCheckIn';
+  static override title = '七日签到';
 
   /** Puts the dialog away; the one opened at start-up leads on to the lucky wheel. */
   override closeMe(): void {

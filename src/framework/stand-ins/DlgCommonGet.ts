@@ -4,6 +4,7 @@ import { registerStandInDialog, StandInDialog } from './StandInDialog';
 export class DlgCommonGet extends StandInDialog {
   static override className = 'DlgCommonGet';
   static override Url = 'prefab/Dlg/DlgCommonGet';
+  static override title = '恭喜获得';
 
   /** Puts the dialog away, then calls the opener's `cb`. */
   override closeMe(): void {

@@ -3,12 +3,13 @@
  * before the real screens exist: a dialog of the game bundle that keeps its last init record and
  * closes itself through the handler the real dialog's close button calls.
  * Each stand-in registers a one-node prefab carrying itself at its class path; the content lays
- * out a caption and the close button over it.
+ * out its title, a notice that the screen is still being built, and the close button over it.
  */
 import { assetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import { classRegistry } from '../../engine/core/ClassRegistry';
 import { BaseUI, type UIClass } from '../BaseUI';
+import { MAIN_UI, showUIByName } from '../uiClassByName';
 import { UILoadType } from '../UIDefine';
 
 export class StandInDialog extends BaseUI {
@@ -16,6 +17,10 @@ export class StandInDialog extends BaseUI {
   static override bundleName = 'gameRes';
   /** The handler the real dialog's close button calls. */
   static closeHandler = 'closeMe';
+  /** The title the player reads, in the game's language. */
+  static title = '敬请期待';
+  /** A full screen that the main screen goes away for: closing it brings the main screen back. */
+  static backOnClose = false;
 
   /** The init record of the last show. */
   initInfo: unknown = undefined;
@@ -24,9 +29,10 @@ export class StandInDialog extends BaseUI {
     this.initInfo = data;
   }
 
-  /** The close button: puts the dialog away. */
+  /** The close button: puts the dialog away; a full screen brings the main screen back. */
   closeMe(): void {
     this.putUI();
+    if ((this.constructor as typeof StandInDialog).backOnClose) showUIByName(MAIN_UI);
   }
 }
 

@@ -4,6 +4,7 @@ import { registerStandInDialog, StandInDialog } from '../../framework/stand-ins/
 export class DlgSRoad extends StandInDialog {
   static override className = 'DlgSRoad';
   static override Url = 'prefab/Dlg/DlgSRoad';
+  static override title = '胜利之路';
 }
 
 registerStandInDialog(DlgSRoad);

@@ -23,10 +23,13 @@ function open(cls: typeof StandInDialog, data?: unknown): { s: MetaScene; node: 
 const close = (node: Node): void => EventHandler.emitEvents(node.getChildByName('panel')!.getChildByName('closeBtn')!.getComponent(Button)!.clickEvents);
 
 describe('plain stand-in dialogs', () => {
-  it.each(PLAIN_STAND_INS.map((cls) => [cls.className, cls] as const))('%s shows its name and its close button puts it away', (name, cls) => {
+  it.each(PLAIN_STAND_INS.map((cls) => [cls.className, cls] as const))('%s shows a Chinese title, never its class name, and its close button puts it away', (name, cls) => {
     const warn = vi.spyOn(console, 'warn');
     const { s, node } = open(cls);
-    expect(node.getComponentsInChildren(Label).map((l) => l.string)).toContain(name);
+    const texts = node.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).toContain(cls.title);
+    expect(cls.title).toMatch(/[\u4e00-\u9fff]/);
+    expect(texts.join(' ')).not.toMatch(/Dlg|[A-Z][a-z]+[A-Z]/);
     close(node);
     s.step();
     expect(s.shown()).not.toContain(name);
@@ -42,6 +45,13 @@ describe('plain stand-in dialogs', () => {
     close(node);
     for (let i = 0; i < 5; i++) s.step();
     expect(s.shown()).toEqual(next);
+  });
+
+  it.each(PLAIN_STAND_INS.map((cls) => [cls.className, cls.backOnClose, cls] as const))('closing %s brings the main screen back: %s', (_name, back, cls) => {
+    const { s, node } = open(cls);
+    close(node);
+    for (let i = 0; i < 3; i++) s.step();
+    expect(s.shown().includes('MainUI')).toBe(back);
   });
 
   it('the reward popup calls its opener back once it is closed', () => {

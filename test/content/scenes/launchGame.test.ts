@@ -6,7 +6,7 @@ import { kd_Debugger } from '../../../src/framework/Debugger';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS } from '../../../src/framework/Define';
 import { kd_EventMgr } from '../../../src/framework/EventManager';
 import { guideLevel } from '../../../src/battle/stand-ins/guideLevel';
-import { MainUI } from '../../../src/framework/stand-ins/MainUI';
+import { MainUI } from '../../../src/meta/MainUI';
 import { kd_UIMgr } from '../../../src/framework/UIMgr';
 import { bootGame, storedRecord } from '../../framework/gameFixture';
 
@@ -24,7 +24,7 @@ describe('start-up through the launch scene', () => {
     kd_EventMgr.dispatchEvent('end_level', { result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank: 5, award: kd_DataMgr.getAward(5) });
     g.frame();
     expect(kd_CacheData.getCurGameStatus()).toBe(TYPE_GAME_STATUS.end);
-    expect(kd_UIMgr.getUI(MainUI)?.initInfo).toEqual({ guide: true });
+    expect(kd_UIMgr.getUI(MainUI)?.guideFinger?.active).toBe(true);
     expect(g.events).not.toContain('ui_show:DlgSettleBox');
     expect(kd_DataMgr.getCurLevel()).toBe(1);
     expect(levelNode!.parent).toBeNull();

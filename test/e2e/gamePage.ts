@@ -1,0 +1,49 @@
+// Reading and driving the game frame of the stand-in host: labels, points of nodes, the page clock.
+import type { Frame, Page } from 'playwright-core';
+
+/** Texts of the active labels under the node at a path of the game frame's scene. */
+export function labelsUnder(game: Frame, path: string): Promise<string[]> {
+  return game.evaluate((p) => {
+    const engine = (globalThis as unknown as { __mechaEngine?: Record<string, any> }).__mechaEngine;
+    const root = engine?.['core/Director'].director.find(p);
+    const out: string[] = [];
+    const walk = (n: any): void => {
+      if (!n.activeInHierarchy) return;
+      for (const c of n._components ?? []) if (typeof c.string === 'string' && c.string) out.push(c.string);
+      for (const k of n.children) walk(k);
+    };
+    if (root) walk(root);
+    return out;
+  }, path);
+}
+
+/** The page point over the centre of a node, through the camera that draws it and the canvas's place on the page. */
+export async function pointOf(page: Page, game: Frame, path: string, dx = 0, dy = 0): Promise<{ x: number; y: number }> {
+  const at = await game.evaluate(
+    ([p, ox, oy]) => {
+      const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+      const d = engine['core/Director'].director;
+      const node = d.find(p);
+      if (!node?.activeInHierarchy) throw new Error(`no active node ${p}`);
+      const world = node.getWorldPosition();
+      const cam = engine['ui/Camera'].Camera.findCamera(node);
+      const screen = cam ? cam.worldToScreen({ x: world.x + ox, y: world.y + oy }) : { x: world.x + ox, y: world.y + oy };
+      const visible = d.getVisibleSize();
+      const rect = document.getElementById('GameCanvas')!.getBoundingClientRect();
+      return { x: rect.x + (screen.x / visible.width) * rect.width, y: rect.y + rect.height - (screen.y / visible.height) * rect.height };
+    },
+    [path, dx, dy] as const,
+  );
+  const frame = (await (await page.$('#game'))!.boundingBox())!;
+  return { x: frame.x + at.x, y: frame.y + at.y };
+}
+
+/** Advances the page's clock in steps until `probe` holds, failing after `ms` of page time. */
+export async function runUntil(page: Page, probe: () => Promise<boolean>, ms: number, step = 250): Promise<void> {
+  for (let t = 0; t <= ms; t += step) {
+    if (await probe()) return;
+    await page.clock.runFor(step);
+  }
+  throw new Error(`not reached within ${ms} ms of page time`);
+}
+

@@ -1,0 +1,145 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { labelsUnder, pointOf, runUntil } from './gamePage';
+import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
+
+const browser = useBrowser();
+const SHOTS = 'test-results/main-screen';
+
+/** Dialogs that start-up may open over the main screen. */
+const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
+
+/** A returning player past ten wins, so that no feature is locked. */
+function veteran(): string {
+  const record = JSON.parse(returningPlayer()) as Record<string, unknown>;
+  return JSON.stringify({ ...record, gold: 1500, userProp: { 1001: 12 }, userFight: { 1: { mvp: 0, win: 12, lose: 0, tied: 0, kill: 0, bekill: 0 } } });
+}
+
+async function openMain(opts: { record: string; viewport?: { width: number; height: number }; touch?: boolean }): Promise<{ page: Page; game: Frame; problems: { errors: string[]; consoleErrors: string[] } }> {
+  const { page, problems } = await openHost(browser(), '', { ...opts, clock: true });
+  const game = await frameOf(page, 'game');
+  await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
+  await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 20_000);
+  for (let step = 0; step < 4; step++) {
+    const names = await sceneNames(game);
+    const dlg = START_OF_DAY.find((d) => names.includes(d));
+    if (!dlg) break;
+    await tap(page, game, `Canvas/PopUp/${dlg}/panel/closeBtn`, opts.touch);
+    await page.clock.runFor(300);
+  }
+  return { page, game, problems };
+}
+
+async function tap(page: Page, game: Frame, path: string, touch = false): Promise<void> {
+  const at = await pointOf(page, game, path);
+  if (touch) await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
+}
+
+/** Names of the dialogs on the PopUp layer, in showing order. */
+function dialogs(game: Frame): Promise<string[]> {
+  return game.evaluate(() => {
+    const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+    const layer = engine['core/Director'].director.find('Canvas/PopUp');
+    return layer.children.filter((n: any) => n.activeInHierarchy).map((n: any) => n.name as string);
+  });
+}
+
+/** Screen rectangles of the main screen's active buttons, and the visible size. */
+function buttonBoxes(game: Frame): Promise<{ boxes: { name: string; x: number; y: number; w: number; h: number }[]; width: number; height: number }> {
+  return game.evaluate(() => {
+    const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+    const d = engine['core/Director'].director;
+    const root = d.find('Canvas/PopUp/MainUI');
+    const cam = engine['ui/Camera'].Camera.findCamera(root);
+    const boxes: { name: string; x: number; y: number; w: number; h: number }[] = [];
+    const walk = (n: any, path: string): void => {
+      if (!n.activeInHierarchy) return;
+      if (n._components.some((c: any) => Array.isArray(c.clickEvents))) {
+        const r = n.getBoundingBoxToWorld();
+        const a = cam.worldToScreen({ x: r.x, y: r.y });
+        const b = cam.worldToScreen({ x: r.x + r.width, y: r.y + r.height });
+        boxes.push({ name: path, x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) });
+      }
+      for (const c of n.children) walk(c, path ? path + '/' + c.name : c.name);
+    };
+    walk(root, '');
+    const size = d.getVisibleSize();
+    return { boxes, width: size.width, height: size.height };
+  });
+}
+
+/** Buttons drawn over their feature's button on purpose: the lock overlays and the guide fingers. */
+const OVERLAYS = /^(lock|finger)\d$/;
+
+describe('the main screen in the stand-in host', () => {
+  it.each([
+    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
+    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
+  ])('shows the name, rank, currencies and hero with no button overlapping or cut off ($name)', async ({ name, viewport, touch }) => {
+    const { page, game, problems } = await openMain({ record: returningPlayer(), viewport, touch });
+    await page.clock.runFor(1000);
+    const texts = await labelsUnder(game, 'Canvas/PopUp/MainUI');
+    expect(texts).toEqual(expect.arrayContaining(['pell', '黯淡黑铁 II', '排位赛', '魔能']));
+    expect(await labelsUnder(game, 'Canvas/PopUp/MainUI/savings')).toEqual(['0', '+', '0', '+']);
+    expect(await sceneNames(game)).toEqual(expect.arrayContaining(['hero1']));
+    const { boxes, width, height } = await buttonBoxes(game);
+    for (const b of boxes) {
+      expect(b.x, b.name).toBeGreaterThanOrEqual(0);
+      expect(b.y, b.name).toBeGreaterThanOrEqual(0);
+      expect(b.x + b.w, b.name).toBeLessThanOrEqual(width);
+      expect(b.y + b.h, b.name).toBeLessThanOrEqual(height);
+    }
+    const own = boxes.filter((b) => !OVERLAYS.test(b.name));
+    for (const a of own) {
+      for (const b of own) {
+        if (a === b) continue;
+        const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
+        expect(apart, `${a.name} overlaps ${b.name}`).toBe(true);
+      }
+    }
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+    expect(problems.errors).toEqual([]);
+    expect(problems.consoleErrors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it('every feature button opens its screen or stand-in, and each comes back to the main screen', async () => {
+    const { page, game, problems } = await openMain({ record: veteran() });
+    expect(await labelsUnder(game, 'Canvas/PopUp/MainUI/savings')).toEqual(['1500', '+', '12', '+']);
+    const walk: [button: string, opens: string, close: string][] = [
+      ['checkInBtn', 'DlgCheckIn', 'panel/closeBtn'],
+      ['turnTableBtn', 'DlgTurnTable', 'panel/closeBtn'],
+      ['dailyTaskBtn', 'DlgDailyTask', 'panel/closeBtn'],
+      ['gonggaoBtn', 'DlgGonggao', 'panel/closeBtn'],
+      ['roadBtn', 'DlgSRoad', 'panel/closeBtn'],
+      ['mergeGiftBtn', 'DlgMergeGift', 'panel/closeBtn'],
+      ['heroBtn', 'DlgHero', 'panel/closeBtn'],
+      ['weaponBtn', 'DlgWeapon', 'panel/closeBtn'],
+      ['weaponPlusBtn', 'DlgWeaponPlus', 'panel/closeBtn'],
+      ['heroMergeBtn', 'DlgHeroMerge', 'panel/closeBtn'],
+      ['bossBtn', 'DlgBoss', 'panel/closeBtn'],
+      ['selectLevelBtn', 'DlgLevelSelect', 'back'],
+      ['profile', 'DlgPlayerSet', 'panel/closeBtn'],
+      ['vipBtn', 'DlgVip', 'panel/closeBtn'],
+      ['setBtn', 'DlgSet', 'panel/close'],
+      ['savings/gold/add', 'DlgSupply', 'panel/closeBtn'],
+      ['savings/energy/add', 'DlgSupplyEnergy', 'panel/closeBtn'],
+    ];
+    for (const [button, opens, close] of walk) {
+      await tap(page, game, `Canvas/PopUp/MainUI/${button}`);
+      await runUntil(page, async () => (await dialogs(game)).includes(opens), 3_000, 100);
+      await tap(page, game, `Canvas/PopUp/${opens}/${close}`);
+      await runUntil(page, async () => {
+        const shown = await dialogs(game);
+        return shown.includes('MainUI') && !shown.includes(opens);
+      }, 3_000, 100);
+    }
+    expect(await dialogs(game)).toEqual(['MainUI']);
+    expect(problems.errors).toEqual([]);
+    expect(problems.consoleErrors).toEqual([]);
+    await page.close();
+  }, 120_000);
+});
