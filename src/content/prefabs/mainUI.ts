@@ -113,29 +113,28 @@ function finger(i: number): NodeSpec {
 
 function profile(): NodeSpec {
   return button('profile', '', 'MainUI', 'playerSet', {
-    x: -490,
+    x: -440,
     y: 318,
-    width: 340,
+    width: 440,
     height: 96,
     color: PANEL_DEEP,
     children: [
-      picture('head', null, 76, 76, { x: -118 }),
-      picture('frame', null, 96, 96, { x: -118 }),
-      picture('frameRed', RED_DOT, 24, 24, { x: -78, y: 36, active: false }),
-      text('nickName', '', { x: 40, y: 20, size: 26, width: 220, color: INK }),
-      picture('rankLogo', null, 34, 34, { x: -40, y: -20 }),
-      text('rank', '', { x: 62, y: -20, size: 22, width: 180, color: GOLD }),
+      // The total fight power, written by the fight-power component of the game scene.
+      {
+        name: 'fight',
+        x: 150,
+        width: 120,
+        height: 80,
+        components: [[FightShow, { showType: fightShowType.All, showLabel: ref('profile/fight/num', Label) }]],
+        children: [text('caption', '战力', { y: 20, size: 22, width: 80, color: GOLD }), text('num', '0', { y: -20, size: 24, width: 120, color: INK })],
+      },
+      picture('head', null, 76, 76, { x: -168 }),
+      picture('frame', null, 96, 96, { x: -168 }),
+      picture('frameRed', RED_DOT, 24, 24, { x: -128, y: 36, active: false }),
+      text('nickName', '', { x: -10, y: 20, size: 26, width: 200, color: INK }),
+      picture('rankLogo', null, 34, 34, { x: -90, y: -20 }),
+      text('rank', '', { x: 12, y: -20, size: 22, width: 180, color: GOLD }),
     ],
-  });
-}
-
-/** The total fight power, written by the fight-power component of the game scene. */
-function fightPower(): NodeSpec {
-  return panel('fight', 200, 40, PANEL_DEEP, {
-    x: -560,
-    y: 245,
-    components: [[FightShow, { showType: fightShowType.All, showLabel: ref('fight/num', Label) }]],
-    children: [text('caption', '战力', { x: -60, size: 22, width: 60, color: GOLD }), text('num', '0', { x: 30, size: 24, width: 120, color: INK })],
   });
 }
 
@@ -261,7 +260,6 @@ export function mainUISpec(): NodeSpec {
       background(),
       heroStage(),
       profile(),
-      fightPower(),
       savingsBar('savings', 'savings', { x: 100, y: 330 }),
       vip(),
       button('setBtn', '设置', 'MainUI', 'set', { x: 590, y: 330, width: 110, height: 56, color: MUTED, size: 24 }),
