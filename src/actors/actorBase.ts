@@ -21,7 +21,7 @@ import { FallingState, type FallingParams } from './states/FallingState';
 import { IdleState } from './states/IdleState';
 import { MoveState } from './states/MoveState';
 import { SprintState } from './states/SprintState';
-import { kd_AdvMgr } from '../framework/stand-ins/AdvMgr';
+import { kd_AdvMgr } from '../framework/AdvMgr';
 import { actorLayerMgr } from './actorLayerMgr';
 import { buffMgr } from '../skills/buffs/buffMgr';
 import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';

@@ -28,7 +28,7 @@ import { Input } from './Input';
 import { InputManager } from './InputManager';
 import { KeyCode } from './KeyCode';
 import { Rock } from './Rock';
-import { ADFactory } from './stand-ins/ADFactory';
+import { adService } from '../framework/adService';
 import type { actorBase, ControlOrder } from '../actors/actorBase';
 import type { WeaponBoxInfo } from './WeaponBoxInfo';
 import { DlgPause } from '../meta/DlgPause';
@@ -231,7 +231,7 @@ export class playerCtrl extends BaseUI {
   }
 
   videoSkillAttack(): void {
-    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.SkillAttack, () => this.skillAttack(), null, this);
+    adService().showRewardedAd(ADVIDEOTYPE.SkillAttack, () => this.skillAttack(), null, this);
   }
 
   onTouchChangeWeapon(): void {
@@ -245,7 +245,7 @@ export class playerCtrl extends BaseUI {
   }
 
   videoGetBuff(_event: unknown, data: string): void {
-    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.FightVideoProp, () => this.propGetBuff(Number(data)), null, this);
+    adService().showRewardedAd(ADVIDEOTYPE.FightVideoProp, () => this.propGetBuff(Number(data)), null, this);
   }
 
   nativeGetBuff(_event: unknown, data: string): void {

@@ -3,7 +3,7 @@ import type { AudioClip } from '../engine/audio/AudioClip';
 import { AudioManager, type ClipRef } from './AudioManager';
 import { kd_CacheData } from './Data';
 import { TYPE_RES_LOAD, TYPE_RES_TYPE } from './Define';
-import { platformContext } from './stand-ins/platformContext';
+import Platform from './Platform';
 import { kd_DataMgr } from './DataMgr';
 
 const GAME_BUNDLE = 'gameRes';
@@ -38,7 +38,7 @@ export class AudioMgr extends AudioManager {
 
   /** A battle sound of the game bundle, quieter with the distance from the player. */
   otherBunderEffect(address: string, distance = 0, loop = false, full = false): void {
-    if (platformContext.isViVO) loop = false;
+    if (Platform.isViVO) loop = false;
     if (!this.isEffectEnabled()) return;
     const volume = AudioMgr.attenuate(distance, full);
     if (!(volume > 0)) return;

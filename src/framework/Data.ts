@@ -6,7 +6,7 @@ import { Vec2 } from '../engine/core/Vec2';
 import { Camera } from '../engine/ui/Camera';
 import { TYPE_GAME_STATUS, TYPE_RES_TYPE, type TYPE_GAME_RESULT, type TYPE_ROUND_TYPE } from './Define';
 import { kd_DataMgr } from './DataMgr';
-import { getPlayerJs } from './stand-ins/playerJs';
+import { getPlayerJs } from './playerJs';
 
 /** Movement bounds of a map and how far the camera may look past the left, right and bottom bounds. */
 export interface WorldLimit {

@@ -12,8 +12,8 @@ import { Gaming } from './Gaming';
 import { DailyTaskData } from './stand-ins/DailyTaskData';
 import { DlgCheckIn } from './stand-ins/DlgCheckIn';
 import { DlgTurnTable } from './stand-ins/DlgTurnTable';
-import { platformContext } from './stand-ins/platformContext';
-import { Record } from './stand-ins/Record';
+import Platform from './Platform';
+import { Record } from './Record';
 import { MAIN_UI, putUIByName, showUIByName } from './uiClassByName';
 import { kd_UIMgr } from './UIMgr';
 
@@ -80,7 +80,7 @@ export class GameCenter extends Component {
         if (kd_DataMgr.canCheckIn()) kd_UIMgr.showUI(DlgCheckIn, 1, null, { first: true });
         else kd_UIMgr.showUI(DlgTurnTable);
         if (kd_DataMgr.getPlayerConfig('bossInfo') != null) showUIByName('DlgGonggao');
-        if (platformContext.isVIVO && !kd_DataMgr.hasShowState()) showUIByName('DlgState');
+        if (Platform.isVIVO && !kd_DataMgr.hasShowState()) showUIByName('DlgState');
       },
     );
     kd_EventMgr.dispatchEvent(EVENT.GAME_INIT_END);

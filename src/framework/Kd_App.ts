@@ -10,9 +10,9 @@ import { kd_Define, TYPE_RES_TYPE } from './Define';
 import { kd_EventMgr } from './EventManager';
 import { kd_jsTools } from './jsTools';
 import { GAME_BUNDLE, kd_LoaderMgr } from './LoaderMgr';
-import { kd_AdvMgr } from './stand-ins/AdvMgr';
+import { kd_AdvMgr } from './AdvMgr';
 import { kd_MistakeMgr } from './stand-ins/MistakeMgr';
-import { kd_ZuMgr } from './stand-ins/ZuMgr';
+import { kd_ZuMgr } from './ZuMgr';
 import { kd_TimeMgr } from './TimeMgr';
 
 /** Preloaded before the walk over the whole path map. */

@@ -6,7 +6,7 @@ import { kd_CacheData } from './Data';
 import { kd_DataMgr } from './DataMgr';
 import { kd_Define, TYPE_GAME_RESULT } from './Define';
 import { kd_EventMgr } from './EventManager';
-import { kd_AdvMgr } from './stand-ins/AdvMgr';
+import { kd_AdvMgr } from './AdvMgr';
 import { kd_MistakeMgr } from './stand-ins/MistakeMgr';
 
 const FULL_AMOUNT = 999;

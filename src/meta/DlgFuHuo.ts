@@ -6,7 +6,7 @@ import { classRegistry } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import type { Label } from '../engine/ui/Label';
-import { ADFactory } from '../battle/stand-ins/ADFactory';
+import { adService } from '../framework/adService';
 import { BaseUI } from '../framework/BaseUI';
 import { ADVIDEOTYPE } from '../framework/Constant';
 import { TYPE_RES_TYPE } from '../framework/Define';
@@ -104,7 +104,7 @@ export class DlgFuHuo extends BaseUI {
     const request = ++this._request;
     this._videoPending = true;
     this._awaitsResume = false;
-    ADFactory.getIns().showRewardedAd(
+    adService().showRewardedAd(
       ADVIDEOTYPE.FUHUO,
       () => this._settleVideo(request, true),
       () => this._settleVideo(request, false),

@@ -5,7 +5,7 @@ import type { Node } from '../engine/core/Node';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { killRuler } from '../battle/killRuler';
-import { ADFactory } from '../battle/stand-ins/ADFactory';
+import { adService } from '../framework/adService';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { BaseUI } from '../framework/BaseUI';
 import { kd_ccTools } from '../framework/ccTools';
@@ -14,9 +14,9 @@ import type { LevelDetail } from '../framework/Data';
 import { kd_DataMgr, type MatchAward } from '../framework/DataMgr';
 import { kd_Define, TYPE_RES_TYPE, type TYPE_GAME_RESULT } from '../framework/Define';
 import { kd_EventMgr } from '../framework/EventManager';
-import { Record } from '../framework/stand-ins/Record';
+import { Record } from '../framework/Record';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
-import { Stat } from '../framework/stand-ins/Stat';
+import { Stat } from '../framework/Stat';
 
 /** One fighter's line of the ranking, best first. */
 export interface RankEntry {
@@ -70,7 +70,7 @@ export class DlgGameRank extends BaseUI {
     kd_AudioMgr.playBgmByUrl(RANK_MUSIC);
     const place = this.getUserRank();
     const counts = this._playerCounts();
-    Stat.trackEvent('fightResult', {
+    Stat.getIns().trackEvent('fightResult', {
       result: kd_DataMgr.getAward(place).result,
       kill: counts.kill,
       bekill: counts.bekill,
@@ -157,7 +157,7 @@ export class DlgGameRank extends BaseUI {
   }
 
   private _hideAds(): void {
-    for (const slot of RANK_AD_SLOTS) ADFactory.getIns().hideCustomAd(slot);
+    for (const slot of RANK_AD_SLOTS) adService().hideCustomAd(slot);
   }
 }
 

@@ -6,8 +6,8 @@ import { InputManager } from '../battle/InputManager';
 import { BaseUI } from '../framework/BaseUI';
 import { kd_ccTools } from '../framework/ccTools';
 import { kd_DataMgr } from '../framework/DataMgr';
-import { kd_AdvMgr } from '../framework/stand-ins/AdvMgr';
-import { kd_ZuMgr } from '../framework/stand-ins/ZuMgr';
+import { kd_AdvMgr } from '../framework/AdvMgr';
+import { kd_ZuMgr } from '../framework/ZuMgr';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 
 /** Platforms whose own layer blocks input, so the dialog's blocker goes. */

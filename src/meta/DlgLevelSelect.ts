@@ -17,7 +17,7 @@ import { DlgRankAward } from './DlgRankAward';
 import { DlgSRoad } from './stand-ins/DlgSRoad';
 import { FightData } from './stand-ins/FightData';
 import type { starInfo } from './starInfo';
-import { Stat } from '../framework/stand-ins/Stat';
+import { Stat } from '../framework/Stat';
 import { WinAward } from './stand-ins/WinAward';
 
 export interface LevelSelectInfo {
@@ -72,7 +72,7 @@ export class DlgLevelSelect extends BaseUI {
 
   startClick(): void {
     kd_AudioMgr.btnClickEffect();
-    if ((kd_CacheData.fightNum < 2 && Stat.isNew()) || !FightData.showTry()) {
+    if ((kd_CacheData.fightNum < 2 && Stat.getIns().isNew()) || !FightData.showTry()) {
       kd_UIMgr.showUI(DlgMatch, 0, () => this.putUI());
     } else {
       kd_UIMgr.showUI(DlgTry);

@@ -9,7 +9,7 @@ import { kd_Define } from '../framework/Define';
 import { director } from '../engine/core/Director';
 import { kd_EventMgr } from '../framework/EventManager';
 import { kd_LoaderMgr } from '../framework/LoaderMgr';
-import { Stat } from '../framework/stand-ins/Stat';
+import { Stat } from '../framework/Stat';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 
 const TICK_INTERVAL = 0.02;
@@ -31,7 +31,7 @@ export class DlgLoading extends BaseUI {
   private _ticks = 0;
 
   override init(): void {
-    Stat.trackEvent(STAT_EVENT_TYPE.login, { step: STAT_LOGIN_STEP.loadData });
+    Stat.getIns().trackEvent(STAT_EVENT_TYPE.login, { step: STAT_LOGIN_STEP.loadData });
     this.loadAllRes();
     this.startTimeLoad();
   }
@@ -78,7 +78,7 @@ export class DlgLoading extends BaseUI {
       } catch (err) {
         console.error('DlgLoading: completion failed', err);
       }
-      Stat.trackEvent(STAT_EVENT_TYPE.login, { step: STAT_LOGIN_STEP.finishLoadData, gid: this._time });
+      Stat.getIns().trackEvent(STAT_EVENT_TYPE.login, { step: STAT_LOGIN_STEP.finishLoadData, gid: this._time });
       director.sceneEvents.emit('preLoadRes');
       return;
     }

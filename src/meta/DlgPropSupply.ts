@@ -4,7 +4,7 @@ import { classRegistry } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
-import { ADFactory } from '../battle/stand-ins/ADFactory';
+import { adService } from '../framework/adService';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { kd_ccTools } from '../framework/ccTools';
 import { ADVIDEOTYPE, getActorData } from '../framework/Constant';
@@ -54,7 +54,7 @@ export class DlgPropSupply extends SupplyDialog {
 
   getAward(): void {
     kd_AudioMgr.btnClickEffect();
-    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.PROPSUPPLY, () => this._claim('恭喜你获得 【'));
+    adService().showRewardedAd(ADVIDEOTYPE.PROPSUPPLY, () => this._claim('恭喜你获得 【'));
   }
 
   freeAward(): void {

@@ -8,7 +8,7 @@ import { Button } from '../engine/ui/Button';
 import { EventHandler } from '../engine/ui/EventHandler';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
-import { ADFactory } from '../battle/stand-ins/ADFactory';
+import { adService } from '../framework/adService';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { BaseUI } from '../framework/BaseUI';
 import { kd_ccTools } from '../framework/ccTools';
@@ -115,7 +115,7 @@ export class DlgRankAward extends BaseUI {
     if (!row) return kd_ccTools.showTips('没有此奖励');
     if (!isRankAtOrAbove(kd_DataMgr.getStarConfig(), row)) return kd_ccTools.showTips('还没达到此段位~');
     if (!DlgRankAward.isVideoAward(row.level)) return this._claim(row);
-    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.RANKAWARD, () => this._claim(row));
+    adService().showRewardedAd(ADVIDEOTYPE.RANKAWARD, () => this._claim(row));
   }
 
   closeBtnClick(): void {

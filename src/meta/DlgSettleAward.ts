@@ -15,7 +15,7 @@ import type { Node } from '../engine/core/Node';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import type { Toggle } from '../engine/ui/Toggle';
-import { ADFactory } from '../battle/stand-ins/ADFactory';
+import { adService } from '../framework/adService';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { BaseUI } from '../framework/BaseUI';
 import { kd_ccTools } from '../framework/ccTools';
@@ -194,7 +194,7 @@ export class DlgSettleAward extends BaseUI {
   videoGetAward(): void {
     if (this._granted) return;
     const opening = this._opening;
-    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.SETTLEAWARD, () => {
+    adService().showRewardedAd(ADVIDEOTYPE.SETTLEAWARD, () => {
       if (opening === this._opening && this.node.activeInHierarchy) this.execAward(5, true);
     });
   }

@@ -3,14 +3,14 @@ import { classRegistry } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import { pageStorage } from '../engine/storage/PageStorage';
 import type { Label } from '../engine/ui/Label';
-import { ADFactory } from '../battle/stand-ins/ADFactory';
+import { adService } from '../framework/adService';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { kd_ccTools } from '../framework/ccTools';
 import { ADVIDEOTYPE, STAT_EVENT_TYPE } from '../framework/Constant';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { kd_Define } from '../framework/Define';
 import { finiteNumber } from '../framework/finiteNumber';
-import { Stat } from '../framework/stand-ins/Stat';
+import { Stat } from '../framework/Stat';
 import { util } from '../framework/util';
 import { SupplyDialog } from './SupplyDialog';
 
@@ -47,7 +47,7 @@ export class DlgSupply extends SupplyDialog {
   getMoney(): void {
     if (this._refused()) return;
     kd_AudioMgr.awardEffect();
-    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.SUPPLY, () => {
+    adService().showRewardedAd(ADVIDEOTYPE.SUPPLY, () => {
       if (DlgSupply.dayCount() >= DAY_LIMIT) return;
       this._claim();
     });
@@ -66,7 +66,7 @@ export class DlgSupply extends SupplyDialog {
   }
 
   private _claim(): void {
-    Stat.trackEvent(STAT_EVENT_TYPE.supply);
+    Stat.getIns().trackEvent(STAT_EVENT_TYPE.supply);
     const t = DlgSupply.dayCount();
     const gold = SUPPLY_LADDER[t] ?? 0;
     kd_DataMgr.addGold(gold);

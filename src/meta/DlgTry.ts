@@ -12,10 +12,10 @@ import { TYPE_RES_TYPE } from '../framework/Define';
 import { kd_jsTools } from '../framework/jsTools';
 import { localConfig } from '../framework/localConfig';
 import { MAIN_UI, putUIByName } from '../framework/uiClassByName';
-import { platformContext } from '../framework/stand-ins/platformContext';
+import Platform from '../framework/Platform';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
-import { ADFactory } from '../battle/stand-ins/ADFactory';
+import { adService } from '../framework/adService';
 import { DlgLevelSelect } from './DlgLevelSelect';
 import { DlgMatch } from './DlgMatch';
 import type { selectActor } from './stand-ins/selectActor';
@@ -65,7 +65,7 @@ export class DlgTry extends BaseUI {
   }
 
   hideTryBtn(): void {
-    const hidden = (platformContext as { isByteDance?: boolean }).isByteDance === true;
+    const hidden = (Platform as { isByteDance?: boolean }).isByteDance === true;
     for (const btn of this.tryBtn) btn.active = !hidden;
   }
 
@@ -106,7 +106,7 @@ export class DlgTry extends BaseUI {
   }
 
   private _byVideo(weapon: number, heroup: number, changeHero: number): void {
-    ADFactory.getIns().showRewardedAd(
+    adService().showRewardedAd(
       ADVIDEOTYPE.HEROTRY,
       () => {
         // A late payout after the offer was left (the host answered "no video" first) would start

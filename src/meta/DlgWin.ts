@@ -7,7 +7,7 @@
 import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Node } from '../engine/core/Node';
 import type { Label } from '../engine/ui/Label';
-import { ADFactory } from '../battle/stand-ins/ADFactory';
+import { adService } from '../framework/adService';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { BaseUI } from '../framework/BaseUI';
 import { ad_set, ADVIDEOTYPE } from '../framework/Constant';
@@ -89,7 +89,7 @@ export class DlgWin extends BaseUI {
   getContinueWin(): void {
     if (this._streakPaid) return;
     const opening = this._opening;
-    ADFactory.getIns().showRewardedAd(ADVIDEOTYPE.CONTINUEWIN, () => {
+    adService().showRewardedAd(ADVIDEOTYPE.CONTINUEWIN, () => {
       if (opening !== this._opening || this._streakPaid || !this.node.activeInHierarchy) return;
       this._streakPaid = true;
       if (this.continueWin) this.continueWin.active = false;

@@ -12,7 +12,7 @@ import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
-import { ADFactory } from '../battle/stand-ins/ADFactory';
+import { adService } from '../framework/adService';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { BaseUI, type UIClass } from '../framework/BaseUI';
 import { kd_ccTools } from '../framework/ccTools';
@@ -328,7 +328,7 @@ export class MainUI extends BaseUI {
   }
 
   showCustomAd(): void {
-    ADFactory.getIns().showCustomAd(CUSTOM_AD_SLOT);
+    adService().showCustomAd(CUSTOM_AD_SLOT);
   }
 
   /** Opens a feature after the click sound, putting this screen away once it is shown when `hides`. */
@@ -338,7 +338,7 @@ export class MainUI extends BaseUI {
   }
 
   private _prepareCustomAd(): void {
-    const ad = ADFactory.getIns();
+    const ad = adService();
     ad.showCustomAd(CUSTOM_AD_SLOT, true);
     const check = (): void => {
       if (this.customAD) this.customAD.active = ad.customIsPre(CUSTOM_AD_SLOT);

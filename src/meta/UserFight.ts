@@ -23,7 +23,7 @@ import { localConfig } from '../framework/localConfig';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { ActiveNewUserData } from '../framework/stand-ins/ActiveNewUserData';
 import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
-import { platformContext } from '../framework/stand-ins/platformContext';
+import Platform from '../framework/Platform';
 import { VipData } from '../framework/stand-ins/VipData';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { FightShow, fightShowType } from './FightShow';
@@ -152,7 +152,7 @@ export class UserFight extends Component {
   /** The rapid-tap dialog when the player first runs dry, behind its switch (off here). */
   getZidanDialog(): void {
     if (!ad_set.conClick.wuxian) return;
-    const scene = platformContext.launchScene;
+    const scene = Platform.launchScene;
     if (scene && !ad_set.conClickUserScene.includes(scene) && !ad_set.conClickUserScene.includes(0)) return;
     const dialog = classRegistry.get('DlgWuxian');
     if (dialog) GameCmd.showUI(dialog as never);

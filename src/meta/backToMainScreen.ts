@@ -1,6 +1,6 @@
 // The way out of the victory and defeat screens: an interstitial on its cadence, the main screen,
 // then the check-in or lucky-wheel offer on theirs and, after a win, a ready road reward.
-import { ADFactory } from '../battle/stand-ins/ADFactory';
+import { adService } from '../framework/adService';
 import { BaseUI } from '../framework/BaseUI';
 import { ad_set } from '../framework/Constant';
 import { kd_CacheData } from '../framework/Data';
@@ -18,7 +18,7 @@ function show(name: string): void {
 
 /** Opens the main screen and its follow-ups, then calls `close` once the main screen is shown. */
 export function backToMainScreen(afterWin: boolean, close: () => void): void {
-  if (due(ad_set.insertAD)) ADFactory.getIns().showInsertAd();
+  if (due(ad_set.insertAD)) adService().showInsertAd();
   const main = BaseUI.byName('MainUI');
   if (!main) return close();
   kd_UIMgr.showUI(main, 0, () => {

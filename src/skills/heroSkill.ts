@@ -6,7 +6,7 @@ import type { ConfigRow } from '../framework/ConfigCsv';
 import { kd_CacheData } from '../framework/Data';
 import { finiteNumber as num } from '../framework/finiteNumber';
 import { kd_UIMgr } from '../framework/UIMgr';
-import { kd_AdvMgr } from '../framework/stand-ins/AdvMgr';
+import { kd_AdvMgr } from '../framework/AdvMgr';
 import type { buffBase } from './buffs/buffBase';
 import { skillBase, type FireParams } from './skillBase';
 

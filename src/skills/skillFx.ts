@@ -7,7 +7,7 @@ import { kd_CacheData } from '../framework/Data';
 import { kd_DataMgr } from '../framework/DataMgr';
 import type { ConfigRow } from '../framework/ConfigCsv';
 import { kd_UIMgr } from '../framework/UIMgr';
-import { kd_AdvMgr } from '../framework/stand-ins/AdvMgr';
+import { kd_AdvMgr } from '../framework/AdvMgr';
 
 /** A battle sound at the node's distance from the player. */
 export function soundAt(path: string, node: Node | null | undefined, loop = false): void {

@@ -5,7 +5,7 @@ import { kd_AudioMgr } from '../framework/AudioMgr';
 import { kd_CacheData } from '../framework/Data';
 import { kd_jsTools } from '../framework/jsTools';
 import { kd_UIMgr } from '../framework/UIMgr';
-import { kd_AdvMgr } from '../framework/stand-ins/AdvMgr';
+import { kd_AdvMgr } from '../framework/AdvMgr';
 import { skillBase, type FireParams } from './skillBase';
 import { finiteNumber as num } from '../framework/finiteNumber';
 

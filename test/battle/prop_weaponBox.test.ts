@@ -3,7 +3,7 @@ import { assetManager } from '../../src/engine/assets/AssetManager';
 import type { SpriteFrame } from '../../src/engine/assets/SpriteFrame';
 import { Prefab } from '../../src/engine/assets/Prefab';
 import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
-import { setPlayerJs } from '../../src/framework/stand-ins/playerJs';
+import { setPlayerJs } from '../../src/framework/playerJs';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import type { prop_base } from '../../src/battle/prop_base';
 import { prop_weaponBox } from '../../src/battle/prop_weaponBox';

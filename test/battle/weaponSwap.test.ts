@@ -12,7 +12,7 @@ import { TYPE_ACTOR_CONTROLS, TYPE_GAME_STATUS } from '../../src/framework/Defin
 import { localConfig } from '../../src/framework/localConfig';
 import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
-import { setPlayerJs } from '../../src/framework/stand-ins/playerJs';
+import { setPlayerJs } from '../../src/framework/playerJs';
 import { kd_TimeMgr } from '../../src/framework/TimeMgr';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { prop_weaponBox } from '../../src/battle/prop_weaponBox';

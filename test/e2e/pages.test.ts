@@ -50,6 +50,28 @@ describe('overlay page in the stand-in host', () => {
     await page.close();
   });
 
+  it('a drag that starts on home and goes down keeps the game', async () => {
+    const { page, problems } = await openOverlay();
+    const strip = (await page.$('#overlay'))!;
+    const box = (await strip.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 4;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 4; i++) {
+      await page.mouse.move(x, y + 6 * i);
+      await page.waitForTimeout(60);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(100);
+    const tags = (await hostLog(page)).filter((m) => m.frame === 'overlay').map((m) => m.tag);
+    expect(tags).toContain('touch_move');
+    expect(tags).not.toContain('exitWeb');
+    expect(await page.$eval('#closed', (el) => getComputedStyle(el).display)).toBe('none');
+    expect(problems.errors).toEqual([]);
+    await page.close();
+  });
+
   it('a drag on a button keeps the strip under the finger at every step and is no tap', async () => {
     const { page, problems } = await openOverlay();
     const strip = (await page.$('#overlay'))!;
@@ -125,6 +147,32 @@ describe('game page in the stand-in host', () => {
     expect(await asked).toEqual({ result: true, paused: false });
     await expect.poll(() => engineFrames(game)).toBeGreaterThan(frozen);
     expect((await hostLog(page)).map((m) => m.text)).toContain('adkey://tag=showVideo&game=tovarinKesh&args_0=undefined');
+  });
+
+  it('pays a reward once, with one "video", even when the host answers twice', async () => {
+    const counts = await game.evaluate(
+      () =>
+        new Promise<{ paid: number; videos: number }>((resolve) => {
+          const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+          const director = engine['core/Director'].director;
+          const factory = engine['core/ClassRegistry'].classRegistry.get('ADFactory');
+          const sdk = (globalThis as unknown as { iframeSDK: { VideoCallBack?: (r: unknown) => void } }).iframeSDK;
+          const seen = { paid: 0, videos: 0 };
+          const onVideo = (): void => void seen.videos++;
+          director.sceneEvents.on('video', onVideo);
+          factory.getIns().showRewardedAd(4, () => {
+            seen.paid++;
+            const answer = sdk.VideoCallBack;
+            // The host answers the same request a second time.
+            setTimeout(() => {
+              answer?.(true);
+              director.sceneEvents.off('video', onVideo);
+              resolve(seen);
+            }, 50);
+          });
+        }),
+    );
+    expect(counts).toEqual({ paid: 1, videos: 1 });
   });
 
   it('draws a picture that is not blank', async () => {

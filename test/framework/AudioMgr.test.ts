@@ -9,7 +9,7 @@ import { AudioMgr } from '../../src/framework/AudioMgr';
 import { kd_CacheData } from '../../src/framework/Data';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
 import { MusicSet } from '../../src/framework/MusicSet';
-import { platformContext } from '../../src/framework/stand-ins/platformContext';
+import Platform from '../../src/framework/Platform';
 import { kd_DataMgr, usePlayerRecord } from './playerRecordFixture';
 
 let h: Headless;
@@ -28,7 +28,7 @@ beforeEach(() => {
   backend = new HeadlessAudioBackend(h.clock);
   audio = new AudioMgr(new AudioEngine(backend));
   usePlayerRecord({ audioEnable: true, effectEnable: true });
-  platformContext.isViVO = false;
+  Platform.isViVO = false;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -86,7 +86,7 @@ describe('battle sounds', () => {
   });
 
   it('on the vivo platform plays a looping sound once without remembering it', () => {
-    platformContext.isViVO = true;
+    Platform.isViVO = true;
     audio.otherBunderEffect(SHOT, 0, true);
     h.step();
     expect(plays().map((c) => c.loop)).toEqual([false]);

@@ -6,7 +6,7 @@ import { Camera } from '../../src/engine/ui/Camera';
 import { kd_CacheData } from '../../src/framework/Data';
 import { TYPE_GAME_STATUS, TYPE_RES_TYPE } from '../../src/framework/Define';
 import { kd_DataMgr, usePlayerRecord } from './playerRecordFixture';
-import { setPlayerJs } from '../../src/framework/stand-ins/playerJs';
+import { setPlayerJs } from '../../src/framework/playerJs';
 
 let h: Headless;
 

@@ -3,7 +3,7 @@ import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { DeathState } from '../../src/actors/states/DeathState';
-import { ADFactory } from '../../src/battle/stand-ins/ADFactory';
+import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_TimeMgr } from '../../src/framework/TimeMgr';
 import { kd_UIMgr } from '../../src/framework/UIMgr';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ADFactory } from '../../src/battle/stand-ins/ADFactory';
+import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { kd_EventMgr } from '../../src/framework/EventManager';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { ADFactory } from '../../src/battle/stand-ins/ADFactory';
+import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { Animation } from '../../src/engine/anim/Animation';
 import { director } from '../../src/engine/core/Director';
 import type { Node } from '../../src/engine/core/Node';

@@ -3,7 +3,8 @@ import { assetManager } from '../../src/engine/assets/AssetManager';
 import { Prefab } from '../../src/engine/assets/Prefab';
 import type { Node } from '../../src/engine/core/Node';
 import { Label } from '../../src/engine/ui/Label';
-import { ADFactory, type RewardedAdService } from '../../src/battle/stand-ins/ADFactory';
+import { AD } from '../../src/platform/ad/AD';
+import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { registerSettlement } from '../../src/content/prefabs/settlement';
 import { ad_set } from '../../src/framework/Constant';
 import { kd_CacheData } from '../../src/framework/Data';
@@ -22,16 +23,10 @@ import { DlgWin } from '../../src/meta/DlgWin';
 import { setupMetaScene } from './metaFixture';
 
 /** A rewarded-video service whose answers the test gives. */
-class FakeAds implements RewardedAdService {
+class FakeAds extends AD {
   readonly pending: { step: number; ok: () => void }[] = [];
-  showRewardedAd(step: number, ok: () => void): void {
+  override showRewardedAd(step: number, ok: () => void): void {
     this.pending.push({ step, ok });
-  }
-  hideCustomAd(): void {}
-  showInsertAd(): void {}
-  showCustomAd(): void {}
-  customIsPre(): boolean {
-    return false;
   }
   /** The host answers the oldest request as watched. */
   watch(): void {

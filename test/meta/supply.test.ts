@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ADFactory } from '../../src/battle/stand-ins/ADFactory';
+import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { director } from '../../src/engine/core/Director';
 import { pageStorage } from '../../src/engine/storage/PageStorage';
 import { kd_ccTools } from '../../src/framework/ccTools';

@@ -9,6 +9,17 @@ export interface PageHost {
   prompt(text: string): string | null;
   /** Makes `value` reachable page-wide under `name`. */
   publish(name: string, value: unknown): void;
+  /** The page-wide value under `name` (an object a host injects, for one); undefined when there is none. */
+  global(name: string): unknown;
+  /** An HTTP request from the page; null when the page cannot make one. */
+  request(url: string, method: string, body: string | null): Promise<PageHttpAnswer> | null;
+}
+
+/** What an HTTP request from the page answers. */
+export interface PageHttpAnswer {
+  status: number;
+  statusText: string;
+  body: string;
 }
 
 /**
@@ -47,6 +58,19 @@ export class HostPageAccess implements PageHost {
 
   publish(name: string, value: unknown): void {
     this._try('publish', () => this._backend.publish(name, value), undefined);
+  }
+
+  global(name: string): unknown {
+    return this._try('global', () => this._backend.global(name), undefined);
+  }
+
+  /** Only http and https addresses are requested; anything else is refused with a console error. */
+  request(url: string, method: string, body: string | null): Promise<PageHttpAnswer> | null {
+    if (!/^https?:\/\//i.test(url)) {
+      console.error(`hostPageAccess.request: refused "${url}": only http and https addresses are requested`);
+      return null;
+    }
+    return this._try('request', () => this._backend.request(url, method, body), null);
   }
 
   private _try<T>(op: string, fn: () => T, fallback: T): T {

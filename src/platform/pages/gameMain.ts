@@ -1,6 +1,8 @@
 // The game's script bundle, loaded on top of the engine script. The host bridge comes first: its
 // storage prefix must stand before any other module touches the engine's storage.
 import '../iframeSDK/iframeSDK';
+// The ad service registers itself, so every layer reaches it by its class name.
+import '../ad/ADFactory';
 import { bootBrowserEngine, type BrowserEngine } from '../../engine/backends/browser/bootBrowserEngine';
 import { hostPageAccess } from '../../engine/core/HostPageAccess';
 import { collisionManager } from '../../engine/physics/CollisionManager';

@@ -27,6 +27,21 @@ describe('HostPageAccess default', () => {
   });
 });
 
+describe('HostPageAccess requests', () => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/plain,x', '//host/path', 'ftp://host/x'])(
+    'refuses %s without asking the page',
+    (url) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const access = new HostPageAccess();
+      const request = vi.fn();
+      access.setBackend({ search: () => '', prompt: () => null, publish: () => {}, global: () => undefined, request });
+      expect(access.request(url, 'GET', null)).toBeNull();
+      expect(request).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledOnce();
+    },
+  );
+});
+
 describe('HostPageAccess over a failing page', () => {
   const broken: PageHost = {
     search: () => {
@@ -38,12 +53,20 @@ describe('HostPageAccess over a failing page', () => {
     publish: () => {
       throw new Error('read-only global');
     },
+    global: () => {
+      throw new Error('no globals');
+    },
+    request: () => {
+      throw new Error('no network');
+    },
   };
 
   it.each([
     ['search', (a: HostPageAccess) => a.search(), ''],
     ['prompt', (a: HostPageAccess) => a.prompt('adkey://tag=x'), null],
     ['publish', (a: HostPageAccess) => a.publish('iframeSDK', {}), undefined],
+    ['global', (a: HostPageAccess) => a.global('h5api'), undefined],
+    ['request', (a: HostPageAccess) => a.request('https://example.test/', 'GET', null), null],
   ])('%s is reported and falls back', (op, call, fallback) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const access = new HostPageAccess();

@@ -57,9 +57,22 @@ describe('overlay buttons', () => {
     expect(sent).toEqual([text]);
   });
 
-  it('a downward drag released on the button is still a tap; the canvas reports each move', () => {
-    drag(HOME, [[56, 180], [56, 170]]);
+  it.each<[string, [number, number][]]>([
+    ['downward', [[56, 180], [56, 170]]],
+    ['sideways', [[60, 190], [70, 190]]],
+  ])('a %s drag from a button moves the strip and is no tap; the canvas reports each move', (_way, path) => {
+    drag(HOME, path);
+    expect(taps()).toEqual([]);
+    expect(moves()).toHaveLength(2);
+  });
+
+  it('a touch that wanders under 5 units is still a tap', () => {
+    drag(HOME, [[57, HOME.y - 2], [58, HOME.y - 3]]);
     expect(taps()).toEqual(['adkey://tag=exitWeb&game=commonUI']);
+  });
+
+  it('the canvas reports each move of a drag', () => {
+    drag(HOME, [[56, 180], [56, 170]]);
     expect(moves()).toEqual([
       'adkey://tag=touch_move&game=commonUI&args_0={"x":56,"y":180}',
       'adkey://tag=touch_move&game=commonUI&args_0={"x":56,"y":170}',
