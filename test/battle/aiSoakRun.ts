@@ -1,11 +1,13 @@
 // One ranked round driven by AI brains only: the tier's AI fighters plus a brain on the player's
 // fighter, stepped headless at 1/60 s. Records per fighter the damage dealt, kills, waypoints
 // visited and how far it moved in every window of play, and every error reported on the way.
+import { actorBase } from '../../src/actors/actorBase';
 import { ai_test } from '../../src/battle/ai_test';
 import type { RoundActor } from '../../src/battle/battleGroundMgr';
 import { ai_points } from '../../src/battle/ai_points';
 import type { level } from '../../src/battle/level';
 import { weaponBox_product } from '../../src/battle/weaponBox_product';
+import { HeroData } from '../../src/framework/HeroData';
 import { director } from '../../src/engine/core/Director';
 import { kd_Debugger } from '../../src/framework/Debugger';
 import { kd_EventMgr } from '../../src/framework/EventManager';
@@ -32,6 +34,15 @@ export interface SoakResult {
   /** Other console errors (assets that are not authored yet). */
   notes: string[];
   wallSeconds: number;
+  /** Ultimates cast (power spent), by hero id. */
+  casts: Record<number, number>;
+}
+
+export interface SoakOptions {
+  /** The player's hero, then the AIs' heroes in spawn order; random when left out. */
+  heroes?: readonly number[];
+  /** Fills every fighter's power bar this often (seconds), so that ultimates come round. */
+  powerEvery?: number;
 }
 
 const FPS = 60;
@@ -43,7 +54,7 @@ export const WINDOW_SECONDS = 10;
 /** Weapons whose skill prefabs are authored; the fighters are handed these in turn. */
 const ARMED = [101, 110, 109, 103, 105];
 
-export function soakRound(map: number, aiCount: number, seconds: number): SoakResult {
+export function soakRound(map: number, aiCount: number, seconds: number, opts: SoakOptions = {}): SoakResult {
   const started = Date.now();
   const errors: string[] = [];
   const notes: string[] = [];
@@ -55,6 +66,9 @@ export function soakRound(map: number, aiCount: number, seconds: number): SoakRe
   const handler = director.errorHandler;
   // Boxes hold only the weapons whose skills are authored.
   const weaponList = Object.getOwnPropertyDescriptor(weaponBox_product.prototype, 'getWeaponList')!;
+  const aiIds = HeroData.getAIIds;
+  const heroes = opts.heroes;
+  if (heroes) HeroData.getAIIds = (n: number) => heroes.slice(1, 1 + n);
   weaponBox_product.prototype.getWeaponList = () => [...ARMED];
   console.error = (...a: unknown[]) => {
     const text = a.map(String).join(' ');
@@ -64,13 +78,22 @@ export function soakRound(map: number, aiCount: number, seconds: number): SoakRe
   try {
     kd_Debugger.game.goLevel = map;
     kd_Debugger.game.ai.aiCount = aiCount;
+    kd_Debugger.game.player.actorId = heroes?.[0] ?? null;
     kd_EventMgr.dispatchEvent('start_level');
     r.stepUntil(() => r.hub.includes('level_init_end'), 300);
     const mgr = (r.gaming.curLevelNodeJs as level)._battleGroundMgr!;
     const actors = [...mgr.actors];
     actors.forEach((a, i) => a.skillMgr?.setAttackId(ARMED[i % ARMED.length]!));
     const damage = new Map<RoundActor, number>();
+    const casts: Record<number, number> = {};
     for (const a of actors) {
+      const v = a.node.getComponent(actorBase)!.valueMgr!;
+      const spend = v.costOnecSkillPower.bind(v);
+      const hero = v.getActorId();
+      v.costOnecSkillPower = () => {
+        casts[hero] = (casts[hero] ?? 0) + 1;
+        spend();
+      };
       const values = a.valueMgr!;
       const addHp = values.addHp.bind(values);
       values.addHp = (n: number, killer: unknown) => {
@@ -98,7 +121,9 @@ export function soakRound(map: number, aiCount: number, seconds: number): SoakRe
     const windows = actors.map(() => ({ minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity, alive: true }));
     const minSpread = actors.map(() => Infinity);
     const frames = seconds * FPS;
+    const powerFrames = opts.powerEvery ? Math.round(opts.powerEvery * FPS) : 0;
     for (let f = 1; f <= frames && !mgr.isPreEnd; f++) {
+      if (powerFrames && f % powerFrames === 0) for (const a of actors) a.valueMgr!.addPower(9999);
       r.frame();
       actors.forEach((a, i) => {
         const x = a.node.x;
@@ -139,6 +164,7 @@ export function soakRound(map: number, aiCount: number, seconds: number): SoakRe
       errors,
       notes,
       wallSeconds: (Date.now() - started) / 1000,
+      casts,
     };
   } finally {
     Object.defineProperty(weaponBox_product.prototype, 'getWeaponList', weaponList);
@@ -146,5 +172,7 @@ export function soakRound(map: number, aiCount: number, seconds: number): SoakRe
     director.errorHandler = handler;
     kd_Debugger.game.goLevel = null;
     kd_Debugger.game.ai.aiCount = null;
+    kd_Debugger.game.player.actorId = null;
+    HeroData.getAIIds = aiIds;
   }
 }

@@ -8,6 +8,7 @@ import { registerLevel_3 } from '../../src/content/levels/level_3';
 import { registerLevel_4 } from '../../src/content/levels/level_4';
 import { registerActorHud } from '../../src/content/prefabs/actorHud';
 import { registerBattlePrefabs } from '../../src/content/prefabs/battlePrefabs';
+import { heroSkillPrefabs } from '../../src/content/skills/heroSkillPrefabs';
 import { gunSkillPrefabs } from '../../src/content/skills/gunSkillPrefabs';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { collisionManager } from '../../src/engine/physics/CollisionManager';
@@ -38,7 +39,7 @@ export function registerBattleContent(): void {
   registerActorHud();
   registerEffectPrefabs();
   registerBattlePrefabs();
-  for (const pb of gunSkillPrefabs()) assetManager.register('gameRes', 'prefab/battleGame/skill/' + pb.name, pb);
+  for (const pb of [...gunSkillPrefabs(), ...heroSkillPrefabs()]) assetManager.register('gameRes', 'prefab/battleGame/skill/' + pb.name, pb);
   registerLevel_1();
   registerLevel_2();
   registerLevel_3();

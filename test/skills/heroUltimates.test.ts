@@ -3,6 +3,7 @@ import { TYPE_ACTOR_CONTROLS } from '../../src/framework/Define';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { BUFF_BASETYPE } from '../../src/skills/buffs/buffTypes';
 import type { skill_201 } from '../../src/skills/skill_201';
+import { heroSkillPrefabs } from '../../src/content/skills/heroSkillPrefabs';
 import { duel, fillPower, isFree, stopRecording } from './heroFixture';
 
 afterEach(() => {
@@ -106,5 +107,117 @@ describe('hero 1: the black hole', () => {
     hole.putSkill();
     expect(isFree(near)).toBe(true);
     expect(far._isAllowActorActive).toEqual(['pause']);
+  });
+});
+
+/** Counts the entities of a prefab started (their `init`) while the callback runs. */
+function countInits(name: string): { count: () => number } {
+  let n = 0;
+  const proto = Object.getPrototypeOf(heroSkillPrefabs().find((p) => p.name === name)!.instantiate().getComponent(name)!) as { init: (...a: unknown[]) => void };
+  const init = proto.init;
+  vi.spyOn(proto, 'init').mockImplementation(function (this: unknown, ...a: unknown[]) {
+    n++;
+    init.apply(this, a);
+  });
+  return { count: () => n };
+}
+
+describe('hero 2: the missile volley', () => {
+  it('launches 21 homing missiles that burst on the enemy ahead, and the launcher rides on the hero', () => {
+    const d = duel(2, { enemyX: [150] });
+    const missiles = countInits('skill_202_1');
+    fillPower(d.caster);
+    d.cast();
+    d.b.h.step(2);
+    expect(d.caster.node.getChildByName('skill_202')).not.toBeNull();
+    d.seconds(3);
+    expect(missiles.count()).toBe(21);
+    expect(d.caster.node.getChildByName('skill_202')).toBeNull();
+    d.seconds(6);
+    // Each missile reports its burst once, as an area hit of the hero row.
+    const reports = d.hits.filter((h) => h.skillConfig?.['ID'] === 220102);
+    expect(reports.length).toBeGreaterThanOrEqual(15);
+    expect(reports.length).toBeLessThanOrEqual(21);
+    expect(reports.every((h) => h.other === null)).toBe(true);
+    // All back in their pool (reused meanwhile): none left in the battle layer.
+    expect(d.b.level.children.filter((n) => n.name === 'skill_202_1')).toHaveLength(0);
+  });
+
+  it('stops the volley when the cast ends early', () => {
+    const d = duel(2, { enemyX: [150] });
+    const missiles = countInits('skill_202_1');
+    fillPower(d.caster);
+    d.cast();
+    d.seconds(1);
+    d.caster.brokeStatus();
+    d.seconds(3);
+    // 0.2 s draw, then one every 0.12 s: 6 or 7 by 1 s.
+    expect(missiles.count()).toBeGreaterThanOrEqual(6);
+    expect(missiles.count()).toBeLessThanOrEqual(7);
+  });
+});
+
+describe('hero 3: the angel', () => {
+  it('keeps the hero invincible to 3.7 s while 31 spears fall over 1000 px, each contact an area report', () => {
+    const d = duel(3, { enemyX: [-200] });
+    const spears = countInits('skill_203_1');
+    const xs: number[] = [];
+    fillPower(d.caster);
+    d.cast();
+    d.b.h.step(1);
+    expect(d.caster.buffMgr!.hasBuff('god')).toBe(true);
+    d.seconds(3.5);
+    expect(d.caster.buffMgr!.hasBuff('god')).toBe(true);
+    for (const n of d.b.level.children) if (n.name === 'skill_203_1') xs.push(n.x);
+    d.seconds(0.4);
+    expect(d.caster.buffMgr!.hasBuff('god')).toBe(false);
+    expect(spears.count()).toBe(31);
+    const angelX = -300;
+    expect(xs.every((x) => x >= angelX - 500 && x <= angelX + 500)).toBe(true);
+    d.seconds(4);
+    expect(d.hits.length).toBeGreaterThan(0);
+    expect(d.hits.every((h) => h.other === null && h.skillConfig?.['ID'] === 220103)).toBe(true);
+    expect(d.b.level.children.filter((n) => n.name === 'skill_203_1')).toHaveLength(0);
+  });
+});
+
+describe('hero 4: the berserk', () => {
+  it('throws the weapon at the enemy (stun row), then every attack is a berserk punch with unlimited ammunition for the buff', () => {
+    const d = duel(4, { enemyX: [100] });
+    fillPower(d.caster);
+    d.cast();
+    d.seconds(1);
+    expect(d.hits.map((h) => [h.other, h.skillConfig?.['ID'], h.skillConfig?.['buffs']])).toEqual([[d.enemies[0]!.node, 2201044, '3010']]);
+    expect(d.caster.buffMgr!.hasBuff('juQuan')).toBe(true);
+    expect(d.caster.skillMgr!.getTSAttackId()).toBe(2201045);
+    expect(d.caster.valueMgr!.getZiDanCount()).toBe(-1);
+    d.hits.length = 0;
+    // Walk up to the enemy and punch.
+    d.enemies[0]!.node.x = d.caster.node.x + 80;
+    d.caster.doPlayerCtrl(TYPE_ACTOR_CONTROLS.attack, { dir: { x: 0, y: 0 }, focusTime: 0, touchType: 1 });
+    expect(d.caster.getCurStateName()).toBe('moveAttack');
+    d.seconds(1);
+    expect(d.hits.some((h) => h.other === d.enemies[0]!.node && h.skillConfig?.['ID'] === 2201045)).toBe(true);
+    expect(d.caster.valueMgr!.getZiDanCount()).toBe(-1);
+    d.seconds(15);
+    expect(d.caster.buffMgr!.hasBuff('juQuan')).toBe(false);
+    expect(d.caster.skillMgr!.getTSAttackId()).toBeNull();
+    expect(d.caster.skillMgr!.getIsSkilling()).toBe(false);
+  });
+});
+
+describe('hero 5: the screen slashes', () => {
+  it('slashes every visible enemy on screen floor(D x S) + 1 times, never a hidden one or an ally, invincible meanwhile', () => {
+    const d = duel(5, { enemyX: [100, 300] });
+    const [seen, hidden] = d.enemies as [typeof d.caster, typeof d.caster];
+    hidden.buffMgr!.addBaseBuff(BUFF_BASETYPE.noVisible, hidden);
+    fillPower(d.caster);
+    d.cast();
+    d.b.h.step(1);
+    expect(d.caster.buffMgr!.hasBuff('god')).toBe(true);
+    d.seconds(2.6);
+    // Row 220105: 2 s at 3 a second, so 7 slashes.
+    expect(d.hits.map((h) => h.other)).toEqual(Array(7).fill(seen.node));
+    expect(d.caster.buffMgr!.hasBuff('god')).toBe(false);
   });
 });
