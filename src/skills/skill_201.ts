@@ -113,6 +113,7 @@ export class skill_201 extends heroSkill {
 
   /** A caught fighter leaving the circle is resumed (it stays caught and is paused again at the next pull). */
   override onCollisionExit(other: Collider): void {
+    if (other.node.group !== 'actor') return;
     const fighter = this._fighterOf(other.node);
     if (fighter && this._pausActorInfo.isMarked(fighter)) this._pausActorInfo.release(fighter);
   }

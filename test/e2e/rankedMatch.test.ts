@@ -17,8 +17,8 @@ interface Round {
 /** Dialogs that start-up may open over the main screen. */
 const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
 
-/** The player's fighter: world x, state and sprint steps left. */
-function player(game: Frame): Promise<{ x: number; state: string; sprints: number } | null> {
+/** The player's fighter: world x, state, sprint steps left and power. */
+function player(game: Frame): Promise<{ x: number; state: string; sprints: number; power: number } | null> {
   return game.evaluate(() => {
     const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
     let found: any = null;
@@ -33,7 +33,21 @@ function player(game: Frame): Promise<{ x: number; state: string; sprints: numbe
       x: found.node.getWorldPosition().x,
       state: found.getCurStateName(),
       sprints: found.moveMgr?.getCurAllowSprintSteps() ?? 0,
+      power: found.valueMgr?.getPower() ?? 0,
     };
+  });
+}
+
+/** Fills the player's power bar, as a round of hits would. */
+function fillPower(game: Frame): Promise<void> {
+  return game.evaluate(() => {
+    const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+    const stack = [engine['core/Director'].director.getScene()];
+    while (stack.length) {
+      const n = stack.pop();
+      for (const c of n._components ?? []) if (c.isPlayer === true && c.valueMgr) c.valueMgr.addPower(9999);
+      stack.push(...n.children);
+    }
   });
 }
 
@@ -277,4 +291,44 @@ describe('a ranked match in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     await page.close();
   });
+
+  it('with a full power bar the skill button, and then Q, cast the hero\'s ultimate', async () => {
+    const { page, game, problems } = await startRankedRound('?os=windows');
+    await page.clock.runFor(2_000);
+    await watchStates(game);
+    const idle = (): Promise<void> => runUntil(page, async () => (await player(game))?.state === 'idle', 8_000, 100);
+    const hole = async (): Promise<boolean> => (await sceneNames(game)).includes('skill_201');
+
+    // The returning player plays hero 1: the black hole.
+    await fillPower(game);
+    await page.clock.runFor(100);
+    await clearStates(game);
+    const at = await pointOf(page, game, 'Canvas/FixedUI/playerCtrl/Skill/Skill');
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.clock.runFor(100);
+    await page.mouse.up();
+    await page.clock.runFor(200);
+    expect(await seenStates(game)).toContain('moveAttack');
+    expect(await hole()).toBe(true);
+    expect((await player(game))!.power).toBe(0);
+
+    // The hole bursts after about 5 s; then the bar is full again and Q casts.
+    await runUntil(page, async () => !(await hole()), 8_000, 250);
+    await idle();
+    await fillPower(game);
+    await page.clock.runFor(100);
+    await clearStates(game);
+    await page.keyboard.down('KeyQ');
+    await page.clock.runFor(100);
+    await page.keyboard.up('KeyQ');
+    await page.clock.runFor(200);
+    expect(await seenStates(game)).toContain('moveAttack');
+    expect(await hole()).toBe(true);
+    expect((await player(game))!.power).toBe(0);
+
+    expect(problems.errors).toEqual([]);
+    expect(problems.consoleErrors.filter((e) => /skill_2|buff|other wrong/.test(e))).toEqual([]);
+    await page.close();
+  }, 60_000);
 });

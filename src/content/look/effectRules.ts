@@ -25,6 +25,7 @@ export const effectRules: readonly EffectRule[] = [
   { node: named('skill_107'), shape: 'box' },
   { node: named('skill_111|skill_112'), shape: 'disc' },
   // effect prefabs
+  { node: /^baozha_205$/, shape: 'arc' },
   { node: /^baozha_10[568]$|^tx_palsy$/, shape: 'spark' },
   { node: /^(baozha|baodian)_|^tx_(di204|body1062|body204|211skill|god)$/, shape: 'ring' },
   { node: /^(foceTx|tx_foce)_|^tx_sprint202$|^boss1_kou_2$/, shape: 'swirl' },

@@ -24,6 +24,8 @@ const HERO_HUES = Array.from({ length: 11 }, (_, i) => Math.round(12 + (i * 360)
 export const mechaRules: readonly MechaStyleRule[] = [
   // Hero skill entities draw their own shapes (skillLook); their skeletons are no mechas.
   { node: /^skill_2\d+/, hidden: true },
+  // The berserk's bare fists (skin "gun_0").
+  { skin: /^gun_0$/, weapon: 'fist' },
   ...HERO_HUES.map((hue, i) => ({ node: new RegExp(`^(actor_|hero)${i + 1}$`), hue })),
   ...GUN_GLYPHS.map((weapon, i) => ({ skin: new RegExp(`^gun_${i + 1}(_1)?$`), weapon })),
 ];

@@ -98,7 +98,7 @@ export function heroSkillPrefabs(): Prefab[] {
       { chuxian: ref('chuxian', Skeleton), zidan: ref('mask/zidan', Skeleton), mask: ref('mask', Mask) },
     ),
     root('skill_204', skill_204, []),
-    root('skill_2044', skill_2044, [box(70, 70), look('aura', RAGE)], [node({ name: 'spr', width: 90, height: 90, components: [[Sprite]] })], { spr: ref('spr', Sprite) }),
+    root('skill_2044', skill_2044, [box(70, 70)], [node({ name: 'spr', width: 90, height: 90, components: [[Sprite]] })], { spr: ref('spr', Sprite) }),
     root(
       'skill_2201045',
       skill_2201045,

@@ -200,6 +200,9 @@ export class skillLook extends Component {
         break;
       }
       case 'portal': {
+        // Open while its one-shot animation plays.
+        const entry = this.node.getComponent(Skeleton)?.getCurrent(0);
+        if (!entry || entry.trackTime >= entry.animation.duration) break;
         const w = this.node.width / 2;
         const h = this.node.height / 2;
         this._ellipse(g, 0, 0, w, h);

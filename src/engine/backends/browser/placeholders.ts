@@ -8,7 +8,7 @@ export type PlaceholderKind =
   | 'beam' | 'wedge' | 'halfDisc';
 /** Pictograms drawn on round buttons, plates and bare symbols. */
 export type PlaceholderSymbol = 'pause' | 'play' | 'crosshair' | 'chevrons' | 'bolt' | 'swap' | 'bullets' | 'shield' | 'plus';
-export type WeaponGlyph = 'pistol' | 'rifle' | 'cannon' | 'flame' | 'blade' | 'axe' | 'box';
+export type WeaponGlyph = 'pistol' | 'rifle' | 'cannon' | 'flame' | 'blade' | 'axe' | 'box' | 'fist';
 export const WEAPON_GLYPHS: readonly WeaponGlyph[] = ['pistol', 'rifle', 'cannon', 'flame', 'blade', 'axe', 'box'];
 
 /** What a sprite frame named by a path looks like: a function of the path and the rules alone. */
@@ -446,6 +446,12 @@ export function drawWeaponGlyph(ctx: CanvasRenderingContext2D, glyph: WeaponGlyp
       ctx.quadraticCurveTo(x + u * 10.5, y - u * 3.5, x + u * 9.5, y - u * 3.8);
       ctx.lineTo(x + u * 6.5, y - u * 3);
       ctx.closePath();
+      break;
+    case 'fist':
+      // A bare, oversized fist at the end of the arm.
+      ctx.rect(x, y - u * 0.8, u * 2.5, u * 1.6);
+      ctx.moveTo(x + u * 2.5 + u * 2.4, y);
+      ctx.arc(x + u * 4.9, y, u * 2.4, 0, Math.PI * 2);
       break;
     default:
       ctx.rect(x + u * 1.5, y - u * 3, u * 6, u * 6);
