@@ -33,8 +33,16 @@ describe('mechaRules', () => {
     { skin: 'gun_8', weapon: 'axe' },
     { skin: 'gun_11', weapon: 'box' },
     { skin: 'gun_12_1', weapon: 'pistol' },
-    { skin: 'gun_0', weapon: undefined },
+    // The berserk's skin: bare fists.
+    { skin: 'gun_0', weapon: 'fist' },
   ])('arms $skin with $weapon', ({ skin, weapon }) => {
     expect(styleOf(heroSkeleton(1, skin)).weapon).toBe(weapon);
+  });
+
+  it('draws no mecha for the skeletons of hero skill entities, only for fighters', () => {
+    const part = new Node('spine');
+    new Node('skill_201').addChild(part);
+    expect(styleOf(part.addComponent(Skeleton)!).hidden).toBe(true);
+    expect(styleOf(heroSkeleton(1, 'gun_1')).hidden).toBeUndefined();
   });
 });
