@@ -17,8 +17,6 @@ const HAND_OFFSET = 80;
 const RING = 8;
 const SPARK = 'baozha_105';
 const SPARK_Z = 25;
-/** Degrees a frame the blade's picture turns; the collider is a circle, so only the look spins. */
-const SPIN_STEP = 24;
 
 /** A moon-blade hit: the hit sound and a spark on the fighter hit. */
 export function bladeHitFx(skill: skillBase, target: Node | null, sound: string): void {
@@ -36,10 +34,6 @@ export class skill_105 extends skillBase {
   _step: 'go' | 'back' = 'go';
   musicHit = 'music/月光刃命中音效';
   override musicKeep = 'music/月光刃飞行音效';
-
-  private _look(): Node | null {
-    return this.node.children[this.isSuperFire ? 1 : 0] ?? null;
-  }
 
   override doFire(params: FireParams): void {
     const plain = this.node.children[0];
@@ -81,12 +75,6 @@ export class skill_105 extends skillBase {
 
   override onDisable(): void {
     kd_AudioMgr.stopBunderEffect(this.musicKeep);
-  }
-
-  override update(dt: number): void {
-    super.update(dt);
-    const look = this._look();
-    if (look && this._isOpen) look.angle = (look.angle + SPIN_STEP) % 360;
   }
 
   /** Walls never stop the blade; fighters of other camps are hit; the thrower catches it on the way back. */

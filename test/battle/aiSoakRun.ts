@@ -52,7 +52,7 @@ const VISIT_Y = 120;
 /** Length of the windows in which a living fighter must move. */
 export const WINDOW_SECONDS = 10;
 /** Weapons whose skill prefabs are authored; the fighters are handed these in turn. */
-const ARMED = [101, 110, 109, 103, 105];
+const ARMED = [101, 110, 109, 103, 105, 102, 104];
 
 export function soakRound(map: number, aiCount: number, seconds: number, opts: SoakOptions = {}): SoakResult {
   const started = Date.now();

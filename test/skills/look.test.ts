@@ -3,14 +3,14 @@ import { actorPrefab } from '../../src/content/actors/actorPrefabs';
 import { EFFECTS, effectPrefab } from '../../src/content/effects/effectPrefabs';
 import { effectRules } from '../../src/content/look/effectRules';
 import { bladeThrowSkillPrefabs } from '../../src/content/skills/bladeThrowSkillPrefabs';
-import { cannonBladeSkillPrefabs } from '../../src/content/skills/cannonBladeSkillPrefabs';
+import { cannonBladeSkillPrefabs, frostParticlePrefabs } from '../../src/content/skills/cannonBladeSkillPrefabs';
 import { gunSkillPrefabs } from '../../src/content/skills/gunSkillPrefabs';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { makeEffectOf } from '../../src/engine/backends/browser/drawEffect';
 
 it('draws every skill entity and effect as a shape in each of its animations, and no fighter', () => {
   const effectOf = makeEffectOf(effectRules);
-  const prefabs = [...gunSkillPrefabs(), ...cannonBladeSkillPrefabs(), ...bladeThrowSkillPrefabs(), ...EFFECTS.map(effectPrefab)];
+  const prefabs = [...gunSkillPrefabs(), ...cannonBladeSkillPrefabs(), ...frostParticlePrefabs(), ...bladeThrowSkillPrefabs(), ...EFFECTS.map(effectPrefab)];
   const unshaped: string[] = [];
   let checked = 0;
   for (const prefab of prefabs) {

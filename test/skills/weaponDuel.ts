@@ -2,7 +2,7 @@
 // every skill and effect prefab cached, and the hub's hit reports collected.
 import type { actorBase } from '../../src/actors/actorBase';
 import { bladeThrowSkillPrefabs, headshotPrefab } from '../../src/content/skills/bladeThrowSkillPrefabs';
-import { cannonBladeSkillPrefabs } from '../../src/content/skills/cannonBladeSkillPrefabs';
+import { cannonBladeSkillPrefabs, frostParticlePrefabs } from '../../src/content/skills/cannonBladeSkillPrefabs';
 import { EFFECTS, effectPrefab } from '../../src/content/effects/effectPrefabs';
 import { gunSkillPrefabs } from '../../src/content/skills/gunSkillPrefabs';
 import { Node } from '../../src/engine/core/Node';
@@ -19,6 +19,8 @@ export interface Duel {
   shooter: actorBase;
   target: actorBase;
   hits: SkillTriggerInfo[];
+  /** Where the reporting entity stood in the level at each report. */
+  spots: { x: number; y: number }[];
   /** The shooter's ammunition now. */
   ammo(): number;
   attack(touchType: ActorTouchType, focusTime?: number, dir?: { x: number; y: number }): void;
@@ -36,7 +38,7 @@ export const GROUND_Y = standOn('wall_down');
 /** Level 1: a shooter at x -200 facing right (or `face`), an enemy at `targetX` facing it. */
 export function duel(weapon: number, opts: { superGun?: boolean; targetX?: number; shooterX?: number; face?: number; knowsTarget?: boolean } = {}): Duel {
   const b = buildBattle();
-  for (const p of [...gunSkillPrefabs(), ...cannonBladeSkillPrefabs(), ...bladeThrowSkillPrefabs(), headshotPrefab()]) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, p.name, p);
+  for (const p of [...gunSkillPrefabs(), ...cannonBladeSkillPrefabs(), ...frostParticlePrefabs(), ...bladeThrowSkillPrefabs(), headshotPrefab()]) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, p.name, p);
   for (const e of EFFECTS) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, e.name, effectPrefab(e));
   const shooter = b.spawn({ x: opts.shooterX ?? -200, y: GROUND_Y, camp: 'ai0' });
   const target = b.spawn({ x: opts.targetX ?? 50, y: GROUND_Y, camp: 'ai1' });
@@ -50,8 +52,13 @@ export function duel(weapon: number, opts: { superGun?: boolean; targetX?: numbe
   b.until(() => shooter.getCurStateName() === 'idle' && target.getCurStateName() === 'idle');
   b.h.step(10);
   const hits: SkillTriggerInfo[] = [];
+  const spots: { x: number; y: number }[] = [];
   kd_EventMgr.removeEventListenerByTag(kd_Define.GAME_EVENT.Skill_Trigger, 'duel');
-  kd_EventMgr.addEventListener(kd_Define.GAME_EVENT.Skill_Trigger, 'duel', (info: SkillTriggerInfo) => hits.push(info), null);
+  kd_EventMgr.addEventListener(kd_Define.GAME_EVENT.Skill_Trigger, 'duel', (info: SkillTriggerInfo) => {
+    hits.push(info);
+    const at = b.level.convertToNodeSpaceAR(info.skill.node.getWorldPosition());
+    spots.push({ x: at.x, y: at.y });
+  }, null);
   const attack = (touchType: ActorTouchType, focusTime = 0, dir = { x: 0, y: 0 }): void =>
     shooter.doPlayerCtrl(TYPE_ACTOR_CONTROLS.attack, { dir, focusTime, touchType });
   return {
@@ -59,6 +66,7 @@ export function duel(weapon: number, opts: { superGun?: boolean; targetX?: numbe
     shooter,
     target,
     hits,
+    spots,
     ammo: () => shooter.valueMgr!.getZiDanCount(),
     attack,
     hold(frames, dir) {

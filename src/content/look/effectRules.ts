@@ -13,6 +13,14 @@ export const effectRules: readonly EffectRule[] = [
   // explosions and hits of the entities themselves, by animation
   { node: named('skill_107|skill_112'), anim: /BaoZha/, shape: 'ring', size: 220 },
   { node: named('skill_101|skill_109_1|skill_110'), anim: /BaoDian|baodian/, shape: 'spark', size: 50 },
+  // area blasts sized to their area by the entity, and the energy bolt's spark
+  { node: named('skill_1022|skill_1041|skill_1042'), anim: /BaoDian|BaoZha/, shape: 'ring' },
+  { node: named('skill_1021'), anim: /BaoDian/, shape: 'spark', size: 60 },
+  // energy and frost shots, the laser beam, the snow stream's nozzle and particles
+  { node: named('skill_1021'), shape: 'capsule' },
+  { node: named('skill_1022|skill_1041|skill_1042'), shape: 'disc' },
+  { node: named('skill_1023'), shape: 'beam' },
+  { node: /^(skill_1043|tx_104_par[0-2])$/, shape: 'puff' },
   // bullets
   { node: named('skill_101|skill_101_1|skill_109_1|skill_110|skill_105_1'), shape: 'capsule' },
   // flames: the nozzle flash and the puffs it streams

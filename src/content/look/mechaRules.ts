@@ -29,3 +29,6 @@ export const mechaRules: readonly MechaStyleRule[] = [
   ...HERO_HUES.map((hue, i) => ({ node: new RegExp(`^(actor_|hero)${i + 1}$`), hue })),
   ...GUN_GLYPHS.map((weapon, i) => ({ skin: new RegExp(`^gun_${i + 1}(_1)?$`), weapon })),
 ];
+
+/** The fighter rigs face -x (facing right mirrors them) and carry the gun marker and its muzzle tip. */
+export const mechaRig = { mechaFacing: -1, aimMarker: { from: 'gun', to: 'gun/tip' } } as const;

@@ -67,14 +67,15 @@ export const hpTipsSpec = node({ name: 'hpTips', components: [[hpTips]] });
 const tipsLabel = (name: string, color: { r: number; g: number; b: number }): ReturnType<typeof node> =>
   node({ name, width: 120, height: 40, color, components: [[Label, { fontSize: 32, lineHeight: 36 }]] });
 
+// The shapes lie along the fighter's -x, the way its art faces, as the muzzle does.
 export const attackHintSpec = node({
   name: 'attackHint',
   opacity: 120,
   components: [[attackHint]],
   children: [
-    { name: '1', active: false, anchorX: 0, width: 600, height: 16, components: [sprite('hint_line')] },
-    { name: '2', active: false, anchorX: 0, width: 300, height: 160, components: [sprite('hint_cone')] },
-    { name: '3', active: false, anchorX: 0, width: 260, height: 130, components: [sprite('hint_halfCircle')] },
+    { name: '1', active: false, anchorX: 0, scaleX: -1, width: 600, height: 16, components: [sprite('hint_line')] },
+    { name: '2', active: false, anchorX: 0, scaleX: -1, width: 300, height: 160, components: [sprite('hint_cone')] },
+    { name: '3', active: false, anchorX: 0, scaleX: -1, width: 260, height: 130, components: [sprite('hint_halfCircle')] },
   ],
 });
 

@@ -10,7 +10,7 @@ import { buildGameCenterScene, GAME_SCENE_NAME } from '../../content/scenes/Game
 import { launchGame } from '../../content/scenes/launchGame';
 import { placeholderRules } from '../../content/look/placeholderRules';
 import { effectRules } from '../../content/look/effectRules';
-import { mechaRules } from '../../content/look/mechaRules';
+import { mechaRig, mechaRules } from '../../content/look/mechaRules';
 import { poseRules } from '../../content/look/poseRules';
 import { toneRules } from '../../content/look/toneRules';
 import { SceneLoader } from '../../framework/SceneLoader';
@@ -37,7 +37,7 @@ export function startGame(canvas: HTMLCanvasElement): BrowserEngine {
     canvas,
     design: settings.designResolution,
     fit: settings.fit,
-    look: { placeholders: placeholderRules, poses: poseRules, mechas: mechaRules, effects: effectRules },
+    look: { placeholders: placeholderRules, poses: poseRules, mechas: mechaRules, effects: effectRules, ...mechaRig },
     tones: toneRules,
   });
   // After the engine has read the user agent: the host's "os=windows" asks for keyboard play.

@@ -32,6 +32,10 @@ export interface RendererLook {
   mechas?: readonly MechaStyleRule[];
   /** Skeletons drawn as effect shapes (bullets, blades, blasts) by node and animation names; others are mechas. */
   effects?: readonly EffectRule[];
+  /** The side a rig faces in its own space: -1 draws the mecha facing -x (default +x). */
+  mechaFacing?: 1 | -1;
+  /** Child paths under a skeleton's node: the gun arm points from the first to the second (before the aim bone). */
+  aimMarker?: { from: string; to: string };
 }
 
 export interface CanvasRendererOptions {
@@ -84,7 +88,14 @@ export class CanvasRenderer implements DrawGate {
     if (!ctx) throw new Error('CanvasRenderer: no 2-D context');
     this.ctx = ctx;
     this.background = opts.background ?? DEFAULT_BACKGROUND;
-    this.mecha = { aimBone: opts.aimBone ?? '', aimOffset: opts.aimOffset ?? 0, poseOf: makePoseOf(opts.look?.poses), styleOf: makeStyleOf(opts.look?.mechas) };
+    this.mecha = {
+      aimBone: opts.aimBone ?? '',
+      aimOffset: opts.aimOffset ?? 0,
+      poseOf: makePoseOf(opts.look?.poses),
+      styleOf: makeStyleOf(opts.look?.mechas),
+      facing: opts.look?.mechaFacing ?? 1,
+      aimMarker: opts.look?.aimMarker,
+    };
     this.lookOf = makeLookOf(opts.look?.placeholders);
     this.effectOf = makeEffectOf(opts.look?.effects);
   }

@@ -1,4 +1,5 @@
 import type { Skeleton } from '../../anim/Skeleton';
+import type { Node } from '../../core/Node';
 import { cssPacked, hsl, hueOf, pack, roundRect } from './drawStyle';
 import { mechaStyleOf, type MechaStyle } from './mechaStyle';
 import { drawWeaponGlyph, type WeaponGlyph } from './placeholders';
@@ -71,6 +72,10 @@ export interface MechaOptions {
   poseOf: (name: string) => MechaPose;
   /** The look by the renderer's rules; a style set on the skeleton or its node wins. */
   styleOf?: (sk: Skeleton) => MechaStyle;
+  /** The side the rig faces in its node's space; -1 mirrors the figure (default 1). */
+  facing?: number;
+  /** Child paths under the skeleton's node: the gun arm points from the first to the second. */
+  aimMarker?: { from: string; to: string };
 }
 
 /** Height of the mecha in its node's units when the node has no height of its own. */
@@ -180,12 +185,19 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
       recoil = (1 - ((t % 0.3) / 0.3)) * 4 * u;
       break;
   }
+  const aims = pose !== 'win' && pose !== 'die';
+  const marked = aims ? markerAngle(node, opts.aimMarker) : null;
   const bone = opts.aimBone ? sk.findBone(opts.aimBone) : null;
-  if (bone && pose !== 'win' && pose !== 'die') aim = bone.getWorldRotationX() + opts.aimOffset;
+  if (marked !== null) aim = marked;
+  else if (bone && aims) aim = bone.getWorldRotationX() + opts.aimOffset;
+  const mirrored = (opts.facing ?? 1) < 0;
+  // An aim taken in the node's space turns over with the figure.
+  if (mirrored && (marked !== null || (bone && aims))) aim = 180 - aim;
 
   ctx.save();
   // The figure is drawn upwards from its feet.
   if (node.height > 0) ctx.translate(0, node.anchorY * node.height);
+  if (mirrored) ctx.scale(-1, 1);
   ctx.globalAlpha = alpha * fade;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -254,6 +266,18 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
   ctx.fill();
   ctx.restore();
   ctx.restore();
+}
+
+/** Degrees (counter-clockwise, the node's space) from one marker child to another; null without them. */
+function markerAngle(node: Node, marker: { from: string; to: string } | undefined): number | null {
+  if (!marker) return null;
+  const from = node.getChildByPath(marker.from);
+  const to = node.getChildByPath(marker.to);
+  if (!from || !to) return null;
+  const a = node.convertToNodeSpaceAR(from.getWorldPosition());
+  const b = node.convertToNodeSpaceAR(to.getWorldPosition());
+  if (a.x === b.x && a.y === b.y) return null;
+  return (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
 }
 
 /** A leg from the hip: `a` swings the thigh forward (radians from straight down), `bend` folds the knee back. */

@@ -27,7 +27,10 @@ function recordingCanvas(log: string[]): HTMLCanvasElement {
 let h: Headless;
 
 /** The calls drawing one frame of a scene holding a sprite framed by `path`, or a skeleton playing `animation`. */
-function drawOne(what: { path: string } | { animation: string }, look?: RendererLook): string[] {
+function drawOne(
+  what: { path: string } | { animation: string; marker?: { x: number; y: number } },
+  look?: RendererLook,
+): string[] {
   h = setupHeadless();
   const n = new Node('thing');
   n.width = n.height = 100;
@@ -38,6 +41,13 @@ function drawOne(what: { path: string } | { animation: string }, look?: Renderer
     const sk = n.addComponent(Skeleton)!;
     sk.skeletonData = new SkeletonData({ animations: [{ name: what.animation, duration: 1 }] });
     sk.setAnimation(0, what.animation, true);
+    if (what.marker) {
+      const gun = new Node('gun');
+      const tip = new Node('tip');
+      tip.setPosition(what.marker.x, what.marker.y);
+      gun.addChild(tip);
+      n.addChild(gun);
+    }
   }
   const log: string[] = [];
   const viewport = new Viewport(1334, 750);
@@ -63,6 +73,20 @@ describe('CanvasRenderer look', () => {
     expect(drawOne({ animation: 'zoom' }, look)).toContain(lean);
     expect(drawOne({ animation: 'zoom' })).not.toContain(lean);
     expect(drawOne({ animation: 'stand' }, look)).toEqual(drawOne({ animation: 'stand' }));
+  });
+
+  it('draws a rig facing the side it was told, its gun arm towards the aim marker', () => {
+    const look: RendererLook = { mechaFacing: -1, aimMarker: { from: 'gun', to: 'gun/tip' } };
+    const plain = drawOne({ animation: 'stand' });
+    expect(plain).not.toContain('scale(-1.00,1.00)');
+    const left = drawOne({ animation: 'stand', marker: { x: -10, y: 0 } }, look);
+    expect(left).toContain('scale(-1.00,1.00)');
+    // A marker along the node's -x, mirrored, draws as a marker along +x does on an unmirrored rig.
+    const right = drawOne({ animation: 'stand', marker: { x: 10, y: 0 } }, { aimMarker: look.aimMarker });
+    const figure = (log: string[]) => log.filter((c) => c !== 'scale(-1.00,1.00)' && !c.startsWith('setTransform'));
+    expect(figure(left)).toEqual(figure(right));
+    const up = drawOne({ animation: 'stand', marker: { x: 0, y: 10 } }, look);
+    expect(up).toContain(`rotate(${(-Math.PI / 2).toFixed(2)})`);
   });
 });
 
