@@ -2,7 +2,7 @@ import { classRegistry } from '../engine/core/ClassRegistry';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { kd_CacheData } from '../framework/Data';
 import { kd_jsTools } from '../framework/jsTools';
-import { kd_AdvMgr } from '../framework/stand-ins/AdvMgr';
+import { kd_AdvMgr } from '../framework/AdvMgr';
 import { endWithHit, entitySkeleton } from './skill_1021';
 import { skillBase, type FireParams } from './skillBase';
 

@@ -1,5 +1,5 @@
 import { classRegistry } from '../engine/core/ClassRegistry';
-import { kd_AdvMgr } from '../framework/stand-ins/AdvMgr';
+import { kd_AdvMgr } from '../framework/AdvMgr';
 import { skill_1041 } from './skill_1041';
 
 /** Frost-cannon charged shot: a big ball through walls that freezes everyone in its one burst. */

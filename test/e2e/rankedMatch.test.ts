@@ -17,8 +17,8 @@ interface Round {
 /** Dialogs that start-up may open over the main screen. */
 const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
 
-/** The player's fighter: world x, state, sprint steps left and power. */
-function player(game: Frame): Promise<{ x: number; state: string; sprints: number; power: number } | null> {
+/** The player's fighter: world x, state, sprint steps left, power, and whether it may attack now (not frozen, has ammunition). */
+function player(game: Frame): Promise<{ x: number; state: string; sprints: number; power: number; canAttack: boolean } | null> {
   return game.evaluate(() => {
     const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
     let found: any = null;
@@ -34,6 +34,7 @@ function player(game: Frame): Promise<{ x: number; state: string; sprints: numbe
       state: found.getCurStateName(),
       sprints: found.moveMgr?.getCurAllowSprintSteps() ?? 0,
       power: found.valueMgr?.getPower() ?? 0,
+      canAttack: found.cdtMgr?.isAllowAttack() ?? false,
     };
   });
 }
@@ -250,8 +251,12 @@ describe('a ranked match in the stand-in host', () => {
       await page.keyboard.up(key);
       await page.clock.runFor(100);
     };
-    /** Waits until the fighter stands still on the ground again. */
-    const settle = (): Promise<void> => runUntil(page, async () => (await player(game))?.state === 'idle', 5_000, 100);
+    /** Waits until the fighter stands still on the ground again, free to attack (the opponents' frost may hold it). */
+    const settle = (): Promise<void> =>
+      runUntil(page, async () => {
+        const p = await player(game);
+        return p?.state === 'idle' && p.canAttack;
+      }, 8_000, 100);
     const moved = async (act: () => Promise<void>): Promise<number> => {
       const before = (await player(game))!.x;
       await act();
