@@ -24,6 +24,7 @@ import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
 import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
+import { registerRewardPopups } from './prefabs/rewardPopups';
 import { registerSettlement } from './prefabs/settlement';
 import { registerStandInDialogs } from './prefabs/standInDialogs';
 import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefabs';
@@ -68,5 +69,6 @@ export function registerContent(): void {
   registerNoticePrefabs(assetManager);
   registerHeroShowcases(assetManager);
   registerSettlement(assetManager);
+  registerRewardPopups(assetManager);
   registerFightPower(assetManager);
 }

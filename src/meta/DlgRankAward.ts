@@ -15,9 +15,9 @@ import { kd_ccTools } from '../framework/ccTools';
 import { ad_set, ADVIDEOTYPE, award_type } from '../framework/Constant';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { kd_Define, TYPE_RES_TYPE } from '../framework/Define';
-import { DlgCommonGet } from '../framework/stand-ins/DlgCommonGet';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
+import { DlgCommonGet } from './DlgCommonGet';
 import { isRankAtOrAbove, rankLogoPath, rankName, starRowById, starRows, type StarRow } from './rankLadder';
 
 const ROW_H = 100;

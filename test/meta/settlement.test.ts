@@ -3,7 +3,6 @@ import { assetManager } from '../../src/engine/assets/AssetManager';
 import { Prefab } from '../../src/engine/assets/Prefab';
 import type { Node } from '../../src/engine/core/Node';
 import { Label } from '../../src/engine/ui/Label';
-import { AD } from '../../src/platform/ad/AD';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { registerSettlement } from '../../src/content/prefabs/settlement';
 import { ad_set } from '../../src/framework/Constant';
@@ -20,19 +19,8 @@ import { DlgMvp } from '../../src/meta/DlgMvp';
 import { DlgSettleAward, drawSlotHeroes, withVipBonus } from '../../src/meta/DlgSettleAward';
 import { DlgSettleBox } from '../../src/meta/DlgSettleBox';
 import { DlgWin } from '../../src/meta/DlgWin';
+import { FakeAds } from './fakeAds';
 import { setupMetaScene } from './metaFixture';
-
-/** A rewarded-video service whose answers the test gives. */
-class FakeAds extends AD {
-  readonly pending: { step: number; ok: () => void }[] = [];
-  override showRewardedAd(step: number, ok: () => void): void {
-    this.pending.push({ step, ok });
-  }
-  /** The host answers the oldest request as watched. */
-  watch(): void {
-    this.pending.shift()?.ok();
-  }
-}
 
 const STREAK = ad_set.continueWin;
 afterEach(() => {

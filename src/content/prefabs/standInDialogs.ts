@@ -4,9 +4,7 @@
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
-import { DlgAwardBox } from '../../framework/stand-ins/DlgAwardBox';
 import { DlgCheckIn } from '../../framework/stand-ins/DlgCheckIn';
-import { DlgCommonGet } from '../../framework/stand-ins/DlgCommonGet';
 import { DlgDailyTask } from '../../framework/stand-ins/DlgDailyTask';
 import { DlgHeroMerge } from '../../framework/stand-ins/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../framework/stand-ins/DlgHeroMergeEffect';
@@ -28,7 +26,7 @@ type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
   DlgCheckIn, DlgTurnTable, DlgVip, DlgVipNotice, DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
-  DlgCommonGet, DlgAwardBox, DlgSRoad, DlgHero, DlgWeapon, DlgWeaponPlus, DlgBoss, DlgPlayerSet, DlgMergeGift,
+  DlgSRoad, DlgHero, DlgWeapon, DlgWeaponPlus, DlgBoss, DlgPlayerSet, DlgMergeGift,
 ];
 
 export function standInDialogSpec(cls: StandInClass): NodeSpec {

@@ -5,7 +5,6 @@ import { Button } from '../../../src/engine/ui/Button';
 import { Label } from '../../../src/engine/ui/Label';
 import type { Node } from '../../../src/engine/core/Node';
 import { DlgCheckIn } from '../../../src/framework/stand-ins/DlgCheckIn';
-import { DlgCommonGet } from '../../../src/framework/stand-ins/DlgCommonGet';
 import type { StandInDialog } from '../../../src/framework/stand-ins/StandInDialog';
 import { kd_UIMgr } from '../../../src/framework/UIMgr';
 import { setupMetaScene, type MetaScene } from '../../meta/metaFixture';
@@ -52,12 +51,5 @@ describe('plain stand-in dialogs', () => {
     close(node);
     for (let i = 0; i < 3; i++) s.step();
     expect(s.shown().includes('MainUI')).toBe(back);
-  });
-
-  it('the reward popup calls its opener back once it is closed', () => {
-    const order: string[] = [];
-    const { s, node } = open(DlgCommonGet, { data: [], cb: () => order.push(s.shown().includes('DlgCommonGet') ? 'while open' : 'after close') });
-    close(node);
-    expect(order).toEqual(['after close']);
   });
 });
