@@ -4,7 +4,6 @@
  * material. Opening is free and grants the contents once per opening, then shows them in
  * `DlgCommonAward`.
  */
-import { tween } from '../engine/actions/Tween';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import { engineRandom } from '../engine/core/Random';
@@ -18,6 +17,7 @@ import { kd_DataMgr } from '../framework/DataMgr';
 import { kd_jsTools } from '../framework/jsTools';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
+import { rockChest } from './rockChest';
 import { DlgCommonAward } from './DlgCommonAward';
 import { itemName, recordList } from './rewardCell';
 
@@ -83,12 +83,7 @@ export class DlgAwardBox extends BaseUI {
     if (this.contentLab) {
       this.contentLab.string = this.type === ROAD_CHEST ? '随机机甲碎片×' + String(chest?.awardNumber ?? 0) : contentsText(this._chestContents());
     }
-    const box = this.boxNode;
-    if (box) {
-      box.stopAllActions();
-      box.angle = 0;
-      tween(box).repeatForever(tween().to(0.12, { angle: 6 }).to(0.24, { angle: -6 }).to(0.12, { angle: 0 }).delay(0.8)).start();
-    }
+    rockChest(this.boxNode);
   }
 
   override onPut(): void {

@@ -1,12 +1,12 @@
 // The settlement chest after a ranked round: opening it shows the reward screen, over the chest
 // until the reward screen puts both away.
-import { tween } from '../engine/actions/Tween';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Node } from '../engine/core/Node';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { BaseUI } from '../framework/BaseUI';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
+import { rockChest } from './rockChest';
 import { DlgSettleAward } from './DlgSettleAward';
 
 export class DlgSettleBox extends BaseUI {
@@ -20,11 +20,7 @@ export class DlgSettleBox extends BaseUI {
   animation: Node | null = null;
 
   override init(): void {
-    const chest = this.animation;
-    if (!chest) return;
-    chest.stopAllActions();
-    chest.angle = 0;
-    tween(chest).repeatForever(tween().to(0.12, { angle: 6 }).to(0.24, { angle: -6 }).to(0.12, { angle: 0 }).delay(0.8)).start();
+    rockChest(this.animation);
   }
 
   override onPut(): void {
