@@ -2,13 +2,12 @@
 import { DlgMatch } from '../meta/DlgMatch';
 import { director } from '../engine/core/Director';
 import { kd_AudioMgr } from './AudioMgr';
-import { BaseUI } from './BaseUI';
 import { kd_ccTools } from './ccTools';
 import { award_type } from './Constant';
 import { kd_Define } from './Define';
 import type { ActionResult } from './GameParams';
 import { DlgHeroMergeEffect } from './stand-ins/DlgHeroMergeEffect';
-import { MAIN_UI, putUIByName } from './uiClassByName';
+import { MAIN_UI, putUIByName, showUIByName } from './uiClassByName';
 import { kd_UIMgr } from './UIMgr';
 
 /** Fragments given in place of a hero the player already owns. */
@@ -26,8 +25,7 @@ interface RewardRecord {
 
 /** Opens a popup of the meta-game by its registered name; an unknown one is reported and skipped. */
 function showPopup(name: string, data: unknown): void {
-  const cls = BaseUI.byName(name);
-  if (cls) kd_UIMgr.showUI(cls, 1, null, data);
+  showUIByName(name, 1, null, data);
 }
 
 function asRecord(value: unknown): Record<string, unknown> {
@@ -90,8 +88,7 @@ export class ViewHelper {
 
   /** Leaves the reward screen and the main screen for the matchmaking dialog. */
   static toFight(this: void): void {
-    const settle = BaseUI.byName('DlgSettleAward');
-    if (settle) kd_UIMgr.putUI(settle);
+    putUIByName('DlgSettleAward');
     putUIByName(MAIN_UI);
     kd_UIMgr.showUI(DlgMatch);
   }

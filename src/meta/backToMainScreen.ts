@@ -5,26 +5,20 @@ import { BaseUI } from '../framework/BaseUI';
 import { ad_set } from '../framework/Constant';
 import { kd_CacheData } from '../framework/Data';
 import { kd_DataMgr } from '../framework/DataMgr';
-import { kd_UIMgr } from '../framework/UIMgr';
+import { MAIN_UI, showUIByName } from '../framework/uiClassByName';
 import { WinAward } from './stand-ins/WinAward';
 
 /** Whether a switch above 0 falls due on this round of the run. */
 const due = (every: number): boolean => every > 0 && kd_CacheData.fightNum % every === 0;
 
-function show(name: string): void {
-  const cls = BaseUI.byName(name);
-  if (cls) kd_UIMgr.showUI(cls);
-}
-
 /** Opens the main screen and its follow-ups, then calls `close` once the main screen is shown. */
 export function backToMainScreen(afterWin: boolean, close: () => void): void {
   if (due(ad_set.insertAD)) adService().showInsertAd();
-  const main = BaseUI.byName('MainUI');
-  if (!main) return close();
-  kd_UIMgr.showUI(main, 0, () => {
-    if (kd_DataMgr.canCheckIn() && due(ad_set.checkInFight)) show('DlgCheckIn');
-    else if (due(ad_set.turnTableFight)) show('DlgTurnTable');
-    if (afterWin && WinAward.roleCanAward()) show('DlgSRoad');
+  if (!BaseUI.byName(MAIN_UI)) return close();
+  showUIByName(MAIN_UI, 0, () => {
+    if (kd_DataMgr.canCheckIn() && due(ad_set.checkInFight)) showUIByName('DlgCheckIn');
+    else if (due(ad_set.turnTableFight)) showUIByName('DlgTurnTable');
+    if (afterWin && WinAward.roleCanAward()) showUIByName('DlgSRoad');
     close();
   });
 }

@@ -12,6 +12,8 @@ interface Round {
   problems: PageProblems;
   /** Nicknames on the lobby's cards when the round opened. */
   lobby: string[];
+  /** The gold the main screen's currency bar showed before the match. */
+  goldBar: number;
 }
 
 /** Dialogs that start-up may open over the main screen. */
@@ -83,6 +85,12 @@ function storedRecord(game: Frame): Promise<Record<string, any>> {
   return game.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, any>, RECORD_KEY);
 }
 
+/** The gold the main screen's currency bar shows. */
+async function currencyGold(game: Frame): Promise<number> {
+  const [gold] = await labelsUnder(game, 'Canvas/PopUp/MainUI/savings/gold/num');
+  return Number(gold);
+}
+
 /** Clicks the button at a path below a dialog of the pop-up layer. */
 async function press(page: Page, game: Frame, path: string): Promise<void> {
   const at = await pointOf(page, game, `Canvas/PopUp/${path}`);
@@ -104,6 +112,8 @@ async function oneOf(page: Page, game: Frame, dialogs: readonly string[], ms = 5
 interface Settled {
   /** The first screen of the chain, the result screen. */
   first: string;
+  /** The main screen's currency bar once the chain is done. */
+  goldBarAfter: number;
   result: string;
   shownGold: number;
   goldBefore: number;
@@ -127,7 +137,7 @@ async function settle(page: Page, game: Frame, firstScreens: readonly string[]):
   const goldAfter = Number((await storedRecord(game)).gold ?? 0);
   await press(page, game, `${result}/panel/closeMe`);
   await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 3_000, 100);
-  return { first, result, shownGold: Number(shown), goldBefore, goldAfter };
+  return { first, result, shownGold: Number(shown), goldBefore, goldAfter, goldBarAfter: await currencyGold(game) };
 }
 
 /** A returning player opens the host page and, from the main screen, starts a ranked match up to the round's start. */
@@ -146,6 +156,7 @@ async function startRankedRound(query = ''): Promise<Round> {
     await page.clock.runFor(300);
   }
 
+  const goldBar = await currencyGold(game);
   const start = await pointOf(page, game, 'Canvas/PopUp/MainUI/startGame');
   await page.mouse.click(start.x, start.y);
   await runUntil(page, async () => (await sceneNames(game)).includes('DlgMatch'), 3_000, 100);
@@ -164,12 +175,12 @@ async function startRankedRound(query = ''): Promise<Round> {
     15_000,
     100,
   );
-  return { page, game, problems, lobby };
+  return { page, game, problems, lobby, goldBar };
 }
 
 describe('a ranked match in the stand-in host', () => {
   it('from the first screen: the lobby fills, the round plays, the ranking appears and the settlement leads back', async () => {
-    const { page, game, problems, lobby } = await startRankedRound();
+    const { page, game, problems, lobby, goldBar } = await startRankedRound();
     // The player's card and at least one opponent's, named (the last card may be revealed in the very
     // frame the lobby closes, so it is not always seen); every name seen comes back in the ranking.
     expect(lobby.length).toBeGreaterThanOrEqual(2);
@@ -195,6 +206,7 @@ describe('a ranked match in the stand-in host', () => {
     const settled = await settle(page, game, ['DlgMvp', 'DlgSettleBox']);
     expect(settled.result === 'DlgWin' || settled.result === 'DlgLose').toBe(true);
     expect(settled.goldAfter - settled.goldBefore).toBe(settled.shownGold);
+    expect(settled.goldBarAfter - goldBar).toBe(settled.shownGold);
     expect(settled.shownGold).toBeGreaterThan(0);
     expect(await sceneNames(game)).toContain('startGame');
     expect(problems.errors).toEqual([]);
@@ -202,7 +214,7 @@ describe('a ranked match in the stand-in host', () => {
   }, 90_000);
 
   it('a round quit from the pause dialog settles as a break: the last place\'s gold, no win, no star', async () => {
-    const { page, game, problems } = await startRankedRound();
+    const { page, game, problems, goldBar } = await startRankedRound();
     await page.clock.runFor(3_000);
     const before = await storedRecord(game);
     const pause = await pointOf(page, game, 'Canvas/FixedUI/playerCtrl/pause');
@@ -212,6 +224,7 @@ describe('a ranked match in the stand-in host', () => {
     const settled = await settle(page, game, ['DlgMvp', 'DlgSettleBox']);
     expect([settled.first, settled.result]).toEqual(['DlgSettleBox', 'DlgLose']);
     expect(settled.goldAfter - settled.goldBefore).toBe(settled.shownGold);
+    expect(settled.goldBarAfter - goldBar).toBe(settled.shownGold);
     const after = await storedRecord(game);
     expect(after.starConfig).toEqual(before.starConfig);
     expect(after.winNum ?? 0).toBe(0);
