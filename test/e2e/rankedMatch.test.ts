@@ -286,11 +286,23 @@ describe('a ranked match in the stand-in host', () => {
     expect(await seenStates(game)).toContain('sprint');
     expect((await player(game))!.sprints).toBeLessThan(sprintsBefore);
 
+    /**
+     * Whether the act makes the fighter fire. The enemies fire back (a freeze, a stun or an enemy's
+     * ultimate can hold the fighter for a moment), so the act gets three tries, each from standing.
+     */
+    const fires = async (act: () => Promise<void>): Promise<boolean> => {
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await settle();
+        await clearStates(game);
+        await act();
+        if ((await seenStates(game)).includes('moveAttack')) return true;
+        await page.clock.runFor(1_500);
+      }
+      return false;
+    };
+
     // A tap on the attack button fires: the fighter goes through its shooting state.
-    await settle();
-    await clearStates(game);
-    await tap('Canvas/FixedUI/playerCtrl/Skill/attack');
-    expect(await seenStates(game)).toContain('moveAttack');
+    expect(await fires(() => tap('Canvas/FixedUI/playerCtrl/Skill/attack'))).toBe(true);
 
     // Keyboard: D and A walk, Space dashes, J fires.
     await settle();
@@ -301,10 +313,7 @@ describe('a ranked match in the stand-in host', () => {
     await clearStates(game);
     await hold('Space', 100);
     expect(await seenStates(game)).toContain('sprint');
-    await settle();
-    await clearStates(game);
-    await hold('KeyJ', 100);
-    expect(await seenStates(game)).toContain('moveAttack');
+    expect(await fires(() => hold('KeyJ', 100))).toBe(true);
 
     expect(problems.errors).toEqual([]);
     await page.close();
