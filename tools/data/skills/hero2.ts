@@ -21,7 +21,7 @@ export const hero2: SkillGroupDef = {
         // The volley needs 0.2 + 21 x 0.12 = 2.72 s; its launcher goes when the cast ends.
         fireDuration: 2.8,
         attackRange: 60,
-        isNoBarrier: 0,
+        // Missiles pass platforms: they burst on an enemy, their target or at the end of their 5 s.
         isPierce: 0,
       },
     },
