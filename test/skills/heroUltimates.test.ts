@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TYPE_ACTOR_CONTROLS } from '../../src/framework/Define';
+import { kd_CacheData } from '../../src/framework/Data';
+import { TYPE_ACTOR_CONTROLS, TYPE_RES_TYPE } from '../../src/framework/Define';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { BUFF_BASETYPE } from '../../src/skills/buffs/buffTypes';
 import type { skill_201 } from '../../src/skills/skill_201';
@@ -154,6 +155,36 @@ describe('hero 2: the missile volley', () => {
     // 0.2 s draw, then one every 0.12 s: 6 or 7 by 1 s.
     expect(missiles.count()).toBeGreaterThanOrEqual(6);
     expect(missiles.count()).toBeLessThanOrEqual(7);
+  });
+
+  it('flies straight along the facing with no enemy ahead and bursts within 5 s; a missing missile prefab only costs its launches', () => {
+    const d = duel(2, { enemyX: [-700] });
+    fillPower(d.caster);
+    d.cast();
+    d.seconds(0.5);
+    const missile = d.b.level.children.find((n) => n.name === 'skill_202_1')!;
+    const y = missile.y;
+    const x = missile.x;
+    d.seconds(0.5);
+    expect(missile.x).toBeGreaterThan(x + 300);
+    expect(missile.y).toBeCloseTo(y, 0);
+    // The first was launched at 0.32 s and bursts for 1 s at 5.32 s; the last (2.72 s) is gone by 8.72 s.
+    d.seconds(4.2);
+    expect(missile.parent).toBe(d.b.level);
+    d.seconds(1.2);
+    expect(missile.parent).toBeNull();
+    d.seconds(2.5);
+    expect(d.b.level.children.filter((n) => n.name === 'skill_202_1')).toHaveLength(0);
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const e = duel(2, { enemyX: [150] });
+    kd_CacheData.cacheRes[TYPE_RES_TYPE.prefab].delete('skill_202_1');
+    kd_UIMgr.getNodePool('skill_202_1').clear();
+    fillPower(e.caster);
+    e.cast();
+    e.seconds(3);
+    expect(e.caster.node.getChildByName('skill_202')).toBeNull();
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('skill_202_1'))).toBe(true);
   });
 });
 
