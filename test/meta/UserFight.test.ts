@@ -13,6 +13,8 @@ import { ActiveNewUserData } from '../../src/framework/stand-ins/ActiveNewUserDa
 import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
 import { VipData } from '../../src/framework/stand-ins/VipData';
 import { FightShow, fightShowType } from '../../src/meta/FightShow';
+import { ADFactory } from '../../src/platform/ad/ADFactory';
+import iframeSDK from '../../src/platform/iframeSDK/iframeSDK';
 import { UserFight } from '../../src/meta/UserFight';
 import { setupMetaScene } from './metaFixture';
 
@@ -106,6 +108,24 @@ describe('fight power', () => {
 });
 
 describe('video fan-out', () => {
+  it('through the ad service: one watched video counts once each, before its reward; an unwatched one counts nothing', () => {
+    fightScene();
+    ADFactory.ad = null;
+    iframeSDK._videoPending = 0;
+    const order: string[] = [];
+    const pay = (): void => void order.push(`paid after ${VipData.scores.length} VIP point`);
+    ADFactory.getIns().showRewardedAd(8, pay);
+    iframeSDK.VideoCallBack?.(false);
+    ADFactory.getIns().showRewardedAd(8, pay);
+    iframeSDK.VideoCallBack?.(true);
+    iframeSDK.VideoCallBack?.(true);
+    expect(order).toEqual(['paid after 1 VIP point']);
+    expect(DailyTaskData.counted.filter((c) => c.name === 'video')).toHaveLength(1);
+    expect(ActiveNewUserData.videos).toBe(1);
+    expect(VipData.scores).toEqual([1]);
+    ADFactory.ad = null;
+  });
+
   it('one paid-out video counts once each for the daily task, the new-user event and VIP', () => {
     fightScene();
     director.sceneEvents.emit('video');

@@ -166,7 +166,7 @@ export function dlgWinSpec(): NodeSpec {
           ...heroAndRank(),
           panel('fight', 300, 70, PANEL_DEEP, {
             x: 200,
-            y: -20,
+            y: -50,
             children: [
               text('killCaption', '击杀', { x: -105, size: 22, color: MUTED }),
               text('kill', '0', { x: -45, size: 32, width: 60 }),
@@ -176,7 +176,7 @@ export function dlgWinSpec(): NodeSpec {
           }),
           panel('money', 300, 70, PANEL_DEEP, {
             x: 200,
-            y: -110,
+            y: -130,
             children: [picture('coin', 'sfs/UI/game/settle/金币', 50, 50, { x: -100 }), text('num', '+0', { x: 30, size: 34, color: GOLD, width: 200 })],
           }),
           button('closeMe', '确定', 'DlgWin', 'closeMe', { y: -220, width: 280, height: 84, color: GO, size: 32 }),
@@ -207,7 +207,7 @@ export function dlgLoseSpec(): NodeSpec {
           ...heroAndRank(),
           panel('money', 300, 70, PANEL_DEEP, {
             x: 200,
-            y: -40,
+            y: -60,
             children: [picture('coin', 'sfs/UI/game/settle/金币', 50, 50, { x: -100 }), text('num', '+0', { x: 30, size: 34, color: GOLD, width: 200 })],
           }),
           button('closeMe', '确定', 'DlgLose', 'closeMe', { y: -220, width: 280, height: 84, color: GO, size: 32 }),
