@@ -930,9 +930,13 @@ export class battleGroundMgr extends Component {
     if (this._countTimeSwitch) this._curTime += dt;
   }
 
+  /**
+   * Ends the round as a break at the last place. The tutorial's own end keeps that place's award (it
+   * stands for the player's first win); a round the player breaks off gains nothing from it.
+   */
   breakGame(): void {
     const rank = this.actors.length - 1;
-    const award = kd_DataMgr.getBreakAward(rank);
+    const award = kd_DataMgr.getCurLevel() === 0 ? kd_DataMgr.getAward(rank) : kd_DataMgr.getBreakAward(rank);
     this.preEndBattle(true);
     kd_EventMgr.dispatchEvent(kd_Define.EVENT.END_LEVEL, { result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank, award } satisfies GameDetail);
   }

@@ -174,6 +174,16 @@ describe('a whole ranked round', () => {
     expect(kd_UIMgr.getUI(DlgGameRank)).toBeNull();
   });
 
+  it('the tutorial\'s own break (map 0) keeps the last place\'s award, the first win it stands for', () => {
+    const r = readyRound();
+    kd_EventMgr.dispatchEvent('level_round_open');
+    r.seconds(1);
+    kd_DataMgr.setCurLevel(0);
+    kd_EventMgr.dispatchEvent('GameBreak');
+    r.frame(2);
+    expect(kd_CacheData.gameDetail?.award).toMatchObject({ result: 'win', addStar: 1 });
+  });
+
   it('a pause dialog open when the clock ends the round is closed before the ranking, and the round keeps its result', () => {
     const r = readyRound();
     assetManager.register('gameRes', DlgPause.getUrl(), new Prefab({ name: 'DlgPause', components: [[DlgPause]] }));

@@ -200,9 +200,14 @@ describe('victory and defeat screens store the rank change', () => {
     if (ui instanceof DlgWin) expect([ui.killNum!.string, ui.beKillNum!.string]).toEqual(['3', '1']);
   });
 
-  it('closing returns to the main screen', () => {
-    settleScene();
+  it('the guide hand points at the confirm button on the 30th frame; closing returns to the main screen', () => {
+    const { s } = settleScene();
     kd_UIMgr.showUI(DlgWin);
+    const finger = kd_UIMgr.getUI(DlgWin)!.node.getChildByPath('panel/finger')!;
+    s.step(29);
+    expect(finger.active).toBe(false);
+    s.step(2);
+    expect(finger.active).toBe(true);
     kd_UIMgr.getUI(DlgWin)!.closeMe();
     expect(kd_UIMgr.getUI(DlgWin)).toBeNull();
     expect(kd_UIMgr.getUI(MainUI)).not.toBeNull();

@@ -3,7 +3,7 @@
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { ref } from '../../engine/assets/NodeRef';
 import { Prefab } from '../../engine/assets/Prefab';
-import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
+import type { ComponentSpec, NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { HorizontalTextAlignment, Label } from '../../engine/ui/Label';
 import { Toggle } from '../../engine/ui/Toggle';
 import type { UIClass } from '../../framework/BaseUI';
@@ -12,6 +12,7 @@ import { DlgMvp } from '../../meta/DlgMvp';
 import { DlgSettleAward } from '../../meta/DlgSettleAward';
 import { DlgSettleBox } from '../../meta/DlgSettleBox';
 import { DlgWin } from '../../meta/DlgWin';
+import { Operate } from '../../meta/Operate';
 import { selectActor } from '../../meta/stand-ins/selectActor';
 import { starInfo } from '../../meta/starInfo';
 import { rankBadge } from './rankPrefabs';
@@ -21,8 +22,8 @@ const SLOT_X: readonly number[] = [-440, -220, 0, 220, 440];
 const BAR = 150;
 const LOSS: readonly [number, number, number] = [190, 80, 80];
 
-function dialogRoot(cls: UIClass & { className: string }, refs: Record<string, unknown>, children: NodeSpec[]): NodeSpec {
-  return { name: cls.className, width: SCREEN_W, height: SCREEN_H, components: [stretch, [cls, refs]], children };
+function dialogRoot(cls: UIClass & { className: string }, refs: Record<string, unknown>, children: NodeSpec[], more: ComponentSpec[] = []): NodeSpec {
+  return { name: cls.className, width: SCREEN_W, height: SCREEN_H, components: [stretch, [cls, refs], ...more], children };
 }
 
 export function dlgSettleBoxSpec(): NodeSpec {
@@ -179,6 +180,8 @@ export function dlgWinSpec(): NodeSpec {
             y: -130,
             children: [picture('coin', 'sfs/UI/game/settle/金币', 50, 50, { x: -100 }), text('num', '+0', { x: 30, size: 34, color: GOLD, width: 200 })],
           }),
+          // The guide hand: no guide fingers here, so it points at the confirm button shortly after the screen opens.
+          text('finger', '▶', { x: -190, y: -220, size: 40, color: GOLD, width: 50, active: false }),
           button('closeMe', '确定', 'DlgWin', 'closeMe', { y: -220, width: 280, height: 84, color: GO, size: 32 }),
           panel('continueWin', 560, 300, PANEL_DEEP, {
             active: false,
@@ -192,6 +195,7 @@ export function dlgWinSpec(): NodeSpec {
         ],
       }),
     ],
+    [[Operate, { paiweiFinger: ref('panel/finger') }]],
   );
 }
 
