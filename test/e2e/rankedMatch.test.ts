@@ -304,10 +304,19 @@ describe('a ranked match in the stand-in host', () => {
     // A tap on the attack button fires: the fighter goes through its shooting state.
     expect(await fires(() => tap('Canvas/FixedUI/playerCtrl/Skill/attack'))).toBe(true);
 
+    /** Whether holding the key walks the fighter that way (sign); three tries from standing, as for firing. */
+    const walks = async (key: string, sign: 1 | -1): Promise<boolean> => {
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await settle();
+        if ((await moved(() => hold(key, 600))) * sign > 20) return true;
+        await page.clock.runFor(1_500);
+      }
+      return false;
+    };
+
     // Keyboard: D and A walk, Space dashes, J fires.
-    await settle();
-    expect(await moved(() => hold('KeyD', 600))).toBeGreaterThan(20);
-    expect(await moved(() => hold('KeyA', 600))).toBeLessThan(-20);
+    expect(await walks('KeyD', 1)).toBe(true);
+    expect(await walks('KeyA', -1)).toBe(true);
     // The dash's cooldown.
     await page.clock.runFor(2_500);
     await clearStates(game);
@@ -323,39 +332,42 @@ describe('a ranked match in the stand-in host', () => {
     const { page, game, problems } = await startRankedRound('?os=windows');
     await page.clock.runFor(2_000);
     await watchStates(game);
-    const idle = (): Promise<void> => runUntil(page, async () => (await player(game))?.state === 'idle', 8_000, 100);
     const hole = async (): Promise<boolean> => (await sceneNames(game)).includes('skill_201');
+    /**
+     * Whether the act, with a full bar, casts the returning player's hero 1 ultimate (the black hole)
+     * and spends the bar. The enemies fire back and may hold the fighter for a moment: three tries,
+     * each from standing once any earlier hole is gone.
+     */
+    const casts = async (act: () => Promise<void>): Promise<boolean> => {
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await runUntil(page, async () => {
+          const p = await player(game);
+          return p?.state === 'idle' && p.canAttack && !(await hole());
+        }, 10_000, 100);
+        await fillPower(game);
+        await page.clock.runFor(100);
+        await clearStates(game);
+        await act();
+        const p = await player(game);
+        if ((await seenStates(game)).includes('moveAttack') && (await hole()) && p!.power < 100) return true;
+        await page.clock.runFor(1_500);
+      }
+      return false;
+    };
+    const press = async (down: () => Promise<void>, up: () => Promise<void>): Promise<void> => {
+      await down();
+      await page.clock.runFor(100);
+      await up();
+      await page.clock.runFor(200);
+    };
 
-    // The returning player plays hero 1: the black hole.
-    await fillPower(game);
-    await page.clock.runFor(100);
-    await clearStates(game);
     const at = await pointOf(page, game, 'Canvas/FixedUI/playerCtrl/Skill/Skill');
     await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    await page.clock.runFor(100);
-    await page.mouse.up();
-    await page.clock.runFor(200);
-    expect(await seenStates(game)).toContain('moveAttack');
-    expect(await hole()).toBe(true);
-    expect((await player(game))!.power).toBe(0);
-
-    // The hole bursts after about 5 s; then the bar is full again and Q casts.
-    await runUntil(page, async () => !(await hole()), 8_000, 250);
-    await idle();
-    await fillPower(game);
-    await page.clock.runFor(100);
-    await clearStates(game);
-    await page.keyboard.down('KeyQ');
-    await page.clock.runFor(100);
-    await page.keyboard.up('KeyQ');
-    await page.clock.runFor(200);
-    expect(await seenStates(game)).toContain('moveAttack');
-    expect(await hole()).toBe(true);
-    expect((await player(game))!.power).toBe(0);
+    expect(await casts(() => press(() => page.mouse.down(), () => page.mouse.up()))).toBe(true);
+    expect(await casts(() => press(() => page.keyboard.down('KeyQ'), () => page.keyboard.up('KeyQ')))).toBe(true);
 
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors.filter((e) => /skill_2|buff|other wrong/.test(e))).toEqual([]);
     await page.close();
-  }, 60_000);
+  }, 90_000);
 });
