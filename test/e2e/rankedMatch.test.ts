@@ -332,7 +332,18 @@ describe('a ranked match in the stand-in host', () => {
     const { page, game, problems } = await startRankedRound('?os=windows');
     await page.clock.runFor(2_000);
     await watchStates(game);
-    const hole = async (): Promise<boolean> => (await sceneNames(game)).includes('skill_201');
+    /** Whether the player's own black hole is out (an opponent of hero 1 may cast one too). */
+    const hole = (): Promise<boolean> =>
+      game.evaluate(() => {
+        const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+        const stack = [engine['core/Director'].director.getScene()];
+        while (stack.length) {
+          const n = stack.pop();
+          if (n.name === 'skill_201' && n.activeInHierarchy && n.getComponent('skill_201')?.ower?.isPlayer) return true;
+          stack.push(...n.children);
+        }
+        return false;
+      });
     /**
      * Whether the act, with a full bar, casts the returning player's hero 1 ultimate (the black hole)
      * and spends the bar. The enemies fire back and may hold the fighter for a moment: three tries,
