@@ -4,11 +4,12 @@
  */
 import type { Prefab } from '../engine/assets/Prefab';
 import { classRegistry } from '../engine/core/ClassRegistry';
+import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { adService } from '../framework/adService';
 import { BaseUI } from '../framework/BaseUI';
 import { kd_ccTools } from '../framework/ccTools';
-import { ADVIDEOTYPE } from '../framework/Constant';
+import { ADVIDEOTYPE, award_type } from '../framework/Constant';
 import { DataHelper, type AwardRecord } from '../framework/DataHelper';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { emptyNode, layRewardCell, recordList } from './rewardCell';
@@ -76,6 +77,7 @@ export class DlgMoreGet extends BaseUI {
       if (opening !== this._opening || this._granted || !this.node.activeInHierarchy) return;
       this._granted = true;
       for (const record of this.records) DataHelper.giveAward(record);
+      if (this.records.some((r) => r.awardType === award_type.hero)) director.sceneEvents.emit('userFight');
       const cb = this.cb;
       this.cb = null;
       if (cb) cb();

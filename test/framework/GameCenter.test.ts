@@ -126,6 +126,7 @@ describe('settlement routing after a level ends', () => {
     { name: 'win with an MVP award', detail: { result: TYPE_GAME_RESULT.win, award: { mvp: true } }, round: null, opens: 'DlgMvp' },
     { name: 'win without an award', detail: { result: TYPE_GAME_RESULT.win }, round: null, opens: 'DlgSettleBox' },
     { name: 'a lost ranked round', detail: { result: TYPE_GAME_RESULT.lose }, round: TYPE_ROUND_TYPE.pvp, opens: 'DlgSettleBox' },
+    { name: 'a ranked round broken off, even with an MVP award', detail: { result: TYPE_GAME_RESULT.break, award: { mvp: true } }, round: TYPE_ROUND_TYPE.pvp, opens: 'DlgSettleBox' },
     { name: 'a boss round broken off', detail: { result: TYPE_GAME_RESULT.break }, round: TYPE_ROUND_TYPE.boss, opens: 'MainUI' },
     { name: 'a boss round won', detail: { result: TYPE_GAME_RESULT.win }, round: TYPE_ROUND_TYPE.boss, opens: null },
     { name: 'no result', detail: {}, round: null, opens: 'MainUI' },
