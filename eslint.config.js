@@ -2,6 +2,35 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+// Layers import downward only: engine < framework < actors, skills < battle < meta < content < platform.
+// A lower layer reaches a higher one by registered class name or through the event hub. Type-only
+// imports are allowed, except into the engine, which knows nothing of the game.
+const LAYERS = ['engine', 'framework', 'actors|skills', 'battle', 'meta', 'content', 'platform'];
+
+function layerRules() {
+  return LAYERS.slice(0, -1).map((layer, i) => {
+    const above = LAYERS.slice(i + 1).flatMap((l) => l.split('|'));
+    const folders = layer.split('|');
+    return {
+      files: folders.map((f) => `src/${f}/**/*.ts`),
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: above.flatMap((l) => [`../${l}/**`, `../../${l}/**`, `../../../${l}/**`, `../../../../${l}/**`]),
+                allowTypeImports: layer !== 'engine',
+                message: `${folders.join(' and ')} may not import a higher layer (${above.join(', ')}); reach it by registered class name or through the hub.`,
+              },
+            ],
+          },
+        ],
+      },
+    };
+  });
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**'] },
   js.configs.recommended,
@@ -19,4 +48,5 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  ...layerRules(),
 );

@@ -6,6 +6,6 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 30000,
     pool: 'threads',
-    setupFiles: ['test/setup/platform.ts'],
+    setupFiles: ['test/setup/upperLayers.ts'],
   },
 });

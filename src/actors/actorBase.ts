@@ -25,7 +25,7 @@ import { kd_AdvMgr } from '../framework/AdvMgr';
 import { actorLayerMgr } from './actorLayerMgr';
 import { buffMgr } from '../skills/buffs/buffMgr';
 import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
-import { fightObjMgr } from '../battle/fightObjMgr';
+import type { fightObjMgr } from '../battle/fightObjMgr';
 import { FocingAttackState } from './states/FocingAttackState';
 import { FocingState } from './states/FocingState';
 import { MoveAttackState } from './states/MoveAttackState';
@@ -339,8 +339,9 @@ export class actorBase extends Component {
   }
 
   _initFightObjMgr(): void {
-    this.fightObjMgr = this._manager(fightObjMgr);
-    this.fightObjMgr.init(this);
+    // The battle's target list, added by its registered name (the battle layer stands above fighters).
+    this.fightObjMgr = this.node.getComponent<fightObjMgr>('fightObjMgr') ?? this.node.addComponent<fightObjMgr>('fightObjMgr');
+    this.fightObjMgr?.init(this);
   }
 
   _initBuffMgr(): void {

@@ -4,7 +4,7 @@ import { director } from '../engine/core/Director';
 import { Node } from '../engine/core/Node';
 import type { EventKeyboard } from '../engine/input/EventKeyboard';
 import { OsName, sysInfo } from '../engine/input/SysInfo';
-import { PageBoot } from '../platform/pages/PageBoot';
+import { parsePageQuery } from '../framework/pageQuery';
 import { Input } from './Input';
 import { KeyStatus } from './KeyStatus';
 
@@ -46,7 +46,7 @@ export class InputManager extends Component {
    * report Windows, so keyboard play can be tried on any desktop. Other values are ignored.
    */
   static reportOsFromQuery(search: string): void {
-    const os = PageBoot.parseQuery(search).get('os');
+    const os = parsePageQuery(search).get('os');
     if (os !== undefined && os.toLowerCase() === 'windows') sysInfo.os = OsName.windows;
   }
 

@@ -27,9 +27,7 @@ import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
 import { setPlayerJs } from '../framework/playerJs';
 import { kd_TimeMgr } from '../framework/TimeMgr';
 import { kd_UIMgr } from '../framework/UIMgr';
-import { DlgGameRank } from '../meta/DlgGameRank';
-import { DlgLevelUI } from '../meta/DlgLevelUI';
-import { DlgPause } from '../meta/DlgPause';
+import type { DlgLevelUI } from '../meta/DlgLevelUI';
 import './autoAim';
 import { colliderRangeCheck } from './colliderRangeCheck';
 import { countDown } from './countDown';
@@ -39,6 +37,7 @@ import { NoticeType } from './NoticeType';
 import { actorDeathMgr } from './stand-ins/actorDeathMgr';
 import './ai_test';
 import { winActorTitle } from './winActorTitle';
+import { putUIByName, showUIByName } from '../framework/uiClassByName';
 
 /** The fighter's value record as the round reads and makes it. */
 export interface ActorValueConfig extends HeadValueConfig {
@@ -321,7 +320,7 @@ export class battleGroundMgr extends Component {
   }
 
   _initLevelUI(cb: () => void): void {
-    kd_UIMgr.showUI(DlgLevelUI, 1, (ui) => {
+    showUIByName<DlgLevelUI>('DlgLevelUI', 1, (ui) => {
       if (!this._isLive()) return;
       if (this.mManager) this.mManager.levelUIJs = ui;
       ui.setLevel(String(this._levelNum()));
@@ -449,7 +448,7 @@ export class battleGroundMgr extends Component {
     this.hideGameUI();
     kd_UIMgr.putUI(countDown);
     // An open pause dialog would sit above the end camera and the ranking; its break has no listener now.
-    kd_UIMgr.putUI(DlgPause);
+    putUIByName('DlgPause');
     this.unscheduleAllCallbacks();
     this._cancelDelays();
     kd_AudioMgr.stopAllEffect();
@@ -462,7 +461,7 @@ export class battleGroundMgr extends Component {
   }
 
   showEndUI(): void {
-    kd_UIMgr.showUI(DlgGameRank, 10, null, this);
+    showUIByName('DlgGameRank', 10, null, this);
   }
 
   endBattle(): void {

@@ -8,8 +8,8 @@ import { kd_CacheData } from '../framework/Data';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { kd_Define, TYPE_GAME_RESULT } from '../framework/Define';
 import { kd_EventMgr } from '../framework/EventManager';
-import { kd_UIMgr } from '../framework/UIMgr';
-import { DlgLevelUI } from '../meta/DlgLevelUI';
+import type { DlgLevelUI } from '../meta/DlgLevelUI';
+import { putUIByName, showUIByName } from '../framework/uiClassByName';
 
 export class level_base extends Component {
   Gaming: unknown = null;
@@ -82,7 +82,7 @@ export class level_base extends Component {
   clearEvent(): void {}
 
   recycleNode(): void {
-    kd_UIMgr.putUI(DlgLevelUI);
+    putUIByName('DlgLevelUI');
   }
 
   openCamera(): void {
@@ -98,7 +98,7 @@ export class level_base extends Component {
   }
 
   _initLevelUI(): void {
-    kd_UIMgr.showUI(DlgLevelUI, 1, (ui) => {
+    showUIByName<DlgLevelUI>('DlgLevelUI', 1, (ui) => {
       this.levelUIJs = ui;
       ui.setLevel(String(this.level));
     }, this);

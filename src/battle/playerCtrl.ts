@@ -22,7 +22,6 @@ import LongTouchBtn from '../framework/LongTouchBtn';
 import ProgressBar from '../framework/ProgressBar';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
-import { kd_UIMgr } from '../framework/UIMgr';
 import { autoAim } from './autoAim';
 import { Input } from './Input';
 import { InputManager } from './InputManager';
@@ -31,7 +30,7 @@ import { Rock } from './Rock';
 import { adService } from '../framework/adService';
 import type { actorBase, ControlOrder } from '../actors/actorBase';
 import type { WeaponBoxInfo } from './WeaponBoxInfo';
-import { DlgPause } from '../meta/DlgPause';
+import { showUIByName } from '../framework/uiClassByName';
 
 /** What the panel needs of its level controller. */
 export interface PanelLevel {
@@ -241,7 +240,7 @@ export class playerCtrl extends BaseUI {
   }
 
   pause(): void {
-    kd_UIMgr.showUI(DlgPause, 50);
+    showUIByName('DlgPause', 50);
   }
 
   videoGetBuff(_event: unknown, data: string): void {

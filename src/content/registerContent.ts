@@ -31,6 +31,11 @@ import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefab
 import { registerBladeThrowSkillPrefabs } from './skills/bladeThrowSkillPrefabs';
 import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
 import { registerHeroSkillPrefabs } from './skills/heroSkillPrefabs';
+// Components that lower layers add by their registered names: the level controllers (the level
+// loader) and the target list (each fighter).
+import '../battle/level';
+import '../battle/stand-ins/guideLevel';
+import '../battle/fightObjMgr';
 
 let registered = false;
 

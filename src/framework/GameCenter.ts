@@ -1,7 +1,7 @@
 // Game flow on the game scene: the loading dialog, the first screen, and the level status machine.
 import { BaseUI } from './BaseUI';
 import { Component } from '../engine/core/Component';
-import { DlgLoading } from '../meta/DlgLoading';
+import type { DlgLoading } from '../meta/DlgLoading';
 import { getLevelByStarRank } from './Constant';
 import { kd_CacheData, type LevelDetail } from './Data';
 import { kd_DataMgr } from './DataMgr';
@@ -14,7 +14,7 @@ import { DlgCheckIn } from './stand-ins/DlgCheckIn';
 import { DlgTurnTable } from './stand-ins/DlgTurnTable';
 import Platform from './Platform';
 import { Record } from './Record';
-import { MAIN_UI, putUIByName, showUIByName } from './uiClassByName';
+import { MAIN_UI, destroyUIByName, putUIByName, showUIByName } from './uiClassByName';
 import { kd_UIMgr } from './UIMgr';
 
 const TAG = 'GameCenter';
@@ -43,7 +43,7 @@ export class GameCenter extends Component {
   }
 
   showLoading(): void {
-    kd_UIMgr.showUI(DlgLoading, 1, (ui) => ui.setCompleteCb(this.gameStart, this), this);
+    showUIByName<DlgLoading>('DlgLoading', 1, (ui) => ui.setCompleteCb(this.gameStart, this), this);
   }
 
   gameInit(): void {
@@ -68,7 +68,7 @@ export class GameCenter extends Component {
     DailyTaskData.setDailyTask(dailyConditionType.login);
     if (kd_DataMgr.getCurLevel() === 0) {
       kd_EventMgr.dispatchEvent(EVENT.GAME_INIT_END);
-      kd_UIMgr.destroyUI(DlgLoading);
+      destroyUIByName('DlgLoading');
       kd_EventMgr.dispatchEvent(EVENT.START_LEVEL);
       return;
     }
@@ -76,7 +76,7 @@ export class GameCenter extends Component {
       MAIN_UI,
       0,
       () => {
-        kd_UIMgr.destroyUI(DlgLoading);
+        destroyUIByName('DlgLoading');
         if (kd_DataMgr.canCheckIn()) kd_UIMgr.showUI(DlgCheckIn, 1, null, { first: true });
         else kd_UIMgr.showUI(DlgTurnTable);
         if (kd_DataMgr.getPlayerConfig('bossInfo') != null) showUIByName('DlgGonggao');

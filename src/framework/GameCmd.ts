@@ -12,7 +12,7 @@ export class GameCmd {
 
   /** Runs the action's pipeline, then shows the action's own view with the init record. */
   static doAction(action: action_type, actionData?: unknown, initInfo?: unknown, cb: ShownCb = null): void {
-    const uiClass = GameParams.action_map_view[action] ?? GameParams.action_map_view[action_type.noAction];
+    const uiClass = GameParams.viewOf(action) ?? GameParams.viewOf(action_type.noAction);
     if (!uiClass) return console.error(`GameCmd: no view to show after action ${String(action)}; the action is dropped`);
     GameCmd.send({ type: view_type.showUI, action, actionData, data: { uiClass, zIndex: 0, initInfo, cb } });
   }

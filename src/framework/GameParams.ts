@@ -1,15 +1,10 @@
 // Command, pipeline and shared meta-game parameter tables.
-import { DlgMatch } from '../meta/DlgMatch';
 import { BaseUI, type UIClass } from './BaseUI';
 import { boxId, prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_frame_5, prop_frame_6, rawInfo, type RawInfo } from './Constant';
 import { localConfig } from './localConfig';
 import { ActiveMergeGiftData } from './stand-ins/ActiveMergeGiftData';
 import { ActiveNewUserData } from './stand-ins/ActiveNewUserData';
 import { DailyTaskData } from './stand-ins/DailyTaskData';
-import { DlgDailyTask } from './stand-ins/DlgDailyTask';
-import { DlgHeroMerge } from './stand-ins/DlgHeroMerge';
-import { DlgNewUserActive } from './stand-ins/DlgNewUserActive';
-import { DlgVip } from './stand-ins/DlgVip';
 import { HeroMergeData } from './stand-ins/HeroMergeData';
 import { VipData } from './stand-ins/VipData';
 import { MAIN_UI } from './uiClassByName';
@@ -132,7 +127,6 @@ export class GameParams {
   // Built on first use: the screens these tables name import this module themselves, so at its own
   // load time they may not be defined yet.
   private static _action_pipeline: Readonly<Record<action_type, readonly ActionStep[]>> | null = null;
-  private static _action_map_view: Readonly<Record<Exclude<action_type, action_type.noAction>, UIClass>> | null = null;
 
   static get action_pipeline(): Readonly<Record<action_type, readonly ActionStep[]>> {
     return (GameParams._action_pipeline ??= {
@@ -148,19 +142,22 @@ export class GameParams {
     });
   }
 
-  /** The view shown after each action; the main screen (by its registered name) after none. */
-  static get action_map_view(): Readonly<Record<action_type, UIClass | null>> {
-    const views = (GameParams._action_map_view ??= {
-      [action_type.heroMerge]: DlgHeroMerge,
-      [action_type.giveDailyActive]: DlgDailyTask,
-      [action_type.getDailyAward]: DlgDailyTask,
-      [action_type.getNewUserActive]: DlgNewUserActive,
-      [action_type.getNewUserActiveAll]: DlgNewUserActive,
-      [action_type.mergeGift]: DlgMatch,
-      [action_type.vipAward]: DlgVip,
-      [action_type.vipDailyAward]: DlgVip,
-    });
-    return { ...views, [action_type.noAction]: BaseUI.byName(MAIN_UI) };
+  /** The view shown after each action; the main screen after none. Dialogs are named, so that they may live in higher layers. */
+  static readonly action_view_name: Readonly<Record<action_type, string>> = {
+    [action_type.noAction]: MAIN_UI,
+    [action_type.heroMerge]: 'DlgHeroMerge',
+    [action_type.giveDailyActive]: 'DlgDailyTask',
+    [action_type.getDailyAward]: 'DlgDailyTask',
+    [action_type.getNewUserActive]: 'DlgNewUserActive',
+    [action_type.getNewUserActiveAll]: 'DlgNewUserActive',
+    [action_type.mergeGift]: 'DlgMatch',
+    [action_type.vipAward]: 'DlgVip',
+    [action_type.vipDailyAward]: 'DlgVip',
+  };
+
+  /** The dialog class shown after `action` (registered by its name), or null when none is registered. */
+  static viewOf(action: action_type): UIClass | null {
+    return BaseUI.byName(GameParams.action_view_name[action] ?? MAIN_UI);
   }
 
   static readonly frameIds: readonly number[] = [prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_frame_5, prop_frame_6];

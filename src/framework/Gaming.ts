@@ -14,9 +14,7 @@ import { kd_Define, TYPE_GAME_STATUS, TYPE_RES_TYPE } from './Define';
 import { kd_EventMgr } from './EventManager';
 import type { GameCenter } from './GameCenter';
 import { GAME_BUNDLE } from './LoaderMgr';
-import { level } from '../battle/level';
 import type { level_base } from '../battle/level_base';
-import { guideLevel } from '../battle/stand-ins/guideLevel';
 import { kd_TimeMgr } from './TimeMgr';
 
 const LEVEL_PREFIX = 'level_';
@@ -130,7 +128,8 @@ export class Gaming extends Component {
     this.curLevelNode = node;
     const own = LEVEL_PREFIX + String(levelNum);
     let ctrl = classRegistry.has(own) ? (node.getComponent(own) as level_base | null) : null;
-    ctrl ??= node.addComponent<level_base>(levelNum === 0 ? guideLevel : level);
+    // The battle layer's controllers, by their registered names.
+    ctrl ??= node.addComponent<level_base>(levelNum === 0 ? 'guideLevel' : 'level');
     if (!ctrl) {
       console.error(`${own}: no level controller`);
       kd_CacheData.setCurGameStatus(TYPE_GAME_STATUS.end);

@@ -1,5 +1,4 @@
 // Generic steps of the action pipelines: toasts, currency refresh and reward popups.
-import { DlgMatch } from '../meta/DlgMatch';
 import { director } from '../engine/core/Director';
 import { kd_AudioMgr } from './AudioMgr';
 import { kd_ccTools } from './ccTools';
@@ -90,6 +89,6 @@ export class ViewHelper {
   static toFight(this: void): void {
     putUIByName('DlgSettleAward');
     putUIByName(MAIN_UI);
-    kd_UIMgr.showUI(DlgMatch);
+    showUIByName('DlgMatch');
   }
 }

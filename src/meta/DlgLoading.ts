@@ -1,3 +1,4 @@
+import { classRegistry } from '../engine/core/ClassRegistry';
 // The first screen of a run: starts every start-up load and calls back once they are all in.
 import type { ScheduleCallback } from '../engine/core/Scheduler';
 import type { Label } from '../engine/ui/Label';
@@ -91,3 +92,5 @@ export class DlgLoading extends BaseUI {
     if (this.progressBar) this.progressBar.progress = Math.min(1, value);
   }
 }
+
+classRegistry.register('DlgLoading', DlgLoading);

@@ -34,7 +34,7 @@ import { DlgVip } from '../framework/stand-ins/DlgVip';
 import { HeroMergeData } from '../framework/stand-ins/HeroMergeData';
 import { VipData } from '../framework/stand-ins/VipData';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
-import iframeSDK from '../platform/iframeSDK/iframeSDK';
+import { hostBridge } from '../framework/hostBridge';
 import { DlgGonggao } from './DlgGonggao';
 import { DlgLevelSelect } from './DlgLevelSelect';
 import { DlgMatch } from './DlgMatch';
@@ -136,7 +136,7 @@ export class MainUI extends BaseUI {
   }
 
   override onEnable(): void {
-    iframeSDK.showBanner(false);
+    hostBridge()?.showBanner(false);
     this.showNum += 1;
     if (this.gonggaoNotice) this.gonggaoNotice.active = kd_DataMgr.getgonggao() !== currentVersion;
     this.showLockNode();

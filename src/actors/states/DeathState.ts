@@ -6,13 +6,13 @@ import { kd_CacheData } from '../../framework/Data';
 import { kd_Define } from '../../framework/Define';
 import { kd_EventMgr } from '../../framework/EventManager';
 import { kd_TimeMgr } from '../../framework/TimeMgr';
-import { kd_UIMgr } from '../../framework/UIMgr';
 import { ActorState } from '../ActorState';
 import type { actorBase } from '../actorBase';
 import type { actorMoveMgr } from '../actorMoveMgr';
 import type { StateInitParams } from '../fighterParts';
 import { kd_DataMgr } from '../../framework/DataMgr';
-import { DlgFuHuo } from '../../meta/DlgFuHuo';
+import type { DlgFuHuo } from '../../meta/DlgFuHuo';
+import { putUIByName, showUIByName } from '../../framework/uiClassByName';
 
 /** Payload of `Actor_Born` and the argument of the fighter's `born`. */
 export interface ActorBornInfo {
@@ -68,7 +68,7 @@ export class DeathState extends ActorState {
       this.doFuHuo();
     });
     if (kd_DataMgr.getCurLevel() !== 0 && actor.isPlayer) {
-      kd_UIMgr.showUI(DlgFuHuo, REVIVE_DIALOG_ORDER, (ui) => {
+      showUIByName<DlgFuHuo>('DlgFuHuo', REVIVE_DIALOG_ORDER, (ui) => {
         ui.startFh(REVIVE_SHOWN_FROM);
         ui.setActor(actor);
       });
@@ -91,12 +91,12 @@ export class DeathState extends ActorState {
     if (kd_DataMgr.getCurLevel() === 0 || !inScene(actor.node)) return;
     kd_AudioMgr.otherBunderEffect('music/机甲复活音效', kd_CacheData.getDistince(actor.node));
     kd_EventMgr.dispatchEvent(kd_Define.GAME_EVENT.Actor_Born, { actor, isSaveGrownBuff: keep } satisfies ActorBornInfo);
-    if (actor.isPlayer) kd_UIMgr.putUI(DlgFuHuo);
+    if (actor.isPlayer) putUIByName('DlgFuHuo');
   }
 
   override OnStateExit(): void {
     this._isCountEnd = true;
-    if (this.actor?.isPlayer) kd_UIMgr.putUI(DlgFuHuo);
+    if (this.actor?.isPlayer) putUIByName('DlgFuHuo');
     kd_TimeMgr.cancleDelayFunc(this._timer);
     this._timer = null;
     this.moveMgr?.clearMoveLimit();

@@ -1,3 +1,4 @@
+import { classRegistry } from '../../engine/core/ClassRegistry';
 import { engineClock, type TimerId } from '../../engine/core/Clock';
 import type { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
@@ -234,3 +235,6 @@ export default class iframeSDK {
 
 iframeSDK.installStorage();
 hostPageAccess.publish('iframeSDK', iframeSDK);
+
+// Lower layers reach the bridge by this name.
+classRegistry.register('iframeSDK', iframeSDK);

@@ -1,4 +1,5 @@
 import type { BuildSettings } from './buildSettings';
+import { parsePageQuery } from '../../framework/pageQuery';
 
 /** What the boot needs of the page. */
 export interface BootPage {
@@ -34,19 +35,9 @@ const ENCODED_SEPARATOR = /%(2f|5c)/i;
  * the code the page runs: only http(s) directories at or below an allowed directory are used.
  */
 export class PageBoot {
-  /**
-   * The page's query pieces: split at "&", each at "=" into the text before the first "=" and the
-   * text between the first and the second (none without "="). Nothing is decoded.
-   */
+  /** The page's query pieces (see `parsePageQuery`). */
   static parseQuery(search: string): Map<string, string | undefined> {
-    const query = new Map<string, string | undefined>();
-    const text = search.startsWith('?') ? search.slice(1) : search;
-    if (text === '') return query;
-    for (const piece of text.split('&')) {
-      const parts = piece.split('=');
-      query.set(parts[0] ?? '', parts.length > 1 ? parts[1] : undefined);
-    }
-    return query;
+    return parsePageQuery(search);
   }
 
   /** The directories that may hold the engine: the page's own and the settings' list, as absolute texts ending in "/". */
