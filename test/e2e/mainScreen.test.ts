@@ -71,7 +71,7 @@ function buttonBoxes(game: Frame): Promise<{ boxes: { name: string; x: number; y
 }
 
 /** Buttons drawn over their feature's button on purpose: the lock overlays and the guide fingers. */
-const OVERLAYS = /^(lock|finger)\d$/;
+const OVERLAYS = /^(lock|finger)\d(\/|$)/;
 
 describe('the main screen in the stand-in host', () => {
   it.each([

@@ -235,3 +235,17 @@ describe('main screen: showing and buttons', () => {
     expect(openMain({ checkIn: { num: 0, date: util.getToday(), secondData: 0 } }).ui.checkInNotice!.active).toBe(false);
   });
 });
+
+describe('main screen: guide fingers lead on', () => {
+  it('tapping a shown finger opens its feature with the feature\'s own finger', () => {
+    const m = openMain(withWins(2));
+    const sent: unknown[] = [];
+    director.sceneEvents.on('GameCMD', (cmd: { data?: { uiClass?: { className?: string }; initInfo?: unknown } }) => sent.push([cmd.data?.uiClass?.className, cmd.data?.initInfo]));
+    click(m.ui, 'finger0/hit');
+    click(m.ui, 'heroBtn');
+    expect(sent).toEqual([
+      ['DlgHero', { selectIdx: 1, finger: true }],
+      ['DlgHero', { selectIdx: 1, finger: false }],
+    ]);
+  });
+});

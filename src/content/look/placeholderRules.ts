@@ -56,7 +56,7 @@ const battle: readonly PlaceholderRule[] = [
   { kind: 'dot', name: /redDot|red_?point|hongdian|红点/i },
   { kind: 'symbol', folder: /^common$/, name: /^video$/, color: 0xf2a33a, symbol: 'play' },
   // The main screen: guide fingers, the hero's stage, the rank tiers' medals.
-  { kind: 'pointer', folder: /^guide$/, name: /^finger$/, color: 0xffd45a },
+  { kind: 'symbol', folder: /^guide$/, name: /^finger$/, color: 0xffd45a, symbol: 'play' },
   { kind: 'slab', folder: /^main$/, name: /^stage$/, color: 0x3a4a66 },
   ...RANK_TIER_COLORS.map((color, i) => ({ kind: 'medal' as const, folder: /^rank$/, name: new RegExp(`^${i + 1}$`), color })),
   // The fighter's aim hints, in the player's camp colour.

@@ -96,19 +96,26 @@ function lock(i: number): NodeSpec {
   });
 }
 
-/** A guide finger over its button: tapping it opens the feature with its own finger shown. */
+/** A guide pointer: a gold arrow just above what it points at. */
+function pointer(name: string, x: number, y: number, active = true): NodeSpec {
+  return { ...picture(name, FINGER, 60, 60, { x, y, active }), angle: -90 };
+}
+
+/** A guide finger over its button: tapping there opens the feature with its own finger shown. */
 function finger(i: number): NodeSpec {
   const f = rowButton(FINGERED[i]!);
-  return button('finger' + String(i), '', 'MainUI', f.handler, {
+  return {
+    name: 'finger' + String(i),
     x: f.x,
     y: f.y,
     width: BTN_W,
     height: BTN_H,
-    data: '1',
-    opacity: 0,
     active: false,
-    children: [picture('hand', FINGER, 70, 70, { x: 30, y: -40 })],
-  });
+    children: [
+      { ...button('hit', '', 'MainUI', f.handler, { width: BTN_W, height: BTN_H, data: '1' }), opacity: 0 },
+      pointer('hand', 0, BTN_H / 2 + 30),
+    ],
+  };
 }
 
 function profile(): NodeSpec {
@@ -275,15 +282,20 @@ export function mainUISpec(): NodeSpec {
         active: false,
         children: [picture('light', 'sfs/UI/game/main/light', 60, 60, { y: 0, opacity: 90 })],
       }),
-      picture('juquan', 'sfs/UI/game/main/juquan', 120, 88, { x: COL_X, y: -45, active: false, children: [picture('light', 'sfs/UI/game/main/light', 90, 90, { opacity: 90 })] }),
+      panel('juquan', BTN_W + 20, BTN_H, EVENT, {
+        x: COL_X,
+        y: -45,
+        active: false,
+        children: [picture('light', 'sfs/UI/game/main/light', 70, 70, { opacity: 90 }), text('caption', '巨拳礼包', { size: 24, width: 130 })],
+      }),
       button('customAdBtn', '推荐', 'MainUI', 'showCustomAd', { x: COL_X, y: -150, width: BTN_W, height: 70, color: ACCENT, size: 24, active: false }),
       ...ROW.map((f) => feature(f)),
       ...LOCKED.map((_, i) => lock(i)),
       ...FINGERED.map((_, i) => finger(i)),
       feature({ name: 'selectLevelBtn', caption: '段位', handler: 'selectLevel', x: 280, y: ROW_Y, dot: 'awardNotice', color: [70, 92, 140] }),
       button('startGame', '排位赛', 'MainUI', 'startGame', { x: 500, y: -292, width: 300, height: 110, color: GO, size: 40 }),
-      picture('paiweiFinger', FINGER, 90, 90, { x: 590, y: -320, active: false }),
-      picture('guideFinger', FINGER, 80, 80, { x: 430, y: -330, active: false }),
+      pointer('paiweiFinger', 500, -200, false),
+      pointer('guideFinger', 500, -200, false),
       { name: 'plane', width: 0, height: 0, components: [[plane, { planeNode: ref('plane/planeNode') }]], children: [button('planeNode', '', 'plane', 'click', { width: 120, height: 60, active: false, target: 'plane', children: [picture('body', 'sfs/UI/game/main/plane', 120, 60)] })] },
     ],
   };

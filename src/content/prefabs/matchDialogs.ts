@@ -12,6 +12,7 @@ import { DlgLevelSelect } from '../../meta/DlgLevelSelect';
 import { DlgMatch } from '../../meta/DlgMatch';
 import { DlgTry } from '../../meta/DlgTry';
 import { selectActor } from '../../meta/stand-ins/selectActor';
+import { Operate } from '../../meta/Operate';
 import { starInfo } from '../../meta/starInfo';
 import { rankBadge } from './rankPrefabs';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
@@ -83,6 +84,7 @@ export function dlgLevelSelectSpec(): NodeSpec {
           starInfo: ref('rank/badge', starInfo),
         },
       ],
+      [Operate, { paiweiFinger: ref('paiweiFinger') }],
     ],
     children: [
       backdrop(255),
@@ -112,7 +114,8 @@ export function dlgLevelSelectSpec(): NodeSpec {
         ],
       }),
       button('start', '开始匹配', 'DlgLevelSelect', 'startClick', { x: 260, y: -170, width: 320, height: 100, color: GO, size: 36 }),
-      picture('guideFinger', 'sfs/UI/game/guide/finger', 90, 90, { x: 380, y: -230, active: false }),
+      { ...picture('guideFinger', 'sfs/UI/game/guide/finger', 60, 60, { x: 260, y: -90, active: false }), angle: -90 },
+      { ...picture('paiweiFinger', 'sfs/UI/game/guide/finger', 60, 60, { x: 260, y: -90, active: false }), angle: -90 },
       button('back', '返回', 'DlgLevelSelect', 'back', { x: -580, y: 320, width: 130, height: 60, color: MUTED }),
     ],
   };

@@ -140,10 +140,10 @@ function heroAndRank(): NodeSpec[] {
         text('name', '', { y: -100, size: 34, width: 280 }),
       ],
     }),
-    panel('badge', 300, 190, PANEL_DEEP, {
+    panel('badge', 300, 160, PANEL_DEEP, {
       x: 200,
-      y: 85,
-      children: [rankBadge('star', 'panel/badge/star', { y: 8, logo: 64 })],
+      y: 100,
+      children: [rankBadge('star', 'panel/badge/star', { y: 4, logo: 56 })],
     }),
   ];
 }
