@@ -187,6 +187,8 @@ export class actorBase extends Component {
     node.active = true;
     const box = node.getComponent(BoxCollider);
     if (box) box.enabled = true;
+    // The view's own hint first, so that it does not keep a node the loop below puts back.
+    this.layerMgr?.hideAttackHint();
     for (const child of [...node.children]) {
       if (!this.noClearNodes.includes(child.name)) kd_UIMgr.putNode(child);
     }

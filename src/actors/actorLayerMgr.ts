@@ -412,10 +412,11 @@ export class actorLayerMgr extends Component implements LayerMgrLike {
     });
   }
 
+  /** Puts the aim hint back and forgets it (whoever the fighter plays now: a pooled fighter may have been the player). */
   hideAttackHint(): void {
-    if (!this._actor?.isPlayer || !this._attackHint) return;
-    kd_UIMgr.putNode(this._attackHint.node);
+    const hint = this._attackHint;
     this._attackHint = null;
+    if (hint) kd_UIMgr.putNode(hint.node);
   }
 }
 

@@ -16,6 +16,7 @@ import type { GameCenter } from './GameCenter';
 import { GAME_BUNDLE } from './LoaderMgr';
 import type { level_base } from '../battle/level_base';
 import { kd_TimeMgr } from './TimeMgr';
+import { kd_UIMgr } from './UIMgr';
 
 const LEVEL_PREFIX = 'level_';
 const LEVEL_PATH = 'prefab/level/level_';
@@ -115,7 +116,12 @@ export class Gaming extends Component {
     this.curLevelNodeJs = null;
     if (!node) return;
     node.removeFromParent();
-    if (!kd_TimeMgr.delayFunc(DESTROY_DELAY, () => node.destroy())) node.destroy();
+    // With the level go the idle pooled nodes its round filled the pools with.
+    const release = (): void => {
+      node.destroy();
+      kd_UIMgr.releaseNodePools();
+    };
+    if (!kd_TimeMgr.delayFunc(DESTROY_DELAY, release)) release();
   }
 
   _instantiateLevel(levelNum: number, pb: Prefab | null, next?: (() => void) | null): void {

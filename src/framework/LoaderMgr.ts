@@ -38,10 +38,12 @@ function call<A extends unknown[]>(cb: ((...args: A) => void) | undefined | null
 }
 
 export class LoaderMgr extends LoaderManager {
-  /** Names of the loaded assets, in the order their loads finished. */
+  /** Names of the loaded assets, each once, in the order their first loads finished. */
   resList: string[] = [];
-  /** Paths (or folders) whose load reported an error. */
+  /** Paths (or folders) whose load reported an error, each once. */
   faildResList: string[] = [];
+  private readonly _listed = new Set<string>();
+  private readonly _failed = new Set<string>();
   loadRemainResCount = 0;
   loadAllResCount = 0;
   loadLogList: unknown = null;
@@ -54,7 +56,7 @@ export class LoaderMgr extends LoaderManager {
     assetManager.loadBundle(GAME_BUNDLE, (err) => {
       if (err) {
         console.error(`bundle ${GAME_BUNDLE} not loaded:`, err.message);
-        this.faildResList.push(GAME_BUNDLE);
+        this._fail(GAME_BUNDLE);
       }
       // Counted off without the completion test: the folder loads start in this same step.
       this.loadRemainResCount--;
@@ -104,7 +106,7 @@ export class LoaderMgr extends LoaderManager {
     bundle.load(path, kd_Define.getResType(kind), (err, asset) => {
       if (err) {
         console.error(`load ${bundleName}/${path} failed:`, err.message);
-        this.faildResList.push(path);
+        this._fail(path);
       }
       this._handLoadRes(kind, asset ? [asset] : null);
       call(cb, asset ?? null, ...extra);
@@ -122,7 +124,7 @@ export class LoaderMgr extends LoaderManager {
     bundle.loadDir(dir, kd_Define.getResType(kind), (err, assets) => {
       if (err) {
         console.error(`load folder ${bundleName}/${dir} failed:`, err.message);
-        this.faildResList.push(dir);
+        this._fail(dir);
       }
       this._handLoadRes(kind, assets);
       call(cb, assets, ...extra);
@@ -201,10 +203,19 @@ export class LoaderMgr extends LoaderManager {
     this.loadRemainResCount--;
     for (const asset of assets ?? []) {
       this.pushCacheRes(kind, asset.name, asset);
-      this.resList.push(asset.name);
+      if (!this._listed.has(asset.name)) {
+        this._listed.add(asset.name);
+        this.resList.push(asset.name);
+      }
     }
     // Also after a load that delivered nothing, so a failing last load cannot leave a caller waiting.
     this._checkLoadRes();
+  }
+
+  private _fail(path: string): void {
+    if (this._failed.has(path)) return;
+    this._failed.add(path);
+    this.faildResList.push(path);
   }
 
   _checkLoadRes(): void {

@@ -29,6 +29,8 @@ export class UIManager {
   uiList: BaseUI[] = [];
   /** Node pools by dialog class name or prefab name, created on first use. */
   readonly nodepools = new Map<string, NodePool>();
+  /** Names of the pools that hold dialogs (one node per class), kept by `releaseNodePools`. */
+  private readonly _dialogPools = new Set<string>();
 
   get UIList(): BaseUI[] {
     return this.uiList;
@@ -82,6 +84,7 @@ export class UIManager {
         return;
       }
       if (this.refuseShow(uiClass)) return;
+      this._dialogPools.add(className);
       const pool = this.getNodePool(className);
       const node = pool.get() ?? prefab.instantiate();
       const host = parent ?? this.getLayer(uiClass.getUIFormType());
@@ -163,6 +166,27 @@ export class UIManager {
       this.nodepools.set(name, pool);
     }
     return pool;
+  }
+
+  /** Whether the pool of that name holds dialogs (by class), which `releaseNodePools` keeps. */
+  isDialogPool(name: string): boolean {
+    return this._dialogPools.has(name);
+  }
+
+  /**
+   * Destroys the idle nodes of every pool but the dialogs' (fighters, skills, effects, cells): what
+   * a round filled its pools with is not held on afterwards. Nodes in use are not touched.
+   * Answers how many nodes were destroyed.
+   */
+  releaseNodePools(): number {
+    let n = 0;
+    for (const [name, pool] of this.nodepools) {
+      if (this._dialogPools.has(name)) continue;
+      n += pool.size();
+      pool.clear();
+      this.nodepools.delete(name);
+    }
+    return n;
   }
 
   tryGetByNodePool(name: string): Node | null {

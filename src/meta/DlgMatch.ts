@@ -79,6 +79,11 @@ export class DlgMatch extends BaseUI {
     kd_EventMgr.addEventListener(kd_Define.EVENT.LEVEL_INIT_END, this.node.name, this._onLevelInitEnd, this);
   }
 
+  /** A closed lobby keeps no pending reveals or countdown steps. */
+  override onDisable(): void {
+    this.unscheduleAllCallbacks();
+  }
+
   override onDestroy(): void {
     kd_EventMgr.removeEventListener(kd_Define.EVENT.LEVEL_INIT_END, this._onLevelInitEnd);
     super.onDestroy();

@@ -30,8 +30,11 @@ export interface AudioTimer {
   clearTimeout(id: TimerId): void;
 }
 
+/** Calls the log keeps: the latest, so a long headless run does not grow without bound. */
+export const HEADLESS_AUDIO_LOG = 2000;
+
 /**
- * Plays nothing: records every call (kept until `clearCalls`) and the state of each live id. A one-shot instance turns "stopped"
+ * Plays nothing: records the latest calls (up to `HEADLESS_AUDIO_LOG`, until `clearCalls`) and the state of each live id. A one-shot instance turns "stopped"
  * once its clip's duration has passed on the wall clock (paused time does not count); a clip
  * whose duration is not a finite number plays until stopped.
  */
@@ -50,7 +53,7 @@ export class HeadlessAudioBackend implements AudioBackend {
   }
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
-    this.calls.push({ op: 'play', id, clip: clip.name, loop, volume });
+    this.log({ op: 'play', id, clip: clip.name, loop, volume });
     const duration = Number(clip.duration);
     const remainingMs = !loop && Number.isFinite(duration) ? Math.max(0, duration) * 1000 : Infinity;
     const inst: Timed = { clip, loop, volume, state: 'playing', remainingMs, resumedAt: this.timer.now(), timer: null };
@@ -59,7 +62,7 @@ export class HeadlessAudioBackend implements AudioBackend {
   }
 
   stop(id: number): void {
-    this.calls.push({ op: 'stop', id });
+    this.log({ op: 'stop', id });
     const inst = this.instances.get(id);
     if (!inst) return;
     this.disarm(inst);
@@ -67,7 +70,7 @@ export class HeadlessAudioBackend implements AudioBackend {
   }
 
   pause(id: number): void {
-    this.calls.push({ op: 'pause', id });
+    this.log({ op: 'pause', id });
     const inst = this.instances.get(id);
     if (!inst || inst.state !== 'playing') return;
     this.disarm(inst);
@@ -76,7 +79,7 @@ export class HeadlessAudioBackend implements AudioBackend {
   }
 
   resume(id: number): void {
-    this.calls.push({ op: 'resume', id });
+    this.log({ op: 'resume', id });
     const inst = this.instances.get(id);
     if (!inst || inst.state !== 'paused') return;
     inst.state = 'playing';
@@ -85,7 +88,7 @@ export class HeadlessAudioBackend implements AudioBackend {
   }
 
   setVolume(id: number, volume: number): void {
-    this.calls.push({ op: 'setVolume', id, volume });
+    this.log({ op: 'setVolume', id, volume });
     const inst = this.instances.get(id);
     if (inst) inst.volume = volume;
   }
@@ -109,12 +112,18 @@ export class HeadlessAudioBackend implements AudioBackend {
     this.calls.length = 0;
   }
 
+  private log(call: AudioCall): void {
+    // Dropped in a batch, so the log is not shifted on every call once full.
+    if (this.calls.length >= HEADLESS_AUDIO_LOG * 1.25) this.calls.splice(0, this.calls.length - HEADLESS_AUDIO_LOG + 1);
+    this.calls.push(call);
+  }
+
   private arm(id: number, inst: Timed): void {
     if (!Number.isFinite(inst.remainingMs)) return;
     inst.timer = this.timer.setTimeout(() => {
       inst.timer = null;
       this.instances.delete(id);
-      this.calls.push({ op: 'ended', id });
+      this.log({ op: 'ended', id });
       this.onEnded(id);
     }, Math.max(0, inst.remainingMs));
   }

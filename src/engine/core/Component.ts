@@ -12,8 +12,21 @@ import type { ComponentType, Node } from './Node';
  * - `onDestroy` at the end of the frame in which it (or its node) was destroyed, if `onLoad` ran.
  * A throwing hook is reported by the director and does not break the frame.
  */
+let liveComponents = 0;
+
 export class Component {
   node!: Node;
+
+  /** Components added to a node and not yet destroyed (for leak checks). */
+  static liveCount(): number {
+    return liveComponents;
+  }
+
+  /** @internal Attaches to its node; counted live until destroyed. */
+  _attach(node: Node): void {
+    this.node = node;
+    liveComponents++;
+  }
 
   /** @internal */ _enabled = true;
   /** @internal onEnable has run and onDisable has not since. */ _enabledCalled = false;
@@ -139,6 +152,7 @@ export class Component {
   _finishDestroy(): void {
     if (this._finished) return;
     this._finished = true;
+    if (this.node) liveComponents--;
     this._valid = false;
     if (this._enabledCalled) this._disable();
     director.scheduler.unscheduleAll(this);

@@ -235,7 +235,7 @@ export class Node extends EventTarget {
       console.error(`Node: addComponent got a class that is not a Component`);
       return null;
     }
-    comp.node = this;
+    comp._attach(this);
     this._components.push(comp);
     this._componentsVersion++;
     if (this._activeInHierarchy) {

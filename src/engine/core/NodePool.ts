@@ -52,6 +52,11 @@ export class NodePool {
     return this._nodes.length;
   }
 
+  /** The stored nodes (for inspection). */
+  nodes(): readonly Node[] {
+    return this._nodes;
+  }
+
   /** Times `put` was refused because the node was already held. */
   duplicatePuts(): number {
     return this._duplicatePuts;

@@ -1,0 +1,52 @@
+// Ranked matches back to back (60 by default, or the first argument), headless, main screen to main
+// screen. Checks that the held figures come back to those of the first round after every round,
+// and prints the heap after a full collection per round as a straight-line fit over the rounds
+// after the fifth. Run with `npm run soak:ranked` (node with --expose-gc).
+import { bootSoak, type SoakFigures } from '../test/soak/rankedSoakRun';
+
+const rounds = Math.max(6, Number(process.argv[2] ?? 60) || 60);
+const silent = (): void => {};
+console.log = silent;
+console.warn = silent;
+console.error = silent;
+const report = (text: string): void => void process.stdout.write(text + '\n');
+const gc = (globalThis as { gc?: () => void }).gc;
+if (!gc) report('no gc(): run through `npm run soak:ranked` for heap figures');
+
+const HELD = ['nodes', 'components', 'listeners', 'schedules', 'actions', 'hubListeners', 'pooled'] as const;
+const soak = bootSoak();
+const heap: number[] = [];
+let first: SoakFigures | null = null;
+let drift = 0;
+const start = Date.now();
+for (let i = 1; i <= rounds; i++) {
+  const f = soak.round();
+  first ??= f;
+  const changed = HELD.filter((k) => f[k] !== first![k]);
+  if (changed.length > 0) {
+    drift++;
+    report(`round ${i}: ${changed.map((k) => `${k} ${first![k]} -> ${f[k]}`).join(', ')}`);
+  }
+  gc?.();
+  heap.push(process.memoryUsage().heapUsed);
+}
+
+/** Least-squares slope of ys over their indexes. */
+function slope(ys: readonly number[]): number {
+  const n = ys.length;
+  const mx = (n - 1) / 2;
+  const my = ys.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  ys.forEach((y, x) => {
+    num += (x - mx) * (y - my);
+    den += (x - mx) ** 2;
+  });
+  return num / den;
+}
+
+const tail = heap.slice(5);
+const mb = (b: number): string => (b / 1048576).toFixed(3);
+report(`${rounds} rounds in ${((Date.now() - start) / 1000).toFixed(1)} s; held figures ${drift === 0 ? 'the same after every round' : `changed in ${drift} rounds`}: ${JSON.stringify(first)}`);
+if (gc) report(`heap after gc: ${mb(heap[5]!)} MB after round 6, ${mb(heap.at(-1)!)} MB after round ${rounds}; ${(slope(tail) / 1024).toFixed(1)} KB a round (fit over rounds 6 to ${rounds})`);
+process.exitCode = drift === 0 ? 0 : 1;
