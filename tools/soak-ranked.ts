@@ -1,5 +1,6 @@
 // Ranked matches back to back (60 by default, or the first argument), headless, main screen to main
-// screen. Checks that the held figures come back to those of the first round after every round,
+// screen. Checks that the held figures come back to those of the second round (the first warms
+// what is made once) after every later round,
 // and prints the heap after a full collection per round as a straight-line fit over the rounds
 // after the fifth. Run with `npm run soak:ranked` (node with --expose-gc).
 import { bootSoak, type SoakFigures } from '../test/soak/rankedSoakRun';
@@ -21,6 +22,7 @@ let drift = 0;
 const start = Date.now();
 for (let i = 1; i <= rounds; i++) {
   const f = soak.round();
+  if (i === 1) continue;
   first ??= f;
   const changed = HELD.filter((k) => f[k] !== first![k]);
   if (changed.length > 0) {
@@ -45,8 +47,9 @@ function slope(ys: readonly number[]): number {
   return num / den;
 }
 
-const tail = heap.slice(5);
+// heap[k] is taken after round k + 2.
+const tail = heap.slice(4);
 const mb = (b: number): string => (b / 1048576).toFixed(3);
 report(`${rounds} rounds in ${((Date.now() - start) / 1000).toFixed(1)} s; held figures ${drift === 0 ? 'the same after every round' : `changed in ${drift} rounds`}: ${JSON.stringify(first)}`);
-if (gc) report(`heap after gc: ${mb(heap[5]!)} MB after round 6, ${mb(heap.at(-1)!)} MB after round ${rounds}; ${(slope(tail) / 1024).toFixed(1)} KB a round (fit over rounds 6 to ${rounds})`);
+if (gc) report(`heap after gc: ${mb(heap[4]!)} MB after round 6, ${mb(heap.at(-1)!)} MB after round ${rounds}; ${(slope(tail) / 1024).toFixed(1)} KB a round (fit over rounds 6 to ${rounds})`);
 process.exitCode = drift === 0 ? 0 : 1;

@@ -156,7 +156,7 @@ export class DlgFuHuo extends BaseUI {
   private _showHero(heroId: number): void {
     const content = this.actorContent;
     if (!content) return;
-    content.removeAllChildren();
+    content.destroyAllChildren();
     const opening = this._opening;
     kd_LoaderMgr.loadBundleRes('gameRes', TYPE_RES_TYPE.prefab, HERO_PREFAB + String(heroId), (asset) => {
       if (!(asset instanceof Prefab)) {
@@ -164,7 +164,7 @@ export class DlgFuHuo extends BaseUI {
         return;
       }
       if (opening !== this._opening || !content.isValid) return;
-      content.removeAllChildren();
+      content.destroyAllChildren();
       const hero = asset.instantiate();
       content.addChild(hero);
       hero.getComponentInChildren(Skeleton)?.setAnimation(0, 'small', true);

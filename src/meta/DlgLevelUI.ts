@@ -88,10 +88,23 @@ export class DlgLevelUI extends BaseUI {
   }
 
   override onEnable(): void {
+    this._dropNotices();
+  }
+
+  /** A closed HUD hands its notices in flight back now, so that they go with the round's pools. */
+  override onDisable(): void {
+    this._dropNotices();
+  }
+
+  private _dropNotices(): void {
     this._centerNotices = [];
     this._rightNotices = [];
-    if (this._centerNoticeNode) kd_UIMgr.putNode(this._centerNoticeNode);
-    if (this._rightNoticeNode) kd_UIMgr.putNode(this._rightNoticeNode);
+    for (const node of [this._centerNoticeNode, this._rightNoticeNode]) {
+      if (!node?.isValid) continue;
+      // Their own timelines would put them back a second time.
+      stopActionsInTree(node);
+      kd_UIMgr.putNode(node);
+    }
     this._centerNoticeNode = null;
     this._rightNoticeNode = null;
     this._centerLoading = false;
@@ -251,3 +264,8 @@ export class DlgLevelUI extends BaseUI {
 }
 
 classRegistry.register('DlgLevelUI', DlgLevelUI);
+
+function stopActionsInTree(node: Node): void {
+  node.stopAllActions();
+  for (const child of node.children) stopActionsInTree(child);
+}

@@ -26,7 +26,8 @@ describe('ranked matches back to back, main screen to main screen', () => {
   it('hold the same nodes, components, listeners, schedules and pools after every round', () => {
     const soak = bootSoak();
     const figures = [1, 2, 3, 4].map(() => soak.round());
-    for (const f of figures.slice(1)) expect(held(f)).toEqual(held(figures[0]!));
+    // The first round warms what is made once (the start-of-day screens' leftovers, caches).
+    for (const f of figures.slice(2)) expect(held(f)).toEqual(held(figures[1]!));
     // The pools of a round's fighters, skills and effects go with its level.
     expect(figures.every((f) => f.pooled === 0)).toBe(true);
     // One pooled dialog per class at most: the settlement's screens, the lobby, the HUD.

@@ -21,6 +21,8 @@ import { kd_LoaderMgr } from '../../src/framework/LoaderMgr';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { gameBuildSettings } from '../../src/platform/pages/buildSettings';
 import iframeSDK from '../../src/platform/iframeSDK/iframeSDK';
+// The ad service registers itself by name, as the game page's bundle loads it.
+import '../../src/platform/ad/ADFactory';
 import { storedWith } from '../framework/storedRecordText';
 
 /**
@@ -147,7 +149,10 @@ export function bootSoak(seed = 7): SoakDriver {
   kd_CacheData.setCurGameStatus(null);
   kd_CacheData.fightNum = 0;
   collisionManager.configure(gameBuildSettings.collision);
-  sysStorage.setItem('playerInfo', storedWith({ curLevel: 1, checkIn: { num: 0, date: 20240510, secondData: 0 } }));
+  // At the top of the ladder with its 999 stars a round neither promotes nor demotes the player,
+  // so every round ends on the same screens (the rank badge changes its figure with the rank).
+  const top = { level: 1008, stage: 1, starNum: 999 };
+  sysStorage.setItem('playerInfo', storedWith({ curLevel: 1, starConfig: top, checkIn: { num: 0, date: 20240510, secondData: 0 } }));
   launchGame();
   const frame = (n = 1): void => {
     for (let i = 0; i < n; i++) {
@@ -157,7 +162,10 @@ export function bootSoak(seed = 7): SoakDriver {
   };
   const until = (what: string, cond: () => boolean, seconds: number): void => {
     for (let i = 0; i < seconds * FPS && !cond(); i++) frame();
-    if (!cond()) throw new Error(`soak: ${what} not reached within ${seconds} s`);
+    if (!cond()) {
+      const open = kd_UIMgr.uiList.filter((ui) => ui.node.activeInHierarchy).map((ui) => ui.uiClass?.getClassName());
+      throw new Error(`soak: ${what} not reached within ${seconds} s (shown: ${open.join(', ')})`);
+    }
   };
   until('the main screen', () => shown('MainUI'), 20);
   frame(30);
