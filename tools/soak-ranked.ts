@@ -51,5 +51,10 @@ function slope(ys: readonly number[]): number {
 const tail = heap.slice(4);
 const mb = (b: number): string => (b / 1048576).toFixed(3);
 report(`${rounds} rounds in ${((Date.now() - start) / 1000).toFixed(1)} s; held figures ${drift === 0 ? 'the same after every round' : `changed in ${drift} rounds`}: ${JSON.stringify(first)}`);
-if (gc) report(`heap after gc: ${mb(heap[4]!)} MB after round 6, ${mb(heap.at(-1)!)} MB after round ${rounds}; ${(slope(tail) / 1024).toFixed(1)} KB a round (fit over rounds 6 to ${rounds})`);
+const kb = (ys: readonly number[]): string => (slope(ys) / 1024).toFixed(1);
+const half = Math.floor(tail.length / 2);
+if (gc) {
+  report(`heap after gc: ${mb(heap[4]!)} MB after round 6, ${mb(heap.at(-1)!)} MB after round ${rounds}; ${kb(tail)} KB a round (fit over rounds 6 to ${rounds})`);
+  report(`  first half ${kb(tail.slice(0, half))} KB a round, second half ${kb(tail.slice(half))} KB a round`);
+}
 process.exitCode = drift === 0 ? 0 : 1;

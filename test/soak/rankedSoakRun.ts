@@ -150,9 +150,15 @@ export function bootSoak(seed = 7): SoakDriver {
   kd_CacheData.fightNum = 0;
   collisionManager.configure(gameBuildSettings.collision);
   // At the top of the ladder with its 999 stars a round neither promotes nor demotes the player,
-  // so every round ends on the same screens (the rank badge changes its figure with the rank).
+  // and with 500 wins behind them every screen the win count unlocks is open already: every round
+  // ends on the same screens (the rank badge changes its figure with the rank, the main screen
+  // shows more with more wins).
   const top = { level: 1008, stage: 1, starNum: 999 };
-  sysStorage.setItem('playerInfo', storedWith({ curLevel: 1, starConfig: top, checkIn: { num: 0, date: 20240510, secondData: 0 } }));
+  const veteran = { 1: { mvp: 100, win: 500, lose: 100, tied: 0, kill: 3000, bekill: 1000 } };
+  sysStorage.setItem(
+    'playerInfo',
+    storedWith({ curLevel: 1, starConfig: top, userFight: veteran, checkIn: { num: 0, date: 20240510, secondData: 0 } }),
+  );
   launchGame();
   const frame = (n = 1): void => {
     for (let i = 0; i < n; i++) {
@@ -167,8 +173,16 @@ export function bootSoak(seed = 7): SoakDriver {
       throw new Error(`soak: ${what} not reached within ${seconds} s (shown: ${open.join(', ')})`);
     }
   };
+  /** Closes what opened over the main screen (start-of-day dialogs, notices of a new VIP level), as the player would. */
+  const closePopups = (): void => {
+    for (const ui of [...kd_UIMgr.uiList]) {
+      if (ui.uiClass && ui.uiClass.getClassName() !== 'MainUI' && ui.node.activeInHierarchy) kd_UIMgr.putUI(ui.uiClass);
+    }
+    frame(30);
+  };
   until('the main screen', () => shown('MainUI'), 20);
   frame(30);
+  closePopups();
 
   const round = (): SoakFigures => {
     if (!press('PopUp/MainUI/startGame')) throw new Error('soak: no match button');
@@ -198,6 +212,7 @@ export function bootSoak(seed = 7): SoakDriver {
     until('the main screen again', () => shown('MainUI') && !shown('DlgWin') && !shown('DlgLose'), 10);
     // The recycled level is destroyed half a second later; pooled dialogs settle.
     frame(2 * FPS);
+    closePopups();
     return takeFigures();
   };
   return { ...h, round, figures: takeFigures };
