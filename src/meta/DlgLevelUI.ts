@@ -101,9 +101,10 @@ export class DlgLevelUI extends BaseUI {
     this._rightNotices = [];
     for (const node of [this._centerNoticeNode, this._rightNoticeNode]) {
       if (!node?.isValid) continue;
-      // Their own timelines would put them back a second time.
+      // Their own timelines would put them back a second time; one already back (between its
+      // end and the gap before the next) is only stopped.
       stopActionsInTree(node);
-      kd_UIMgr.putNode(node);
+      if (node.parent) kd_UIMgr.putNode(node);
     }
     this._centerNoticeNode = null;
     this._rightNoticeNode = null;
