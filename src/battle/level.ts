@@ -9,7 +9,7 @@ import { kd_UIMgr } from '../framework/UIMgr';
 import { battleGroundMgr, type CenterNoticeInfo, type KillSortEntry, type RightNoticeInfo, type RoundActor } from './battleGroundMgr';
 import { level_base } from './level_base';
 import { playerCtrl } from './playerCtrl';
-import { BattleGroundMgr_3v3 } from './stand-ins/BattleGroundMgr_3v3';
+import { BattleGroundMgr_3v3 } from './BattleGroundMgr_3v3';
 import { bossBattleGroundMgr } from './stand-ins/bossBattleGroundMgr';
 
 /** What the level hands the fighter's control entry. */

@@ -34,9 +34,11 @@ export class DlgLevelUI_3v3 extends BaseUI {
   /** The player's team first, then the other team, one label per fighter. */
   nickNames: Label[] = [];
 
+  /** Shows the tally; each team's kills are summed from its members (the round leaves the totals at 0). */
   reflusAll(score: TeamScore): void {
-    if (this.blueKillLbl) this.blueKillLbl.string = String(score.blueKills);
-    if (this.redKillLbl) this.redKillLbl.string = String(score.redKills);
+    const sum = (team: readonly TeamLine[]): number => team.reduce((n, line) => n + line.kill, 0);
+    if (this.blueKillLbl) this.blueKillLbl.string = String(sum(score.blue));
+    if (this.redKillLbl) this.redKillLbl.string = String(sum(score.red));
     if (this.playerKilllbl) this.playerKilllbl.string = String(score.playerKills);
     if (this.playerDeathlbl) this.playerDeathlbl.string = String(score.playerDeaths);
     const half = Math.ceil(this.nickNames.length / 2);

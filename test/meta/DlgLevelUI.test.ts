@@ -100,12 +100,13 @@ describe('battle HUD', () => {
 });
 
 describe('two-team score panel', () => {
-  it('shows both teams, the player and the names in their labels', () => {
+  it('shows both teams with their kills summed from the members, the player and the names', () => {
     setupMetaScene();
     kd_UIMgr.showUI(DlgLevelUI_3v3, 1);
     const p = kd_UIMgr.getUI(DlgLevelUI_3v3)!;
-    const line = (nickName: string) => ({ nickName, kill: 0, beKill: 0 });
-    p.reflusAll({ blue: [line('B1'), line('B2'), line('B3')], red: [line('R1'), line('R2')], blueKills: 7, redKills: 5, playerKills: 3, playerDeaths: 1 });
+    const line = (nickName: string, kill = 0) => ({ nickName, kill, beKill: 0 });
+    // The round leaves the team totals at 0; the panel sums the lists.
+    p.reflusAll({ blue: [line('B1', 3), line('B2', 4), line('B3')], red: [line('R1', 5), line('R2')], blueKills: 0, redKills: 0, playerKills: 3, playerDeaths: 1 });
     expect([p.blueKillLbl, p.redKillLbl, p.playerKilllbl, p.playerDeathlbl].map((l) => l!.string)).toEqual(['7', '5', '3', '1']);
     expect(p.nickNames.map((l) => l.string)).toEqual(['B1', 'B2', 'B3', 'R1', 'R2', '']);
   });
