@@ -3,6 +3,7 @@ import { assetManager } from '../engine/assets/AssetManager';
 import { DlgLoading } from '../meta/DlgLoading';
 import { registerActorPrefabs } from './actors/actorPrefabs';
 import { registerEffectPrefabs } from './effects/effectPrefabs';
+import { registerLevel_0 } from './levels/level_0';
 import { registerLevel_1 } from './levels/level_1';
 import { registerLevel_2 } from './levels/level_2';
 import { registerLevel_3 } from './levels/level_3';
@@ -34,7 +35,7 @@ import { registerHeroSkillPrefabs } from './skills/heroSkillPrefabs';
 // Components that lower layers add by their registered names: the level controllers (the level
 // loader) and the target list (each fighter).
 import '../battle/level';
-import '../battle/stand-ins/guideLevel';
+import '../battle/guideLevel';
 import '../battle/fightObjMgr';
 
 let registered = false;
@@ -55,6 +56,7 @@ export function registerContent(): void {
   registerBladeThrowSkillPrefabs(assetManager);
   registerPropPrefabs(assetManager);
   registerPlayerCtrlPrefab(assetManager);
+  registerLevel_0(assetManager);
   registerLevel_1(assetManager);
   registerLevel_2(assetManager);
   registerLevel_3(assetManager);

@@ -18,11 +18,10 @@ import { DAY_ONE } from './storedRecordText';
 
 export { DAY_ONE, storedWith as storedRecord } from './storedRecordText';
 
-/** Level maps: the tutorial in the auto-load folder, the ranked and boss maps under prefab/level. */
+/** Plain stand-ins for the ranked and boss maps under prefab/level; the tutorial plays on its own map. */
 export const LEVEL_MAPS = [1, 2, 3, 4, 101, 102];
 
 export function registerLevelMaps(): void {
-  assetManager.register('gameRes', 'prefab/autoRes/level_0', new Prefab({ name: 'level_0', children: [{ name: 'floor' }] }));
   for (const n of LEVEL_MAPS) {
     assetManager.register('gameRes', `prefab/level/level_${n}`, new Prefab({ name: `level_${n}`, children: [{ name: 'floor' }] }));
   }

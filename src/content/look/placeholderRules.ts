@@ -3,6 +3,7 @@ import type { PlaceholderRule } from '../../engine/backends/browser/placeholders
 const CTRL = /^ctrl$/;
 const SKILL = /^skill$/;
 const PROP = /^prop$/;
+const GUIDE = /^guide$/;
 /** Skill ids of the heroes' ultimates: the first of each hero's three rows. */
 const ULTIMATE = Array.from({ length: 11 }, (_, h) => 1 + 3 * h).join('|');
 /** Medal colours of the eight rank tiers, iron to king. */
@@ -65,6 +66,15 @@ const battle: readonly PlaceholderRule[] = [
   { kind: 'halfDisc', name: /^hint_halfCircle$/, color: 0x4cd964 },
 ];
 
+/** The tutorial's prompts: panels, the marker arrow, the joystick ring, the pointing hand and the box's zone. */
+const guide: readonly PlaceholderRule[] = [
+  { kind: 'plate', folder: GUIDE, name: /^panel$/, color: WHITE },
+  { kind: 'glow', folder: GUIDE, name: /^arrow$/, color: WHITE, symbol: 'chevrons' },
+  { kind: 'base', folder: GUIDE, name: /^ring$/, color: WHITE },
+  { kind: 'glow', folder: GUIDE, name: /^finger$/, color: WHITE, symbol: 'chevrons' },
+  { kind: 'glow', folder: GUIDE, name: /^zone$/, color: WHITE },
+];
+
 /**
  * Placeholders of the game's sprite-frame paths ("sfs/UI/game/head/3"): the control panel's and the
  * battle's own pictures first, then chests, coins and shards by their file names, then heads as
@@ -74,6 +84,7 @@ const battle: readonly PlaceholderRule[] = [
 export const placeholderRules: readonly PlaceholderRule[] = [
   ...controls,
   ...battle,
+  ...guide,
   { kind: 'chest', name: /宝箱|chest|^box|baoxiang/i },
   { kind: 'coin', name: /coin|gold|金币|jinbi|钻石|diamond/i },
   { kind: 'shard', name: /碎片|frag|shard|suipian/i },

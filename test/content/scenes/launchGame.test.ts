@@ -5,7 +5,7 @@ import { kd_DataMgr } from '../../../src/framework/DataMgr';
 import { kd_Debugger } from '../../../src/framework/Debugger';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS } from '../../../src/framework/Define';
 import { kd_EventMgr } from '../../../src/framework/EventManager';
-import { guideLevel } from '../../../src/battle/stand-ins/guideLevel';
+import { guideLevel } from '../../../src/battle/guideLevel';
 import { MainUI } from '../../../src/meta/MainUI';
 import { kd_UIMgr } from '../../../src/framework/UIMgr';
 import { bootGame, storedRecord } from '../../framework/gameFixture';
