@@ -40,7 +40,7 @@ export const LEVEL_0_WALLS: readonly WallBox[] = [
 const FLOOR_TOP = ground!.y + ground!.h / 2;
 const BOX_SIZE = 90;
 /** The weapon box stands on the floor here; marker 0 and the trigger zone are over it. */
-export const GUIDE_BOX_POS = { x: -250, y: FLOOR_TOP + BOX_SIZE / 2 };
+export const GUIDE_BOX_POS = { x: -470, y: FLOOR_TOP + BOX_SIZE / 2 };
 
 const sprite = (path: string): ComponentSpec => [Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: SpriteFrame.placeholder(GUIDE + path) }];
 const label = (text: string, fontSize: number): ComponentSpec => [Label, { string: text, fontSize, lineHeight: fontSize + 6 }];
@@ -123,7 +123,7 @@ export const level_0Spec: NodeSpec = node({
       components: [pulse],
       children: [
         { name: 'ring', width: 230, height: 230, color: { r: 90, g: 255, b: 210 }, components: [sprite('ring')] },
-        prompt('tip', '按住左侧拖动摇杆，移动机甲', 40, 165, 380),
+        prompt('tip', '按住左侧拖动摇杆，移动机甲', 150, 165, 380),
       ],
     },
     { name: 'shotFinger', x: 420, y: -130, angle: -40, width: 100, height: 100, color: { r: 255, g: 230, b: 90 }, components: [sprite('finger'), pulse] },

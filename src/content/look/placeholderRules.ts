@@ -70,7 +70,7 @@ const battle: readonly PlaceholderRule[] = [
 const guide: readonly PlaceholderRule[] = [
   { kind: 'plate', folder: GUIDE, name: /^panel$/, color: WHITE },
   { kind: 'glow', folder: GUIDE, name: /^arrow$/, color: WHITE, symbol: 'chevrons' },
-  { kind: 'base', folder: GUIDE, name: /^ring$/, color: WHITE },
+  { kind: 'glow', folder: GUIDE, name: /^ring$/, color: WHITE },
   { kind: 'glow', folder: GUIDE, name: /^finger$/, color: WHITE, symbol: 'chevrons' },
   { kind: 'glow', folder: GUIDE, name: /^zone$/, color: WHITE },
 ];
