@@ -269,4 +269,40 @@ describe('the tutorial', () => {
     expect(t.player().valueMgr?.getPowerRate()).toBe(1);
     expect(t.player().buffMgr?.getBuff('god')?.length).toBeGreaterThan(0);
   });
+
+  it('leaves nothing behind when its level goes early: no listener, no timed step, no banner; a second run reacts once', () => {
+    const errors = vi.spyOn(console, 'error');
+    const t = startTutorial();
+    const lv1 = t.level();
+    const mgr1 = t.mgr();
+    const top = director.find('Canvas/TopTips')!;
+    t.seconds(1);
+    expect(top.getChildByName('startGuide')?.active).toBe(true);
+    // Broken off (as the pause dialog does) before the first spot is shown.
+    kd_EventMgr.dispatchEvent('GameBreak');
+    t.frame(2);
+    expect(t.ends).toHaveLength(1);
+    expect(lv1.node.parent).toBeNull();
+    const events = ['guideShowPos', 'rockTouchMove', 'rockKeyMove', 'guideWeaponBeHit', 'guideAttack', 'guideForceAttack', 'guideSkill', 'guideShowFinish', 'guideShowEnemy', 'guideFinish'];
+    expect(events.filter((e) => director.sceneEvents.hasEventListener(e, undefined, lv1) || director.sceneEvents.hasEventListener(e, undefined, mgr1))).toEqual([]);
+    expect(top.getChildByName('startGuide')?.active ?? false).toBe(false);
+    expect(director.find('Canvas/moveNotice1')).toBeNull();
+    t.seconds(6);
+    expect(t.seen.filter((e) => e === 'guideShowPos')).toEqual([]);
+    expect(t.steps).toEqual([]);
+
+    // The second run from the main screen: each step is reported once.
+    kd_DataMgr.setCurLevel(0);
+    kd_EventMgr.dispatchEvent('start_level');
+    t.stepUntil(() => t.seen.filter((e) => e === 'level_round_open').length === 2, 120);
+    expect(t.level()).not.toBe(lv1);
+    t.seconds(3.1);
+    walkToBox(t, touch);
+    touch.takeBox(t);
+    t.seconds(1.1);
+    touch.attack(t, 0);
+    expect(t.seen.filter((e) => e === 'guideShowPos' || e === 'guideShowEnemy')).toEqual(['guideShowPos', 'guideShowEnemy']);
+    expect(t.steps).toEqual([STAT_GUIDE_STEP.FIRST_MOVE, STAT_GUIDE_STEP.SHOT, STAT_GUIDE_STEP.FORCE_ATTACK]);
+    expect(errors).not.toHaveBeenCalled();
+  });
 });

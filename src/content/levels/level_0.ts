@@ -40,7 +40,7 @@ export const LEVEL_0_WALLS: readonly WallBox[] = [
 const FLOOR_TOP = ground!.y + ground!.h / 2;
 const BOX_SIZE = 90;
 /** The weapon box stands on the floor here; marker 0 and the trigger zone are over it. */
-export const GUIDE_BOX_POS = { x: -470, y: FLOOR_TOP + BOX_SIZE / 2 };
+export const GUIDE_BOX_POS = { x: -250, y: FLOOR_TOP + BOX_SIZE / 2 };
 
 const sprite = (path: string): ComponentSpec => [Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: SpriteFrame.placeholder(GUIDE + path) }];
 const label = (text: string, fontSize: number): ComponentSpec => [Label, { string: text, fontSize, lineHeight: fontSize + 6 }];
@@ -107,7 +107,7 @@ export const level_0Spec: NodeSpec = node({
       children: [{
         name: 'pos_0',
         x: GUIDE_BOX_POS.x,
-        y: GUIDE_BOX_POS.y + 150,
+        y: GUIDE_BOX_POS.y + 260,
         components: [pulse],
         children: [
           { name: 'arrow', angle: -90, width: 90, height: 90, color: { r: 242, g: 193, b: 78 }, components: [sprite('arrow')] },
@@ -126,7 +126,7 @@ export const level_0Spec: NodeSpec = node({
         prompt('tip', '按住左侧拖动摇杆，移动机甲', 150, 165, 380),
       ],
     },
-    { name: 'shotFinger', x: 420, y: -130, angle: -40, width: 100, height: 100, color: { r: 255, g: 230, b: 90 }, components: [sprite('finger'), pulse] },
+    { name: 'shotFinger', x: 560, y: -95, angle: -90, width: 100, height: 100, color: { r: 255, g: 230, b: 90 }, components: [sprite('finger'), pulse] },
     { ...prompt('change', '点击下方按钮，换上新武器', 180, 40, 380, { textName: 'changeweapon' }) },
     prompt('keepNotice', '长按攻击按钮蓄力，松开发射', 450, 60, 400),
     prompt('skillNotice', '能量已满！点击技能按钮释放大招', 430, 130, 440, { color: { r: 164, g: 108, b: 255 } }),
