@@ -29,7 +29,7 @@ const BREAK_AFTER = 1.5;
 const START_BANNER = 'startGuide';
 const START_BANNER_POS = { x: 0, y: 200 };
 /** Born points of the AIs by spawn index; the player takes the only point of the list. */
-const AI_BORN: Readonly<Record<number, Point>> = { 1: { x: -100, y: -168 }, 2: { x: 1000, y: 220 } };
+export const GUIDE_AI_BORN: Readonly<Record<number, Point>> = { 1: { x: -100, y: -168 }, 2: { x: 1000, y: 220 } };
 /** Starting weapons by index: the flame gun for the player and the first AI, the moon blade for the second. */
 const START_WEAPONS: Readonly<Record<number, number>> = { 0: 103, 1: 105 };
 /** Unlimited ammunition. */
@@ -75,7 +75,7 @@ export class guideBattleGroundMgr extends battleGroundMgr {
 
   override getActorBornPoints(i: number): Point | undefined {
     console.log('get posts ', i);
-    return AI_BORN[i] ?? super.getActorBornPoints(i);
+    return GUIDE_AI_BORN[i] ?? super.getActorBornPoints(i);
   }
 
   /** Born buffs and activation are the player's alone: the AIs stay hidden. */

@@ -3,6 +3,7 @@ import { AI_POINT_MOVE, ai_points } from '../../../src/battle/ai_points';
 import { Prefab } from '../../../src/engine/assets/Prefab';
 import { setupHeadless } from '../../../src/engine/backends/headless/setupHeadless';
 import { aiPointGraph, JUMP_REACH_X, JUMP_RISE, type GraphPoint, type PointBox } from '../../../src/content/levels/aiPointGraph';
+import { LEVEL_0_WALLS } from '../../../src/content/levels/level_0';
 import { LEVEL_1_WALLS, level_1Spec } from '../../../src/content/levels/level_1';
 import { LEVEL_2_WALLS } from '../../../src/content/levels/level_2';
 import { LEVEL_3_WALLS } from '../../../src/content/levels/level_3';
@@ -11,6 +12,7 @@ import { LEVEL_101_WALLS, level_101Spec } from '../../../src/content/levels/leve
 import { LEVEL_102_WALLS } from '../../../src/content/levels/level_102';
 
 const MAPS: [string, readonly PointBox[]][] = [
+  ['0', LEVEL_0_WALLS],
   ['1', LEVEL_1_WALLS],
   ['2', LEVEL_2_WALLS],
   ['3', LEVEL_3_WALLS],

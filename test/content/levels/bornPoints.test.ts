@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { battleGroundMgr } from '../../../src/battle/battleGroundMgr';
+import { GUIDE_AI_BORN, guideBattleGroundMgr } from '../../../src/battle/guideBattleGroundMgr';
 import { GROUND_NAME } from '../../../src/battle/AITreeNode';
 import { ACTOR_H, ACTOR_W } from '../../../src/content/actors/actorPrefabs';
 import type { WallBox } from '../../../src/content/levels/levelMap';
+import { LEVEL_0_WALLS } from '../../../src/content/levels/level_0';
 import { LEVEL_1_WALLS } from '../../../src/content/levels/level_1';
 import { LEVEL_2_WALLS } from '../../../src/content/levels/level_2';
 import { LEVEL_3_WALLS } from '../../../src/content/levels/level_3';
@@ -15,11 +17,13 @@ import { kd_DataMgr } from '../../framework/playerRecordFixture';
 type Point = { x: number; y: number };
 
 const round = new battleGroundMgr();
+const guide = new guideBattleGroundMgr();
 
-// The ranked maps spawn on the round's tables, the boss maps on their own. `past` is how far the
+// The ranked maps spawn on the round's tables, the boss maps on their own, the tutorial on its round's points. `past` is how far the
 // given points stand beyond a side limit at most: the motion's hard bound pulls such a fighter in
 // on its first step (map 4's ±1750 against ±1730; map 101's −878 against −w/1.5 + 50).
 const MAPS: { map: number; walls: readonly WallBox[]; born: readonly Point[]; past: number }[] = [
+  { map: 0, walls: LEVEL_0_WALLS, born: [...guide._bornPoints, ...Object.values(GUIDE_AI_BORN)], past: 0 },
   { map: 1, walls: LEVEL_1_WALLS, born: round._bornPoints, past: 0 },
   { map: 2, walls: LEVEL_2_WALLS, born: round._bornPoints2, past: 0 },
   { map: 3, walls: LEVEL_3_WALLS, born: round._bornPoints3, past: 0 },
