@@ -335,7 +335,7 @@ export class battleGroundMgr extends Component {
     this._starRow = this._readStarRow();
     const asked = debug.ai.isNoAdd ? 0 : debug.ai.aiCount || Number(this._starRow?.aiNum ?? 2) || 0;
     // One born point each for the player and every opponent: a table's figure never drives the spawn loop past them.
-    const room = Math.max(0, this.bornPoints.length - 1);
+    const room = this._aiBornRoom();
     const aiNum = Number.isFinite(asked) ? Math.min(room, Math.max(0, Math.floor(asked))) : room;
     if (aiNum !== asked) console.warn(`battleGroundMgr: ${String(asked)} opponents asked for, ${aiNum} spawned`);
     const ids = HeroData.getAIIds(aiNum);
@@ -346,6 +346,11 @@ export class battleGroundMgr extends Component {
     }
     const names = [...this.levelRes, ...this.actorIds.map((id) => 'actor_' + String(id)), 'actor_' + String(this.playerId)];
     this.levelRes = kd_jsTools.uniqueArr(names);
+  }
+
+  /** How many opponents the born points leave room for, beside the player's. */
+  _aiBornRoom(): number {
+    return Math.max(0, this.bornPoints.length - 1);
   }
 
   loadLevelRes(): void {

@@ -78,6 +78,11 @@ export class guideBattleGroundMgr extends battleGroundMgr {
     return GUIDE_AI_BORN[i] ?? super.getActorBornPoints(i);
   }
 
+  /** The AIs stand on their own two points, not on the list. */
+  override _aiBornRoom(): number {
+    return Object.keys(GUIDE_AI_BORN).length;
+  }
+
   /** Born buffs and activation are the player's alone: the AIs stay hidden. */
   override _initBornActor(actor: RoundActor): void {
     if (actor.isPlayer) super._initBornActor(actor);

@@ -222,6 +222,8 @@ describe.each([
     t.seconds(1.05);
     expect(shown(lv.useSkillNode)).toBe(true);
     d.skill(t);
+    // The hero's ultimate goes off, with the power the round keeps full.
+    expect(player.skillMgr?.getIsSkilling()).toBe(true);
     expect(shown(lv.useSkillNode)).toBe(false);
     expect(m.guideFinish).toBe(true);
 
