@@ -222,9 +222,10 @@ describe.each([
     t.seconds(1.05);
     expect(shown(lv.useSkillNode)).toBe(true);
     d.skill(t);
-    // The hero's ultimate goes off, with the power the round keeps full.
-    expect(player.skillMgr?.getIsSkilling()).toBe(true);
     expect(shown(lv.useSkillNode)).toBe(false);
+    // The hero's ultimate goes off, with the power the round keeps full.
+    t.frame(3);
+    expect(player.skillMgr?.getIsSkilling()).toBe(true);
     expect(m.guideFinish).toBe(true);
 
     // Shooting at the enemy until it is gone: the finish banner, then the break 1.5 s later.
