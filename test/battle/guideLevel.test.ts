@@ -233,7 +233,7 @@ describe.each([
       const dx = enemy.node.x - player.node.x;
       if (Math.abs(dx) > 250) d.walk(t, dx > 0 ? 1 : -1, 10);
       d.attack(t, 0);
-      t.frame(20);
+      for (let f = 0; f < 20 && !t.seen.includes('guideShowFinish'); f++) t.frame();
     }
     expect(t.seen).toContain('guideShowFinish');
     expect(enemy.getCurStateName()).toBe('death');
