@@ -175,10 +175,13 @@ describe.each([
   { name: 'keyboard', os: OsName.windows, d: keyboard },
 ])('the tutorial with the $name', ({ os, d }) => {
   it('moves, takes the box, shoots, charges, uses the skill and kills, then breaks off to the main screen with its guide', () => {
+    const errors = vi.spyOn(console, 'error');
     const t = startTutorial(os);
     const m = t.mgr();
     const lv = t.level();
     const player = t.player();
+    let finishedAt = 0;
+    director.sceneEvents.on('guideShowFinish', () => void (finishedAt = director.getTotalFrames()));
     expect(t.panel()._isWindows).toBe(os === OsName.windows);
     // One player on the only born point with the flame gun; two AIs, hidden, with the flame gun and the moon blade.
     expect(m.actors).toHaveLength(3);
@@ -204,7 +207,7 @@ describe.each([
     expect(shown(lv.changeWeapon)).toBe(true);
     d.takeBox(t);
     t.frame(2);
-    expect(player.skillMgr?.getAttackTypeId()).toBe(102);
+    expect(player.skillMgr?.getAttackTypeId()).toBe(110);
     expect([shown(lv.noticePos[0]!), shown(lv.changeWeapon), shown(lv.shotFinger)]).toEqual([false, false, true]);
     expect(t.seen).toContain('guideShowEnemy');
     expect(buttons(t)).toEqual({ attack: true, attackName: true, sprint: true, skill: true, pause: false });
@@ -216,7 +219,7 @@ describe.each([
     // A shot, then a charged shot, then the skill.
     d.attack(t, 0);
     expect([shown(lv.shotNotice), shown(lv.shotFinger), shown(lv.keepNotice)]).toEqual([false, false, true]);
-    d.attack(t, 1.5);
+    d.attack(t, 2.5);
     expect(shown(lv.keepNotice)).toBe(false);
     expect(t.seen).toContain('forceAttackFinish');
     t.seconds(1.05);
@@ -238,16 +241,19 @@ describe.each([
     expect(t.seen).toContain('guideShowFinish');
     expect(enemy.getCurStateName()).toBe('death');
     expect([shown(lv.finishNode), shown(lv.killNotice)]).toEqual([true, false]);
-    t.seconds(1.4);
+    // 1.5 s after the finish: the break.
+    const sinceFinish = (): number => (director.getTotalFrames() - finishedAt) / 60;
+    t.stepUntil(() => sinceFinish() >= 1.4);
     expect(t.ends).toHaveLength(0);
     t.seconds(0.2);
     expect(t.steps).toEqual([0, 1, 4, 5, 6].map((s) => s as STAT_GUIDE_STEP));
     expect(t.seen.filter((e) => HUB.includes(e))).toEqual(['level_round_open', 'GameBreak', 'end_level', 'level_end']);
-    expect(t.ends).toEqual([{ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank: 2, award: kd_DataMgr.getAward(2) }]);
+    expect(t.ends).toEqual([{ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank: 2, award: kd_DataMgr.getBreakAward(2) }]);
     t.frame();
     expect(kd_UIMgr.getUI(MainUI)?.initInfo).toEqual({ guide: true });
     expect(kd_DataMgr.getCurLevel()).toBe(1);
     // The panel went back to its pool with every button shown.
+    expect(errors).not.toHaveBeenCalled();
     const pooled = kd_UIMgr.getNodePool('playerCtrl')?.get();
     expect(pooled && ['Skill/attack', 'Skill/attackName', 'Skill/Sprint', 'Skill/Skill', 'pause'].every((p) => pooled.getChildByPath(p)?.active)).toBe(true);
   });

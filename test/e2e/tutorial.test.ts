@@ -135,7 +135,7 @@ describe('the tutorial in the stand-in host', () => {
     // Shoot, charge, and use the skill when asked.
     await d.attack(page, game, 100);
     expect(await shown(game, 'Canvas/keepNotice')).toBe(true);
-    await d.attack(page, game, 1_500);
+    await d.attack(page, game, 2_500);
     expect(await shown(game, 'Canvas/keepNotice')).toBe(false);
     await runUntil(page, () => shown(game, 'Canvas/skillNotice'), 3_000, 100);
     await d.skill(page, game);
