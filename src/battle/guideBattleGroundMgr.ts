@@ -6,7 +6,7 @@ import type { Node } from '../engine/core/Node';
 import { STAT_GUIDE_STEP, STAT_EVENT_TYPE } from '../framework/Constant';
 import { kd_Define } from '../framework/Define';
 import { kd_EventMgr } from '../framework/EventManager';
-import { Stat } from '../framework/stand-ins/Stat';
+import { Stat } from '../framework/Stat';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { battleGroundMgr, type RoundActor, type RoundLevel } from './battleGroundMgr';
 import { commonNotice } from './commonNotice';
@@ -113,7 +113,7 @@ export class guideBattleGroundMgr extends battleGroundMgr {
       up?.getComponent(commonNotice)?.upHide();
     });
     this._delay(FIRST_POS_AFTER, () => {
-      Stat.trackEvent(STAT_EVENT_TYPE.guide, { step: STAT_GUIDE_STEP.FIRST_MOVE });
+      Stat.getIns().trackEvent(STAT_EVENT_TYPE.guide, { step: STAT_GUIDE_STEP.FIRST_MOVE });
       director.sceneEvents.emit('guideShowPos', { idx: 0 });
     });
   }
@@ -173,7 +173,7 @@ export class guideBattleGroundMgr extends battleGroundMgr {
     if (!enemy || enemy.node.active) return;
     this.finishNotice = true;
     director.sceneEvents.emit('guideShowFinish');
-    Stat.trackEvent(STAT_EVENT_TYPE.guide, { step: STAT_GUIDE_STEP.FINISH });
+    Stat.getIns().trackEvent(STAT_EVENT_TYPE.guide, { step: STAT_GUIDE_STEP.FINISH });
     this._delay(BREAK_AFTER, () => {
       (this.mManager as GuideRoundLevel | null)?.showController();
       kd_EventMgr.dispatchEvent(kd_Define.GAME_EVENT.GameBreak);

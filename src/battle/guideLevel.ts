@@ -6,7 +6,7 @@ import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
 import { Camera } from '../engine/ui/Camera';
 import { STAT_EVENT_TYPE, STAT_GUIDE_STEP } from '../framework/Constant';
-import { Stat } from '../framework/stand-ins/Stat';
+import { Stat } from '../framework/Stat';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { commonNotice, NoticePropType, type GuideZoneInfo } from './commonNotice';
 import { guideBattleGroundMgr } from './guideBattleGroundMgr';
@@ -208,7 +208,7 @@ export class guideLevel extends level {
     }
     if (this.showEnemy) return;
     this.showEnemy = true;
-    Stat.trackEvent(STAT_EVENT_TYPE.guide, { step: STAT_GUIDE_STEP.SHOT });
+    Stat.getIns().trackEvent(STAT_EVENT_TYPE.guide, { step: STAT_GUIDE_STEP.SHOT });
     director.sceneEvents.emit('guideShowEnemy');
     if (this.shotFinger) this.shotFinger.active = true;
     this.scheduleOnce(() => {
@@ -223,7 +223,7 @@ export class guideLevel extends level {
     this.shotNotice.active = false;
     if (this.shotFinger) this.shotFinger.active = false;
     if (this.keepNotice) this.keepNotice.active = true;
-    Stat.trackEvent(STAT_EVENT_TYPE.guide, { step: STAT_GUIDE_STEP.FORCE_ATTACK });
+    Stat.getIns().trackEvent(STAT_EVENT_TYPE.guide, { step: STAT_GUIDE_STEP.FORCE_ATTACK });
   }
 
   _onForceAttack(): void {
@@ -233,7 +233,7 @@ export class guideLevel extends level {
     director.sceneEvents.emit('forceAttackFinish');
     this.scheduleOnce(() => {
       if (this.useSkillNode) this.useSkillNode.active = true;
-      Stat.trackEvent(STAT_EVENT_TYPE.guide, { step: STAT_GUIDE_STEP.USE_SKILL });
+      Stat.getIns().trackEvent(STAT_EVENT_TYPE.guide, { step: STAT_GUIDE_STEP.USE_SKILL });
     }, PROMPT_AFTER);
   }
 

@@ -19,7 +19,7 @@ import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { MainUI } from '../../src/meta/MainUI';
-import { Stat } from '../../src/framework/stand-ins/Stat';
+import { Stat } from '../../src/framework/Stat';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { gameBuildSettings } from '../../src/platform/pages/buildSettings';
 import { bootGame, type BootedGame } from '../framework/gameFixture';
@@ -50,7 +50,7 @@ const HUB = ['level_round_open', 'GameBreak', 'end_level', 'level_end'];
 function startTutorial(os: string = OsName.android): Tutorial {
   collisionManager.configure(gameBuildSettings.collision);
   const steps: number[] = [];
-  vi.spyOn(Stat, 'trackEvent').mockImplementation((name, data) => {
+  vi.spyOn(Stat.prototype, 'trackEvent').mockImplementation((name, data) => {
     if (name === 'guide') steps.push((data as { step: number }).step);
   });
   const g = bootGame();
@@ -250,7 +250,7 @@ describe.each([
     expect(t.seen.filter((e) => HUB.includes(e))).toEqual(['level_round_open', 'GameBreak', 'end_level', 'level_end']);
     expect(t.ends).toEqual([{ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank: 2, award: kd_DataMgr.getBreakAward(2) }]);
     t.frame();
-    expect(kd_UIMgr.getUI(MainUI)?.initInfo).toEqual({ guide: true });
+    expect(kd_UIMgr.getUI(MainUI)?.guideFinger?.active).toBe(true);
     expect(kd_DataMgr.getCurLevel()).toBe(1);
     // The panel went back to its pool with every button shown.
     expect(errors).not.toHaveBeenCalled();
