@@ -207,7 +207,7 @@ describe.each([
     expect(shown(lv.changeWeapon)).toBe(true);
     d.takeBox(t);
     t.frame(2);
-    expect(player.skillMgr?.getAttackTypeId()).toBe(110);
+    expect(player.skillMgr?.getAttackTypeId()).toBe(102);
     expect([shown(lv.noticePos[0]!), shown(lv.changeWeapon), shown(lv.shotFinger)]).toEqual([false, false, true]);
     expect(t.seen).toContain('guideShowEnemy');
     expect(buttons(t)).toEqual({ attack: true, attackName: true, sprint: true, skill: true, pause: false });

@@ -24,7 +24,7 @@ export const LEVEL_0_PATH = 'prefab/autoRes/level_0';
 export const START_GUIDE_PATH = 'prefab/autoRes/notice/startGuide';
 const GUIDE = 'sfs/UI/game/guide/';
 /** The weapon in the tutorial's box: one that charges, for the charged-shot step. */
-export const GUIDE_BOX_WEAPON = 110;
+export const GUIDE_BOX_WEAPON = 102;
 
 const [ground, wallLeft, wallRight] = mapFrame({ minX: -1200, maxX: 1260, minY: -210, maxY: 550 });
 
