@@ -248,7 +248,7 @@ describe.each([
     t.seconds(0.2);
     expect(t.steps).toEqual([0, 1, 4, 5, 6].map((s) => s as STAT_GUIDE_STEP));
     expect(t.seen.filter((e) => HUB.includes(e))).toEqual(['level_round_open', 'GameBreak', 'end_level', 'level_end']);
-    expect(t.ends).toEqual([{ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank: 2, award: kd_DataMgr.getBreakAward(2) }]);
+    expect(t.ends).toEqual([{ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank: 2, award: kd_DataMgr.getAward(2) }]);
     t.frame();
     expect(kd_UIMgr.getUI(MainUI)?.guideFinger?.active).toBe(true);
     expect(kd_DataMgr.getCurLevel()).toBe(1);
