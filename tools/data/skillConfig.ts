@@ -19,6 +19,12 @@ import { hero3 } from './skills/hero3';
 import { hero4 } from './skills/hero4';
 import { hero5 } from './skills/hero5';
 import { DASH_PASSIVES } from './skills/dashPassives';
+import { hero6 } from './skills/hero6';
+import { hero7 } from './skills/hero7';
+import { hero8 } from './skills/hero8';
+import { hero9 } from './skills/hero9';
+import { hero10 } from './skills/hero10';
+import { hero11 } from './skills/hero11';
 
 export const SKILL_COLUMNS = [
   col('ID', NUM, '技能id'),
@@ -70,7 +76,7 @@ export interface SkillGroupDef {
 }
 
 /** Registered groups in file order: weapons, then heroes. */
-export const SKILL_GROUPS: SkillGroupDef[] = [weapon101, weapon102, weapon103, weapon104, weapon105, weapon106, weapon107, weapon108, weapon109, weapon110, weapon111, weapon112, hero1, hero2, hero3, hero4, hero5, ...DASH_PASSIVES];
+export const SKILL_GROUPS: SkillGroupDef[] = [weapon101, weapon102, weapon103, weapon104, weapon105, weapon106, weapon107, weapon108, weapon109, weapon110, weapon111, weapon112, hero1, hero2, hero3, hero4, hero5, hero6, hero7, hero8, hero9, hero10, hero11, ...DASH_PASSIVES];
 
 export function skillFullId(group: SkillGroupDef, level: number, suffix: string): number {
   return Number(`2${group.kind}${ll(level)}${ll(group.number)}${suffix}`);

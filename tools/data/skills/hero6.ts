@@ -1,0 +1,37 @@
+// vandrel: the fortress form (it stands, shields itself and fires aimed shells) and its shell.
+import type { SkillGroupDef } from '../skillConfig';
+import { stepped } from '../levelRule';
+import { ULTIMATE_DEFAULTS } from './ultimateDefaults';
+
+export const hero6: SkillGroupDef = {
+  kind: 2,
+  number: 6,
+  rows: [
+    {
+      suffix: '',
+      cells: {
+        ...ULTIMATE_DEFAULTS,
+        name: '堡垒形态',
+        desc: '原地架起护盾与炮台，免疫伤害和控制，点击攻击发射自动瞄准的炮弹',
+        type: 'long',
+        fireDuration: 10,
+        selfBuffs: '3560',
+      },
+    },
+    {
+      suffix: '1',
+      cells: {
+        ...ULTIMATE_DEFAULTS,
+        name: '堡垒形态*炮弹',
+        desc: '命中或飞到尽头时爆炸，造成范围伤害',
+        type: 'long',
+        attack: stepped(220, [[10, 12], [30, 6]]),
+        fireRange: 1000,
+        speed: 1300,
+        fireSpeed: 2,
+        fireDuration: 0.5,
+        attackRange: 130,
+      },
+    },
+  ],
+};

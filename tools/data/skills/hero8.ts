@@ -1,0 +1,37 @@
+// 末日审判: the judgement form (two barrels aim by themselves) and its electric ball, which numbs.
+import type { SkillGroupDef } from '../skillConfig';
+import { stepped } from '../levelRule';
+import { ULTIMATE_DEFAULTS } from './ultimateDefaults';
+
+export const hero8: SkillGroupDef = {
+  kind: 2,
+  number: 8,
+  rows: [
+    {
+      suffix: '',
+      cells: {
+        ...ULTIMATE_DEFAULTS,
+        name: '审判形态',
+        desc: '展开双炮，点击攻击向敌人发射两枚电球',
+        type: 'long',
+        fireDuration: 10,
+        selfBuffs: '3580',
+      },
+    },
+    {
+      suffix: '1',
+      cells: {
+        ...ULTIMATE_DEFAULTS,
+        name: '审判形态*电球',
+        desc: '命中使敌人减速且无法冲刺',
+        type: 'long',
+        attack: stepped(130, [[10, 8], [30, 4]]),
+        fireRange: 1000,
+        speed: 1000,
+        fireSpeed: 2,
+        fireDuration: 0.5,
+        buffs: '3090',
+      },
+    },
+  ],
+};
