@@ -35,6 +35,8 @@ export interface AttackFightObjMgr extends FightObjMgrLike {
   getScreenActors?(): readonly unknown[];
   /** Unit vector from the point (default the fighter) to the locked target or the nearest enemy in front; null when none. */
   getShotDir?(from?: Vec2): Point | null;
+  /** The main camera's position in the battle layer. */
+  getCameraPos?(): Point | null;
 }
 
 export interface AttackMoveMgr extends MoveMgrLike {

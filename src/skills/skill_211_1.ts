@@ -1,0 +1,74 @@
+import { Skeleton } from '../engine/anim/Skeleton';
+import { classRegistry } from '../engine/core/ClassRegistry';
+import { kd_AudioMgr } from '../framework/AudioMgr';
+import { kd_CacheData } from '../framework/Data';
+import { kd_jsTools } from '../framework/jsTools';
+import type { Point } from '../actors/attackParts';
+import { skillBase } from './skillBase';
+
+const BURST_TIME = 0.5;
+
+/** A meteor of hero 11's volley: it falls onto its point and hurts only where it lands. */
+export class skill_211_1 extends skillBase {
+  _isBursting = false;
+
+  _spine(): Skeleton | null {
+    return this.node.getComponentInChildren(Skeleton);
+  }
+
+  override onEnable(): void {
+    this._spine()?.setAnimation(0, 'yunshi', true);
+    const s = kd_jsTools.getRandomNum(40, 80) / 100;
+    this.node.setScale(s, s);
+  }
+
+  override initOther(): void {
+    this._isBursting = false;
+  }
+
+  /** Passing through a fighter does nothing. */
+  override onCollisionEnter(): void {}
+
+  /** Falls along the direction (used as given) at the speed for the time, after the delay. */
+  doTxFire(dir: Point, speed: number, time: number, delay: number): void {
+    this.node.opacity = 0;
+    const use = this._useId;
+    const go = (): void => {
+      if (use !== this._useId || !this.isSkillActive || !this.moveSys) return;
+      this.node.opacity = 255;
+      const ms = this.moveSys;
+      ms.setTarget(this.node);
+      ms.setEndCb(() => {
+        if (use === this._useId && this.isSkillActive) this._land();
+      });
+      ms.move(dir, speed, time);
+      ms.openSys();
+    };
+    if (delay > 0) this.delayFunc(delay, go);
+    else go();
+  }
+
+  /** The landing: the base rule without a node (an area report for an area row), then the burst. */
+  _land(): void {
+    this.trigger(null);
+    kd_AudioMgr.otherBunderEffect('music/浩劫机甲导弹爆炸音效', kd_CacheData.getDistince(this.node));
+    this.endSkill();
+  }
+
+  /** The burst, once: a larger flash, then back to the pool half a second later. */
+  override endSkill(): void {
+    if (!this.node.parent) {
+      console.warn('skill is be end');
+      return;
+    }
+    if (this._isBursting) return;
+    this._isBursting = true;
+    this.closeSkill();
+    this.moveSys?.stopSys();
+    this.node.setScale(this.node.scaleX + 0.3, this.node.scaleY + 0.3);
+    this._spine()?.setAnimation(0, 'xiaobaozha', false);
+    this.delayFunc(BURST_TIME, () => this.putSkill());
+  }
+}
+
+classRegistry.register('skill_211_1', skill_211_1);
