@@ -32,6 +32,7 @@ import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefab
 import { registerBladeThrowSkillPrefabs } from './skills/bladeThrowSkillPrefabs';
 import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
 import { registerHeroSkillPrefabs } from './skills/heroSkillPrefabs';
+import { registerHeroUltimatePrefabs } from './skills/heroUltimatePrefabs';
 // Components that lower layers add by their registered names: the level controllers (the level
 // loader) and the target list (each fighter).
 import '../battle/level';
@@ -51,6 +52,7 @@ export function registerContent(): void {
   registerEffectPrefabs(assetManager);
   registerActorPrefabs(assetManager);
   registerGunSkillPrefabs(assetManager);
+  registerHeroUltimatePrefabs(assetManager);
   registerCannonBladeSkillPrefabs(assetManager);
   registerHeroSkillPrefabs(assetManager);
   registerBladeThrowSkillPrefabs(assetManager);

@@ -58,9 +58,8 @@ export class skill_208 extends attackForm {
     const face = owner.valueMgr?.getFaceDir() ?? 1;
     const tip = muzzle ? muzzle.getWorldPosition() : owner.node.getWorldPosition();
     const base = pivot ? pivot.getWorldPosition() : new Vec2(tip.x - face, tip.y);
-    const d = new Vec2(tip.x - base.x, tip.y - base.y);
-    if (d.x === 0 && d.y === 0) d.set(face, 0);
-    d.normalize();
+    const raw = new Vec2(tip.x - base.x, tip.y - base.y);
+    const d = raw.x === 0 && raw.y === 0 ? new Vec2(face, 0) : raw.normalize();
     const at = this._toLayer(tip);
     kd_UIMgr.ansyGetNode('skill_2081', (node) => {
       if (!node) return;

@@ -64,7 +64,12 @@ const HERO_ANIMS: Readonly<Record<number, Readonly<Record<string, number>>>> = {
   3: { 主动技能: 1 },
   4: { 技能冲刺1: 0.2, 技能冲刺2: 0.2, 技能冲刺3: 0.3, '主动技能-丢武器': 0.4, 主动技能_近战挥拳: 0.4, 主动技能_近战挥拳_跑: 0.4 },
   5: { 主动技能1: 0.5, 主动技能3: 0.6 },
-  11: { '落下_2': 0.7 },
+  6: { 主动技能_前: 0.5, 主动技能_中: 0.3, 主动技能_后: 0.5 },
+  7: { 主动技能1: 0.5, 主动技能2: 0.6 },
+  8: { 主动技能_前: 0.5, 主动技能_前2: 0.4, 主动技能_中: 0.3, 主动技能_后: 0.5 },
+  9: { 主动技能1_伸钩: 0.2, 主动技能2_钩: 0.4, 主动技能4_炮: 0.4 },
+  10: { 主动技能: 0.3 },
+  11: { '落下_2': 0.7, 主动技能_前: 0.5, 主动技能_中: 0.4, 主动技能_后: 0.5 },
 };
 
 /** Every animation name of hero n's skeleton with its length. */
@@ -98,17 +103,19 @@ function heroExtras(hero: number): { bones: { name: string; parent: string; x: n
   switch (hero) {
     case 6:
       return {
-        bones: [{ name: 'bone_cannon', parent: 'root', x: 0, y: 70, length: 60 }],
-        markers: [marker('cannon', 'bone_cannon', 60)],
+        // The cannon points along its bone's -x: the fortress sets the bone's rotation from the aim.
+        bones: [{ name: 'bone33', parent: 'root', x: 0, y: 70, length: 60 }],
+        markers: [marker('cannon', 'bone33', 60, [], 180)],
         props: { bodyNode: ref('spine/cannon'), shotNode65: ref('spine/cannon/tip') },
       };
     case 8:
       return {
         bones: [
-          { name: 'bone_skill1', parent: 'root', x: -20, y: 80, length: 50 },
-          { name: 'bone_skill2', parent: 'root', x: 20, y: 80, length: 50 },
+          // The barrels point along their bones' +y: the judgement form sets the rotations from the aim.
+          { name: 'bone16', parent: 'root', x: -20, y: 80, length: 50 },
+          { name: 'bone20', parent: 'root', x: 20, y: 80, length: 50 },
         ],
-        markers: [marker('skillGun1', 'bone_skill1', 50), marker('skillGun2', 'bone_skill2', 50)],
+        markers: [marker('skillGun1', 'bone16', 50, [], 90), marker('skillGun2', 'bone20', 50, [], 90)],
         props: {
           skillBody1: ref('spine/skillGun1'), skillShot1: ref('spine/skillGun1/tip'),
           skillBody2: ref('spine/skillGun2'), skillShot2: ref('spine/skillGun2/tip'),
