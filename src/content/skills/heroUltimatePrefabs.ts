@@ -58,7 +58,9 @@ export function heroUltimatePrefabs(): Prefab[] {
   return [
     root('skill_206', skill_206, [], [spine('spine', [['HuDun', 1]], { width: 220, height: 220 })]),
     root('skill_2061', skill_2061, [circle(22)], [spine('spine', [['ZiDan', 0.3], ['BaoZha', 0.8]], { width: 60, height: 30 })]),
-    root('skill_207', skill_207, [circle(HOLE_207_RADIUS)], [spine('spine', [['heidong', 1]], { width: 2 * HOLE_207_RADIUS, height: 2 * HOLE_207_RADIUS })]),
+    // Put away with the hero's state although it flies in the battle layer: a round that ends, or a
+    // state broken while the hero hides in the hole, gives the hero and the caught fighters back.
+    root('skill_207', skill_207, [circle(HOLE_207_RADIUS)], [spine('spine', [['heidong', 1]], { width: 2 * HOLE_207_RADIUS, height: 2 * HOLE_207_RADIUS })], { isExitPut: true }),
     root('skill_208', skill_208, [], [spine('spine', [['HuDun', 1]], { width: 220, height: 220 })]),
     root('skill_2081', skill_2081, [circle(18)], [spine('spine', [['ZiDan', 0.3]], { width: 40, height: 40 })]),
     root(
