@@ -77,7 +77,7 @@ describe('hero 6: the fortress', () => {
   it('fires nothing in its last half second and ends with its state, leaving the hero free', () => {
     const d = ultimateDuel(6, { enemyX: 300 });
     d.cast();
-    d.b.h.step(60 * 9.5 + 5);
+    d.b.h.step(60 * 5.5 + 5);
     const before = d.hits.length;
     d.order(attack, click);
     d.b.h.step(40);

@@ -14,7 +14,7 @@ export const hero6: SkillGroupDef = {
         name: '堡垒形态',
         desc: '原地架起护盾与炮台，免疫伤害和控制，点击攻击发射自动瞄准的炮弹',
         type: 'long',
-        fireDuration: 10,
+        fireDuration: 6,
         selfBuffs: '3560',
       },
     },

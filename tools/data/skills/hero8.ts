@@ -14,7 +14,7 @@ export const hero8: SkillGroupDef = {
         name: '审判形态',
         desc: '展开双炮，点击攻击向敌人发射两枚电球',
         type: 'long',
-        fireDuration: 10,
+        fireDuration: 6,
         selfBuffs: '3580',
       },
     },

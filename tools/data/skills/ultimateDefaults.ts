@@ -9,6 +9,7 @@ export const ULTIMATE_DEFAULTS: Record<string, SkillCell> = {
   fireRange: 0,
   speed: 0,
   fireSpeed: 0,
+  fireDuration: 0,
   attackRange: 0,
   fireCount: 0,
   isNoBarrier: 0,
