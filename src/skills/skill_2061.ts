@@ -3,70 +3,68 @@ import { Skeleton } from '../engine/anim/Skeleton';
 import { tween } from '../engine/actions/Tween';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Vec2 } from '../engine/core/Vec2';
-import { kd_AudioMgr } from '../framework/AudioMgr';
-import { kd_CacheData } from '../framework/Data';
 import { kd_jsTools } from '../framework/jsTools';
-import { kd_UIMgr } from '../framework/UIMgr';
-import { kd_AdvMgr } from '../framework/stand-ins/AdvMgr';
-import { skillBase, type FireParams } from './skillBase';
+import { heroSkill } from './heroSkill';
 
-const SHOT_SOUND = 'music/vandrel大招炮弹发射音效';
-const BOOM_SOUND = 'music/vandrel大招炮弹爆炸音效';
 const BURST_TIME = 0.8;
 
+type Hero6 = NonNullable<heroSkill['ower']> & Partial<actor_6>;
+
+/** The unit direction from a pivot to a muzzle (world points); `fallback` when they coincide. */
+export function barrelDir(pivot: { x: number; y: number }, muzzle: { x: number; y: number }, fallback: Vec2): Vec2 {
+  const raw = new Vec2(muzzle.x - pivot.x, muzzle.y - pivot.y);
+  return raw.x === 0 && raw.y === 0 ? fallback : raw.normalize();
+}
+
 /** The fortress shell: flies from the cannon's muzzle along the barrel and bursts on contact or at full range. */
-export class skill_2061 extends skillBase {
+export class skill_2061 extends heroSkill {
   _isBursting = false;
+
+  _spine(): Skeleton | null {
+    return this.node.getComponentInChildren(Skeleton);
+  }
 
   override onEnable(): void {
     this._spine()?.setAnimation(0, 'ZiDan', true);
-  }
-
-  _spine(): Skeleton | null {
-    return this.node.getComponent(Skeleton) ?? this.node.getComponentInChildren(Skeleton);
   }
 
   override initOther(): void {
     this._isBursting = false;
   }
 
-  override doFire(_params: FireParams): void {
-    const owner = this.ower as (typeof this.ower & Partial<actor_6>) | null;
-    const layer = this._layer();
-    if (!owner || !layer) {
+  override doFire(): void {
+    const owner = this.ower as Hero6 | null;
+    if (!owner) {
       this.putSkill();
       return;
     }
-    const muzzle = owner.shotNode65;
-    const pivot = owner.bodyNode;
-    const face = owner.valueMgr?.getFaceDir() ?? 1;
-    const tip = muzzle ? muzzle.getWorldPosition() : owner.node.getWorldPosition();
-    const base = pivot ? pivot.getWorldPosition() : new Vec2(tip.x - face, tip.y);
-    const raw = new Vec2(tip.x - base.x, tip.y - base.y);
-    const d = raw.x === 0 && raw.y === 0 ? new Vec2(face, 0) : raw.normalize();
+    const face = this._face();
+    const tip = (owner.shotNode65 ?? owner.node).getWorldPosition();
+    const d = barrelDir(owner.bodyNode ? owner.bodyNode.getWorldPosition() : new Vec2(tip.x - face, tip.y), tip, new Vec2(face, 0));
     const start = this._toLayer(tip);
+    if (!this._joinLayer(start.x, start.y)) {
+      this.putSkill();
+      return;
+    }
     this.node.setScale(-0.2, 0.2);
     tween(this.node).to(0.2, { scaleX: -1, scaleY: 1 }).start();
-    this.node.setPosition(start.x, start.y);
     this.node.angle = kd_jsTools.getAngleXByDir(d) + 180;
-    layer.addChild(this.node);
     this._spine()?.setAnimation(0, 'ZiDan', true);
-    kd_AudioMgr.otherBunderEffect(SHOT_SOUND, kd_CacheData.getDistince(this.node));
-    if (owner.isPlayer) kd_AdvMgr.shake(2);
+    this._sound('music/vandrel大招炮弹发射音效');
+    this._shake(2);
     // A shell that reaches its range bursts there; the base rule reports it only for an area row.
-    this._flyStraight(d, () => {
+    this._flyRange(d, () => {
       this.trigger(null);
-      if (this.isSkillActive && !this._isBursting) this.endSkill();
+      if (this.isSkillActive) this.endSkill();
     });
     const angle = -kd_jsTools.getAngleByDir(d);
-    kd_UIMgr.ansyGetNode('smoke_206', (smoke) => {
-      if (!smoke) return;
+    this._effect('smoke_206', this._layer(), start, undefined, (smoke) => {
       smoke.setScale(3 * face, 3);
       smoke.angle = angle;
-    }, layer, start);
+    });
   }
 
-  /** The burst: the shell stops hitting and goes back to its pool 0.8 s later. */
+  /** The burst, once: the shell stops hitting and goes back to its pool 0.8 s later. */
   override endSkill(): void {
     if (!this.node.parent) {
       console.warn('skill is be end');
@@ -79,8 +77,8 @@ export class skill_2061 extends skillBase {
     this.node.stopAllActions();
     this.node.setScale(1, 1);
     this._spine()?.setAnimation(0, 'BaoZha', false);
-    kd_AudioMgr.otherBunderEffect(BOOM_SOUND, kd_CacheData.getDistince(this.node));
-    this.delayFunc(BURST_TIME, () => this.putSkill());
+    this._sound('music/vandrel大招炮弹爆炸音效');
+    this._after(BURST_TIME, () => this.putSkill());
   }
 }
 

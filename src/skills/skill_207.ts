@@ -12,8 +12,9 @@ import { finiteNumber as num } from '../framework/finiteNumber';
 import { kd_jsTools } from '../framework/jsTools';
 import { kd_UIMgr } from '../framework/UIMgr';
 import type { buffBase } from './buffs/buffBase';
-import { heldFighters } from './heldFighters';
-import { skillBase, type FireParams, type SkillTriggerInfo } from './skillBase';
+import { actorPauseBook } from './actorPauseBook';
+import { heroSkill } from './heroSkill';
+import type { SkillTriggerInfo } from './skillBase';
 
 const PULL_SPEED = 300;
 const GOD_BUFF = 3330;
@@ -21,7 +22,6 @@ const GOD_BUFF = 3330;
 const MOVE_TIME = 130 / 30;
 const GROW_TIME = 0.5;
 const HIDE_HERO_AT = 0.5;
-const SLASH_SOUND = 'music/浪人大招斩击音效';
 const SLASH_FX = 'skill_2071';
 
 type Fighter = actorBase;
@@ -32,17 +32,19 @@ type Fighter = actorBase;
  * every caught enemy at the row's interval. At the finish (or when put away early) the hero comes
  * back where the hole is, visible and unpaused, and every fighter the hole paused is resumed once.
  */
-export class skill_207 extends skillBase {
+export class skill_207 extends heroSkill {
   override musicKeep = 'music/魔能机甲大招黑洞持续音效';
-  buff: unknown = null;
-  _pausActorInfo = new heldFighters();
+  /** The last self buff added at `init`, deleted when the hole is put away. */
+  buff: buffBase | null = null;
+  /** Enemies this hole has paused: each resumed once, and only those. */
+  readonly _pausActorInfo = new actorPauseBook();
   _curSt = 0;
   _triggerSt = 1;
   _triggerHarm = 0;
   _godBuff: buffBase | null = null;
   _txNode: Node | null = null;
   _followSwitch = false;
-  /** The hero is paused and held by this hole until the finish. */
+  /** The hero is paused and kept in the hole until the finish. */
   _isHoldingHero = false;
 
   _spine(): Skeleton | null {
@@ -50,29 +52,27 @@ export class skill_207 extends skillBase {
   }
 
   override addInitBuff(): void {
+    this.buff = null;
     const text = String(this.skillConfig?.['selfBuffs'] ?? '').trim();
-    if (!text || !this.ower) return;
-    for (const part of text.split(';')) {
+    for (const part of text ? text.split(';') : []) {
       const id = parseInt(part, 10);
-      if (Number.isFinite(id)) this.buff = this.ower.buffMgr?.addBuff?.(id, this.ower) ?? this.buff;
+      if (Number.isFinite(id)) this.buff = this._addHeroBuff(id) ?? this.buff;
     }
   }
 
   override initOther(): void {
     const ms = this.moveSys;
-    if (ms) {
-      const w = kd_CacheData.getWorldLimit();
-      ms.setWorldLimit(w.minX, w.maxX, w.minY, w.maxY);
-      ms.clearLimitRects();
-      ms.pushLimitRects(kd_CacheData.getRectsLimit());
-    }
+    if (!ms) return;
+    const w = kd_CacheData.getWorldLimit();
+    ms.setWorldLimit(w.minX, w.maxX, w.minY, w.maxY);
+    ms.clearLimitRects();
+    ms.pushLimitRects(kd_CacheData.getRectsLimit());
   }
 
-  override doFire(params: FireParams): void {
+  override doFire(): void {
     const owner = this.ower as Fighter | null;
-    const layer = this._layer();
     const row = this.skillConfig;
-    if (!owner || !layer || !row) {
+    if (!owner || !row || !this._joinLayer(owner.node.x, owner.node.y + 50, 9)) {
       this.putSkill();
       return;
     }
@@ -81,64 +81,47 @@ export class skill_207 extends skillBase {
     const [interval, harm] = String(row['params'] ?? '').split(';');
     this._triggerSt = num(interval) > 0 ? num(interval) : 1;
     this._triggerHarm = Math.floor(num(harm));
-    this._pausActorInfo = new heldFighters();
+    this._pausActorInfo.releaseAll();
     this._spine()?.setAnimation(0, 'heidong', true);
     this.setCollider(false);
     this.node.opacity = 0;
-    this.node.zIndex = 9;
-    this.node.setPosition(owner.node.x, owner.node.y + 50);
     this.node.setScale(0.3, 0.3);
-    layer.addChild(this.node);
     owner.pauseActor();
     this._isHoldingHero = true;
     this._followSwitch = false;
-    owner.layerMgr?.playAnim('主动技能1', false, null, true);
-    this._godBuff = owner.buffMgr?.addBuff(GOD_BUFF, owner) ?? null;
-    const face = owner.valueMgr?.getFaceDir() ?? 1;
-    const dir = (params as { dir?: { x: number; y: number } } | null)?.dir;
-    this.delayFunc(0, () => this._open(face, dir));
-    this.delayFunc(HIDE_HERO_AT, () => this._hideHero());
+    this._heroAnim('主动技能1', false, true);
+    this._godBuff = this._addHeroBuff(GOD_BUFF);
+    const face = this._face();
+    const dir = this._orderDir();
+    this._after(0, () => this._open(face, dir));
+    this._after(HIDE_HERO_AT, () => this._hideHero());
   }
 
   /** The frame after the cast: the hole shows, grows and, half a second later, starts moving. */
-  _open(face: number, dir: { x: number; y: number } | undefined): void {
-    const row = this.skillConfig;
-    if (!row) return;
+  _open(face: number, dir: { x: number; y: number }): void {
     this.setCollider(true);
     this.node.opacity = 255;
-    kd_AudioMgr.otherBunderEffect(this.musicKeep, kd_CacheData.getDistince(this.node), true);
-    if (dir && (dir.x !== 0 || dir.y !== 0)) this.node.angle = kd_jsTools.getAngleXByDir(dir);
+    this._sound(this.musicKeep, false, true);
+    this.node.angle = kd_jsTools.getAngleXByDir(dir);
     tween(this.node)
       .to(GROW_TIME, { scale: 1 })
       .call(() => (this._followSwitch = true))
       .start();
-    this.delayFunc(GROW_TIME, () => {
-      const ms = this.moveSys;
-      if (!ms) return;
-      const use = this._useId;
-      ms.setTarget(this.node);
-      ms.setEndCb(() => {
-        if (use !== this._useId) return;
+    this._after(GROW_TIME, () =>
+      this._moveFor({ x: face, y: 0 }, num(this.skillConfig?.['speed']), MOVE_TIME, () => {
         kd_AudioMgr.stopBunderEffect(this.musicKeep);
-        if (this.isSkillActive && this.node.parent === this._layer()) this._finish();
-      });
-      ms.move({ x: face, y: 0 }, num(row['speed']), MOVE_TIME);
-      ms.openSys();
-    });
+        if (this.node.parent === this._layer()) this._finish();
+      }),
+    );
   }
 
   _hideHero(): void {
     const owner = this.ower;
     if (!owner || !this._isHoldingHero) return;
-    const layer = this._layer();
-    kd_UIMgr.ansyGetNode(SLASH_FX, (fx) => {
-      if (!fx) return;
-      if (!this.isSkillActive || this._txNode) {
-        kd_UIMgr.putNode(fx);
-        return;
-      }
-      this._txNode = fx;
-    }, layer, this.node.getPosition(), 20);
+    this._effect(SLASH_FX, this._layer(), this.node.getPosition(), 20, (fx) => {
+      if (!this.isSkillActive || this._txNode) kd_UIMgr.putNode(fx);
+      else this._txNode = fx;
+    });
     owner.node.active = false;
   }
 
@@ -162,18 +145,13 @@ export class skill_207 extends skillBase {
     for (let i = 0; i < list.length; i++) {
       const node = list[i]!;
       const actor = this._fighterOf(node);
-      if (actor && this._isEnemy(actor) && node.isValid) {
-        this._pausActorInfo.forgetIfDied(actor);
-        const alive = actor.getCurStateName() !== 'death';
-        if (pulse && alive && node.activeInHierarchy && actor.cdtMgr?.isAllowBeHarm()) this.reportDtTriggerEvent(node);
-        if (alive && actor.cdtMgr?.isAllowBeCtrl()) {
-          this._pausActorInfo.hold(actor);
-          this._pullToward(node, step);
-        }
+      if (actor && this._isEnemy(actor) && node.isValid && actor.getCurStateName() !== 'death') {
+        if (pulse && node.activeInHierarchy && actor.cdtMgr?.isAllowBeHarm()) this.reportDtTriggerEvent(node);
+        if (this._pausActorInfo.pause(actor)) this._pullToward(node, step);
       }
       if (i === list.length - 1 && pulse) {
         this._curSt = 0;
-        kd_AudioMgr.otherBunderEffect(SLASH_SOUND, kd_CacheData.getDistince(node));
+        kd_AudioMgr.otherBunderEffect('music/浪人大招斩击音效', kd_CacheData.getDistince(node));
       }
     }
   }
@@ -182,7 +160,7 @@ export class skill_207 extends skillBase {
     const dx = this.node.x - node.x;
     const dy = this.node.y - node.y;
     const d = Math.hypot(dx, dy);
-    if (d <= step || d === 0) node.setPosition(this.node.x, this.node.y);
+    if (d <= step) node.setPosition(this.node.x, this.node.y);
     else node.setPosition(node.x + (dx / d) * step, node.y + (dy / d) * step);
   }
 
@@ -196,11 +174,12 @@ export class skill_207 extends skillBase {
   }
 
   /** Contacts only catch: the base appends each enemy; nothing is reported. */
-  override trigger(_node: Node | null): void {}
+  override trigger(): void {}
 
+  /** A caught fighter leaving the circle is resumed; it stays caught and is paused again at the next pull. */
   override onCollisionExit(other: Collider): void {
     const actor = this._fighterOf(other.node);
-    if (actor && this._pausActorInfo.isHeld(actor)) this._pausActorInfo.release(actor);
+    if (actor && this._pausActorInfo.isMarked(actor)) this._pausActorInfo.release(actor);
   }
 
   /** The end of the move: the hero comes back where the hole is, and the hole goes. */
@@ -211,10 +190,10 @@ export class skill_207 extends skillBase {
 
   /** Deletes the god buff and brings the hero back visible and unpaused at the hole; once. */
   _restoreHero(): void {
-    const owner = this.ower as Fighter | null;
+    const owner = this.ower;
     if (!owner || !this._isHoldingHero) return;
     this._isHoldingHero = false;
-    if (this._godBuff) owner.buffMgr?.deleteBuff(this._godBuff);
+    this._deleteHeroBuff(this._godBuff);
     this._godBuff = null;
     const node = owner.node;
     if (node.isValid) {
@@ -224,7 +203,7 @@ export class skill_207 extends skillBase {
       node.active = true;
       node.opacity = 255;
     }
-    owner.resumActor();
+    (owner as Fighter).resumActor();
   }
 
   override putSkill(): void {
@@ -236,18 +215,17 @@ export class skill_207 extends skillBase {
     if (owner?.cdtMgr) owner.cdtMgr.isAllowKeepAir = false;
     if (this._txNode) kd_UIMgr.putNode(this._txNode);
     this._txNode = null;
-    if (this.buff) owner?.buffMgr?.deleteBuff?.(this.buff as object);
+    this._deleteHeroBuff(this.buff);
     this.buff = null;
     super.putSkill();
   }
 
   _fighterOf(node: Node): Fighter | null {
-    if (node.group !== 'actor') return null;
-    return node.getComponent<Fighter>('actorBase');
+    return node.group === 'actor' ? node.getComponent<Fighter>('actorBase') : null;
   }
 
   _isEnemy(actor: Fighter): boolean {
-    return !!this.ower && actor !== (this.ower as unknown) && actor.camp !== this.ower.camp;
+    return !!this.ower && actor.node !== this.ower.node && actor.camp !== this.ower.camp;
   }
 }
 

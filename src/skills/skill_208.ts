@@ -5,16 +5,15 @@ import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
 import type { ConfigRow } from '../framework/ConfigCsv';
 import { kd_jsTools } from '../framework/jsTools';
-import { kd_UIMgr } from '../framework/UIMgr';
 import { attackForm } from './attackForm';
-import type { FireParams, skillBase } from './skillBase';
+import { barrelDir } from './skill_2061';
 
 const FIRE_ANIM = '主动技能_中';
 const HOLD_ANIM = '主动技能_前2';
 /** Seconds between the second barrel's ball and the first's. */
 const SECOND_BALL = 0.1;
 
-type Hero8 = NonNullable<skillBase['ower']> & Partial<actor_8>;
+type Hero8 = NonNullable<attackForm['ower']> & Partial<actor_8>;
 
 /**
  * Hero 8's judgement form: two barrels aim at the enemy by themselves, and each tap or hold fires a
@@ -28,8 +27,8 @@ export class skill_208 extends attackForm {
     this._isAllowAngle = false;
   }
 
-  override doFire(params: FireParams): void {
-    super.doFire(params);
+  override doFire(): void {
+    super.doFire();
     this._isAllowAngle = this.isSkillActive;
   }
 
@@ -38,42 +37,23 @@ export class skill_208 extends attackForm {
     super._endPhase();
   }
 
-  override _shotRow(): ConfigRow | null {
-    return this._levelledSubRow();
-  }
-
-  override _launch(order: OrderLike, row: ConfigRow): void {
+  override _launchShot(order: OrderLike, row: ConfigRow): void {
     const owner = this.ower as Hero8 | null;
     if (!owner) return;
-    this._ball(owner, owner.skillShot2, owner.skillBody2, order, row);
-    const use = this._useId;
-    this.delayFunc(SECOND_BALL, () => {
-      if (use === this._useId && this.isSkillActive) this._ball(owner, owner.skillShot1, owner.skillBody1, order, kd_jsTools.cloneDeep(row));
-    });
+    this._ball(owner.skillShot2, owner.skillBody2, order, row);
+    this._after(SECOND_BALL, () => this._ball(owner.skillShot1, owner.skillBody1, order, kd_jsTools.cloneDeep(row)));
     owner.layerMgr?.playAnim(FIRE_ANIM, false, () => owner.layerMgr?.playAnim(HOLD_ANIM, false), true);
   }
 
-  /** One ball from a muzzle, along the barrel from its pivot to the muzzle. */
-  _ball(owner: Hero8, muzzle: Node | null | undefined, pivot: Node | null | undefined, order: OrderLike, row: ConfigRow): void {
-    const face = owner.valueMgr?.getFaceDir() ?? 1;
-    const tip = muzzle ? muzzle.getWorldPosition() : owner.node.getWorldPosition();
-    const base = pivot ? pivot.getWorldPosition() : new Vec2(tip.x - face, tip.y);
-    const raw = new Vec2(tip.x - base.x, tip.y - base.y);
-    const d = raw.x === 0 && raw.y === 0 ? new Vec2(face, 0) : raw.normalize();
-    const at = this._toLayer(tip);
-    kd_UIMgr.ansyGetNode('skill_2081', (node) => {
-      if (!node) return;
-      const ball = node.getComponent('skill_2081') as skillBase | null;
-      if (!ball || !owner.node.isValid || !owner.node.parent) {
-        kd_UIMgr.putNode(node);
-        return;
-      }
-      node.setPosition(at.x, at.y);
-      const shot = kd_jsTools.cloneDeep(order);
-      shot.dir = { x: d.x, y: d.y };
-      ball.init(owner, row);
-      ball.fire(shot);
-    });
+  /** One ball at a muzzle, along the barrel from its pivot to the muzzle. */
+  _ball(muzzle: Node | null | undefined, pivot: Node | null | undefined, order: OrderLike, row: ConfigRow): void {
+    const owner = this.ower;
+    if (!owner) return;
+    const tip = (muzzle ?? owner.node).getWorldPosition();
+    const d = barrelDir(pivot ? pivot.getWorldPosition() : new Vec2(tip.x - this._face(), tip.y), tip, new Vec2(this._face(), 0));
+    const shot = kd_jsTools.cloneDeep(order);
+    shot.dir = { x: d.x, y: d.y };
+    this._launch('skill_2081', this._toLayer(tip), row, shot);
   }
 
   /** Both barrels at the target (or along the facing), holding the first pose of the idle aim. */
@@ -81,7 +61,6 @@ export class skill_208 extends attackForm {
     const owner = this.ower as Hero8 | null;
     const layer = owner?.layerMgr;
     if (!owner || !layer || !this._isAllowAngle || layer.getCurAnimName() === FIRE_ANIM) return;
-    const face = owner.valueMgr?.getFaceDir() ?? 1;
     const barrels: [string, Node | null | undefined][] = [
       ['bone16', owner.skillShot1],
       ['bone20', owner.skillShot2],
@@ -90,7 +69,7 @@ export class skill_208 extends attackForm {
       const bone = layer.getBone(name);
       if (!bone) continue;
       const from = muzzle ? this._toLayer(muzzle.getWorldPosition()) : owner.node.getPosition();
-      const d = owner.fightObjMgr?.getShotDir?.(from) ?? { x: face, y: 0 };
+      const d = owner.fightObjMgr?.getShotDir?.(from) ?? { x: this._face(), y: 0 };
       let c = kd_jsTools.getAngleByDir(d);
       if (c > 180) c = -c;
       bone.rotation = c - 5;

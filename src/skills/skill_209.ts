@@ -3,15 +3,13 @@ import { Skeleton } from '../engine/anim/Skeleton';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
-import { kd_AudioMgr } from '../framework/AudioMgr';
-import { kd_CacheData } from '../framework/Data';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { finiteNumber as num } from '../framework/finiteNumber';
 import { kd_TimeMgr } from '../framework/TimeMgr';
 import { kd_UIMgr } from '../framework/UIMgr';
 import type { buffBase } from './buffs/buffBase';
-import { heldFighters } from './heldFighters';
-import { skillBase, type FireParams } from './skillBase';
+import { actorPauseBook } from './actorPauseBook';
+import { heroSkill } from './heroSkill';
 
 /** Length of the chain at scale 1. */
 const CHAIN_LENGTH = 145;
@@ -29,7 +27,7 @@ type Fighter = actorBase;
  * enemy's invincibility and ultimate), drags it back, blasts it with `skill_2091` and knocks it
  * away; the hook's end ends the ultimate. Whatever ends the hook early, the caught fighter is let go.
  */
-export class skill_209 extends skillBase {
+export class skill_209 extends heroSkill {
   line: Node | null = null;
   spine: Skeleton | null = null;
   _initPos = new Vec2(START_X, 0);
@@ -39,16 +37,16 @@ export class skill_209 extends skillBase {
   _isCtrlCatchActor = false;
   _foceNode: Node | null = null;
   /** The caught fighter, paused by this hook until its knock-back is over or the hook goes. */
-  _held = new heldFighters();
+  _held = new actorPauseBook();
 
   override initOther(): void {
     this._step = null;
     this._catchActor = null;
     this._isCtrlCatchActor = false;
-    this._held = new heldFighters();
+    this._held = new actorPauseBook();
   }
 
-  override doFire(_params: FireParams): void {
+  override doFire(): void {
     const owner = this.ower as Fighter | null;
     const row = this.skillConfig;
     if (!owner || !row) {
@@ -56,37 +54,31 @@ export class skill_209 extends skillBase {
       return;
     }
     this._initPos = new Vec2(START_X, 0);
-    this.node.setPosition(START_X, 0);
+    this._joinHero(START_X, 0);
     this.node.angle = 0;
-    owner.node.addChild(this.node);
     this._isCtrlCatchActor = true;
-    owner.layerMgr?.playAnim('主动技能1_伸钩', false, null, true);
-    this._godBuff = owner.buffMgr?.addBuff(GOD_BUFF, owner) ?? null;
+    this._heroAnim('主动技能1_伸钩', false, true);
+    this._godBuff = this._addHeroBuff(GOD_BUFF);
     this._godBuff?.reSetEndTime(999);
     this.setCollider(false);
     this.node.opacity = 0;
     this._stretchChain();
-    this.delayFunc(0.2, () => this._throw());
+    this._after(0.2, () => this._throw());
   }
 
   _throw(): void {
-    const owner = this.ower as Fighter | null;
-    const row = this.skillConfig;
-    if (!owner || !row) return;
-    kd_AudioMgr.otherBunderEffect('music/屠夫出钩音效', kd_CacheData.getDistince(this.node));
-    owner.layerMgr?.playAnim('主动技能2_钩', true, null, true);
+    if (!this.ower || !this.skillConfig) return;
+    this._sound('music/屠夫出钩音效');
+    this._heroAnim('主动技能2_钩', true, true);
     this.spine?.setAnimation(0, '钩转', true);
     this.setCollider(true);
     this.node.opacity = 255;
     this._step = 'go';
-    const speed = num(row['speed']);
-    this._move({ x: -1, y: 0 }, speed, speed > 0 ? num(row['fireRange']) / speed : 0, () => {
-      if (this._step === 'go') this.delayFunc(0.03, () => this._back());
+    this._flyRange({ x: -1, y: 0 }, () => {
+      if (this._step === 'go') this._after(0.03, () => this._back());
     });
-    const face = owner.valueMgr?.getFaceDir() ?? 1;
-    const layer = this._layer();
-    kd_UIMgr.ansyGetNode(CHARGE_FX, (fx) => {
-      if (!fx) return;
+    const face = this._face();
+    this._effect(CHARGE_FX, this._layer(), this._heroPos(50 * face, 0), this.node.zIndex, (fx) => {
       if (!this.isSkillActive || this._foceNode) {
         kd_UIMgr.putNode(fx);
         return;
@@ -94,20 +86,7 @@ export class skill_209 extends skillBase {
       this._foceNode = fx;
       fx.scaleX = -face;
       fx.getComponentInChildren(Skeleton)?.setAnimation(0, 'juqi', true);
-    }, layer, { x: owner.node.x + 50 * face, y: owner.node.y }, this.node.zIndex);
-  }
-
-  /** A straight move in the hero's space whose end runs `onEnd` while this use of the hook lives. */
-  _move(dir: { x: number; y: number }, speed: number, duration: number, onEnd: () => void): void {
-    const ms = this.moveSys;
-    if (!ms) return;
-    const use = this._useId;
-    ms.setTarget(this.node);
-    ms.setEndCb(() => {
-      if (use === this._useId && this.isSkillActive) onEnd();
     });
-    ms.move(dir, speed, duration);
-    ms.openSys();
   }
 
   /** The way back, once: at 1.5 times the speed to 25 px short of the start. */
@@ -116,9 +95,9 @@ export class skill_209 extends skillBase {
     this._step = 'back';
     const speed = BACK_SPEED * num(this.skillConfig['speed']);
     const distance = Math.max(0, Vec2.distance(this.node.getPosition(), this._initPos) - 25);
-    this._move({ x: 1, y: 0 }, speed, speed > 0 ? distance / speed : 0, () => {
+    this._moveFor({ x: 1, y: 0 }, speed, speed > 0 ? distance / speed : 0, () => {
       if (this._catchActor) {
-        this.delayFunc(0.2, () => {
+        this._after(0.2, () => {
           this._isCtrlCatchActor = false;
           this._blast();
         });
@@ -136,11 +115,11 @@ export class skill_209 extends skillBase {
     this.setCollider(false);
     actor.brokeGod();
     actor.brokeActorSkill();
-    if (!actor.cdtMgr?.isAllowBeCtrl() || !this._held.hold(actor)) return;
+    if (!this._held.pause(actor)) return;
     this._catchActor = actor;
     this.spine?.setAnimation(0, '钩回', true);
     this._back();
-    kd_AudioMgr.otherBunderEffect('music/屠夫勾中音效', kd_CacheData.getDistince(this.node));
+    this._sound('music/屠夫勾中音效');
   }
 
   override update(dt: number): void {
@@ -174,27 +153,16 @@ export class skill_209 extends skillBase {
   _blast(): void {
     const owner = this.ower as Fighter | null;
     if (!owner) return;
-    const face = owner.valueMgr?.getFaceDir() ?? 1;
+    const face = this._face();
     this.spine?.setAnimation(0, '钩', true);
     const level = owner.skillMgr?.getCurWeaponLevel() ?? 1;
     const row = owner.skillMgr?.getSkillConfig(kd_DataMgr.transSkillFullIdByLevel(BLAST_ROW, level)) ?? null;
-    if (row) {
-      kd_UIMgr.ansyGetNode('skill_2091', (node) => {
-        if (!node) return;
-        const blast = node.getComponent('skill_2091') as skillBase | null;
-        if (!blast || !owner.node.isValid || !owner.node.parent) {
-          kd_UIMgr.putNode(node);
-          return;
-        }
-        blast.init(owner, row);
-        blast.fire({ dir: { x: face, y: 0 } });
-      });
-    }
+    this._launch('skill_2091', this._heroPos(), row, { dir: { x: face, y: 0 } });
     this._putCharge();
-    owner.layerMgr?.playAnim('主动技能4_炮', false, null, true);
+    this._heroAnim('主动技能4_炮', false, true);
     const [distance, time] = String(row?.['params'] ?? '').split(';').map(num);
-    this.delayFunc(0.1, () => this._knockBack(face, distance ?? 0, time ?? 0));
-    this.delayFunc(0.2, () => this._end());
+    this._after(0.1, () => this._knockBack(face, distance ?? 0, time ?? 0));
+    this._after(0.2, () => this._end());
   }
 
   /** Knocks the caught fighter away; it is resumed 0.3 s after the knock-back, whatever the hook does meanwhile. */
@@ -202,7 +170,7 @@ export class skill_209 extends skillBase {
     const caught = this._catchActor;
     if (!caught) return;
     const held = this._held;
-    this._held = new heldFighters();
+    this._held = new actorPauseBook();
     if (time > 0 && distance > 0) caught.moveMgr?.hitBackMove({ x: face, y: 0 }, distance / time, time);
     kd_TimeMgr.delayFunc(Math.max(0, time) + 0.3, () => held.releaseAll());
   }
@@ -220,9 +188,8 @@ export class skill_209 extends skillBase {
   }
 
   override putSkill(): void {
-    const owner = this.ower as Fighter | null;
     this._putCharge();
-    if (this._godBuff) owner?.buffMgr?.deleteBuff(this._godBuff);
+    this._deleteHeroBuff(this._godBuff);
     this._godBuff = null;
     this._held.releaseAll();
     this._catchActor = null;

@@ -1,7 +1,5 @@
 import { classRegistry } from '../engine/core/ClassRegistry';
-import { kd_AudioMgr } from '../framework/AudioMgr';
-import { kd_CacheData } from '../framework/Data';
-import { skillBase, type FireParams } from './skillBase';
+import { heroSkill } from './heroSkill';
 
 /** The stealth strike that replaces the weapon while the stealth lasts. */
 export const STEALTH_STRIKE_ID = 2202101;
@@ -12,19 +10,16 @@ const STEALTH_BUFF = 'assassin';
  * child of the hero for the ultimate's short state, turns the hero's attacks into the stealth
  * strike while that buff lives (the buff clears the special attack id at its end).
  */
-export class skill_210 extends skillBase {
-  override doFire(_params: FireParams): void {
+export class skill_210 extends heroSkill {
+  override doFire(): void {
     const owner = this.ower;
-    if (!owner) {
+    if (!owner || !this._joinHero()) {
       this.putSkill();
       return;
     }
-    this.node.setPosition(0, 0);
-    owner.node.addChild(this.node);
     // Without a live stealth nothing would ever clear the special attack id again.
     if (!owner.buffMgr?.getBuff(STEALTH_BUFF)) return;
     owner.skillMgr?.setTSAttackId(STEALTH_STRIKE_ID);
-    kd_AudioMgr.otherBunderEffect('music/毒蝎大招心跳音效', kd_CacheData.getDistince(owner.node));
   }
 }
 

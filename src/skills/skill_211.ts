@@ -3,13 +3,11 @@ import { Skeleton } from '../engine/anim/Skeleton';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import { Vec2 } from '../engine/core/Vec2';
-import { kd_AudioMgr } from '../framework/AudioMgr';
 import { kd_CacheData } from '../framework/Data';
 import { finiteNumber as num } from '../framework/finiteNumber';
 import { kd_jsTools } from '../framework/jsTools';
-import { kd_UIMgr } from '../framework/UIMgr';
 import type { buffBase } from './buffs/buffBase';
-import { skillBase, type FireParams } from './skillBase';
+import { heroSkill } from './heroSkill';
 import type { skill_211_1 } from './skill_211_1';
 
 const GOD_BUFF = 3330;
@@ -31,7 +29,7 @@ export function meteorCell(index: number, t: { x: number; y: number }, w: number
  * air, flies it with the joystick at the row's share of its move speed (walls do not stop it), and
  * rains a volley of 20 meteors over the screen's 4 × 5 grid every 1/`fireSpeed` s.
  */
-export class skill_211 extends skillBase {
+export class skill_211 extends heroSkill {
   _buff: buffBase | null = null;
   _curSt = 0;
   _triggerSt = 1;
@@ -40,30 +38,28 @@ export class skill_211 extends skillBase {
     this.node.getChildByName('spine')?.getComponent(Skeleton)?.setAnimation(0, 'xingqiu', false);
   }
 
-  override doFire(_params: FireParams): void {
+  override doFire(): void {
     const owner = this.ower as actorBase | null;
     const row = this.skillConfig;
     const ms = this.moveSys;
-    if (!owner || !row || !ms) {
+    if (!owner || !row || !ms || !this._joinHero(0, 300)) {
       this.putSkill();
       return;
     }
     if (owner.cdtMgr) owner.cdtMgr.isAllowKeepAir = true;
     const k = director.getVisibleSize().width / 1334 + 0.2;
     this.node.setScale(k, k - 0.1);
-    owner.layerMgr?.playAnim('主动技能_前', false, null, true);
-    this.node.setPosition(0, 300);
-    owner.node.addChild(this.node);
+    this._heroAnim('主动技能_前', false, true);
     this.unscheduleAllCallbacks();
     this._curSt = 0;
-    this._buff = owner.buffMgr?.addBuff(GOD_BUFF, owner) ?? null;
+    this._buff = this._addHeroBuff(GOD_BUFF);
     (this._buff as { showTx?(): void } | null)?.showTx?.();
     const duration = num(row['fireDuration']);
-    this.delayFunc(Math.max(0, duration - 0.5), () => {
-      owner.layerMgr?.playAnim('主动技能_后', false, null, true);
-      this.delayFunc(0.2, () => {
-        owner.layerMgr?.playAnim('主动技能_中', true, null, true);
-        kd_AudioMgr.otherBunderEffect('music/浪人大招拔刀音效', kd_CacheData.getDistince(this.node));
+    this._after(Math.max(0, duration - 0.5), () => {
+      this._heroAnim('主动技能_后', false, true);
+      this._after(0.2, () => {
+        this._heroAnim('主动技能_中', true, true);
+        this._sound('music/浪人大招拔刀音效');
       });
     });
     const rate = num(row['fireSpeed']);
@@ -76,9 +72,7 @@ export class skill_211 extends skillBase {
     ms.setEndCb(null);
     ms.move({ x: 0, y: 0 }, (owner.valueMgr?.getMoveSpeed() ?? 0) * num(row['params']), duration);
     ms.openSys();
-    const use = this._useId;
-    this.delayFunc(duration, () => {
-      if (use !== this._useId || !this.isSkillActive) return;
+    this._after(duration, () => {
       owner.moveMgr?.clearMoveLimit();
       this.endSkill();
     });
@@ -96,17 +90,17 @@ export class skill_211 extends skillBase {
 
   /** Twenty meteors spread over the volley's interval, each on a cell picked now. */
   _volley(): void {
-    kd_AudioMgr.otherBunderEffect('music/陨落帝星大招流星落下音效', kd_CacheData.getDistince(this.node));
+    this._sound('music/陨落帝星大招流星落下音效');
     const spacing = this._triggerSt / METEORS;
     for (let j = 0; j < METEORS; j++) {
       const cell = kd_jsTools.getRandomNum(0, METEORS - 1);
-      if (j === 0) this._launch(cell);
-      else this.delayFunc(j * spacing, () => this._launch(cell));
+      if (j === 0) this._meteor(cell);
+      else this._after(j * spacing, () => this._meteor(cell));
     }
   }
 
   /** One meteor onto the cell of the screen as the camera shows it now, from up and to the right. */
-  _launch(cell: number): void {
+  _meteor(cell: number): void {
     const owner = this.ower;
     const layer = this._layer();
     const row = this.skillConfig;
@@ -120,23 +114,16 @@ export class skill_211 extends skillBase {
     const start = new Vec2(target.x + Math.abs(y0 - target.y), y0);
     const speed = num(row['speed']);
     const time = speed > 0 ? Vec2.distance(start, target) / speed : 0;
-    kd_UIMgr.ansyGetNode('skill_211_1', (node) => {
-      if (!node) return;
-      const meteor = node.getComponent('skill_211_1') as skill_211_1 | null;
-      if (!meteor || !owner.node.isValid) {
-        kd_UIMgr.putNode(node);
-        return;
-      }
-      node.angle = kd_jsTools.getAngleXByDir(FALL_DIR);
-      meteor.init(owner, row);
+    this._launch<skill_211_1>('skill_211_1', start, row, null, (meteor) => {
+      meteor.node.angle = kd_jsTools.getAngleXByDir(FALL_DIR);
       meteor.doTxFire(FALL_DIR, speed, time, 0);
-    }, layer, start);
+    });
   }
 
   override putSkill(): void {
     const owner = this.ower as actorBase | null;
     if (owner?.cdtMgr) owner.cdtMgr.isAllowKeepAir = false;
-    if (this._buff) owner?.buffMgr?.deleteBuff(this._buff);
+    this._deleteHeroBuff(this._buff);
     this._buff = null;
     super.putSkill();
     this.moveSys?.setTarget(this.node);

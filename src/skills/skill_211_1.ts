@@ -1,15 +1,13 @@
 import { Skeleton } from '../engine/anim/Skeleton';
 import { classRegistry } from '../engine/core/ClassRegistry';
-import { kd_AudioMgr } from '../framework/AudioMgr';
-import { kd_CacheData } from '../framework/Data';
 import { kd_jsTools } from '../framework/jsTools';
 import type { Point } from '../actors/attackParts';
-import { skillBase } from './skillBase';
+import { heroSkill } from './heroSkill';
 
 const BURST_TIME = 0.5;
 
 /** A meteor of hero 11's volley: it falls onto its point and hurts only where it lands. */
-export class skill_211_1 extends skillBase {
+export class skill_211_1 extends heroSkill {
   _isBursting = false;
 
   _spine(): Skeleton | null {
@@ -32,26 +30,18 @@ export class skill_211_1 extends skillBase {
   /** Falls along the direction (used as given) at the speed for the time, after the delay. */
   doTxFire(dir: Point, speed: number, time: number, delay: number): void {
     this.node.opacity = 0;
-    const use = this._useId;
     const go = (): void => {
-      if (use !== this._useId || !this.isSkillActive || !this.moveSys) return;
       this.node.opacity = 255;
-      const ms = this.moveSys;
-      ms.setTarget(this.node);
-      ms.setEndCb(() => {
-        if (use === this._useId && this.isSkillActive) this._land();
-      });
-      ms.move(dir, speed, time);
-      ms.openSys();
+      this._moveFor(dir, speed, time, () => this._land());
     };
-    if (delay > 0) this.delayFunc(delay, go);
+    if (delay > 0) this._after(delay, go);
     else go();
   }
 
   /** The landing: the base rule without a node (an area report for an area row), then the burst. */
   _land(): void {
     this.trigger(null);
-    kd_AudioMgr.otherBunderEffect('music/浩劫机甲导弹爆炸音效', kd_CacheData.getDistince(this.node));
+    this._sound('music/浩劫机甲导弹爆炸音效');
     this.endSkill();
   }
 
@@ -67,7 +57,7 @@ export class skill_211_1 extends skillBase {
     this.moveSys?.stopSys();
     this.node.setScale(this.node.scaleX + 0.3, this.node.scaleY + 0.3);
     this._spine()?.setAnimation(0, 'xiaobaozha', false);
-    this.delayFunc(BURST_TIME, () => this.putSkill());
+    this._after(BURST_TIME, () => this.putSkill());
   }
 }
 

@@ -3,13 +3,10 @@ import { Skeleton } from '../engine/anim/Skeleton';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
-import { kd_AudioMgr } from '../framework/AudioMgr';
-import { kd_CacheData } from '../framework/Data';
 import { finiteNumber as num } from '../framework/finiteNumber';
 import { kd_jsTools } from '../framework/jsTools';
 import { kd_TimeMgr } from '../framework/TimeMgr';
-import { kd_UIMgr } from '../framework/UIMgr';
-import { skillBase, type FireParams } from './skillBase';
+import { heroSkill } from './heroSkill';
 
 const LIFE = 0.3;
 const HIT_DELAY = 0.04;
@@ -23,24 +20,21 @@ export function isFatalRoll(roll: number, chance: number): boolean {
  * Hero 10's stealth strike, one per attack while the stealth lasts: a blade light at the hero for
  * 0.3 s that strikes every fighter it touches, each with the row's chance of a fatal blow.
  */
-export class skill_2202101 extends skillBase {
+export class skill_2202101 extends heroSkill {
   override onEnable(): void {
     this.node.getComponentInChildren(Skeleton)?.setAnimation(0, 'daoguang', false);
   }
 
-  override doFire(_params: FireParams): void {
-    const owner = this.ower;
-    const layer = this._layer();
-    if (!owner || !layer) {
+  override doFire(): void {
+    const at = this._heroPos();
+    if (!this.ower || !this._joinLayer(at.x, at.y)) {
       this.putSkill();
       return;
     }
-    this.node.setPosition(owner.node.x, owner.node.y);
-    this.node.scaleX = -(owner.valueMgr?.getFaceDir() ?? 1);
-    layer.addChild(this.node);
+    this.node.scaleX = -this._face();
     this.node.getComponentInChildren(Skeleton)?.setAnimation(0, 'daoguang', false);
-    owner.layerMgr?.playAnim('主动技能', false, null, true);
-    this.delayFunc(LIFE, () => this.endSkill());
+    this._heroAnim('主动技能', false, true);
+    this._after(LIFE, () => this.endSkill());
   }
 
   /** In place of the base rule: every fighter touched is struck; the collider stays open. */
@@ -63,18 +57,18 @@ export class skill_2202101 extends skillBase {
     const row = this.skillConfig;
     const target = node.getComponent<actorBase>('actorBase');
     if (!row) return;
-    kd_UIMgr.ansyGetNode('baozha_108', null, node, { x: 0, y: 0 });
+    this._effect('baozha_108', node, { x: 0, y: 0 });
     const p = String(row['params'] ?? '').split(';').map(num);
     if (isFatalRoll(kd_jsTools.getRandomNum(1, 100), p[2] ?? 0)) {
       const boss = target?.camp === 'boss';
       row['attack'] = boss ? (target?.valueMgr?.getFullHp() ?? 0) * (p[1] ?? 0) : (p[0] ?? 0);
-      kd_AudioMgr.otherBunderEffect('music/毒蝎大招暴击音效', kd_CacheData.getDistince(this.node));
-      if (target?.cdtMgr?.isAllowBeHarm() ?? true) kd_UIMgr.ansyGetNode('tx_assakill', null, node.parent, node.getPosition());
+      this._sound('music/毒蝎大招暴击音效');
+      if (target?.cdtMgr?.isAllowBeHarm() ?? true) this._effect('tx_assakill', node.parent, node.getPosition());
     } else {
-      kd_AudioMgr.otherBunderEffect('music/毒蝎大招未暴击音效', kd_CacheData.getDistince(this.node));
+      this._sound('music/毒蝎大招未暴击音效');
     }
     this.reportTriggerEvent(node);
-    if (node.parent) kd_UIMgr.ansyGetNode('baodian_210', null, node.parent, node.getPosition());
+    this._effect('baodian_210', node.parent, node.getPosition());
   }
 }
 

@@ -1,7 +1,7 @@
 // 末日审判: the judgement form (two barrels aim by themselves) and its electric ball, which numbs.
 import type { SkillGroupDef } from '../skillConfig';
 import { stepped } from '../levelRule';
-import { ULTIMATE_DEFAULTS } from './ultimateDefaults';
+import { HERO_DEFAULTS, SUB_DEFAULTS } from './heroDefaults';
 
 export const hero8: SkillGroupDef = {
   kind: 2,
@@ -10,18 +10,23 @@ export const hero8: SkillGroupDef = {
     {
       suffix: '',
       cells: {
-        ...ULTIMATE_DEFAULTS,
+        ...HERO_DEFAULTS,
         name: '审判形态',
         desc: '展开双炮，点击攻击向敌人发射两枚电球',
         type: 'long',
+        attack: 0,
+        fireRange: 0,
+        speed: 0,
+        fireSpeed: 0,
         fireDuration: 6,
+        attackRange: 0,
         selfBuffs: '3580',
       },
     },
     {
       suffix: '1',
       cells: {
-        ...ULTIMATE_DEFAULTS,
+        ...SUB_DEFAULTS,
         name: '审判形态*电球',
         desc: '命中使敌人减速且无法冲刺',
         type: 'long',
@@ -30,6 +35,9 @@ export const hero8: SkillGroupDef = {
         speed: 1000,
         fireSpeed: 2,
         fireDuration: 0.5,
+        attackRange: 0,
+        isNoBarrier: 0,
+        isPierce: 0,
         buffs: '3090',
       },
     },
