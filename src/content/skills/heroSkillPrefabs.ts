@@ -44,25 +44,25 @@ const DUSK = { r: 150, g: 120, b: 255 };
 const QUAKE = { r: 255, g: 170, b: 90 };
 const STAR = { r: 120, g: 180, b: 255 };
 
-function look(figure: SkillFigure, color: Rgb, burstAnim?: RegExp): ComponentSpec {
+export function look(figure: SkillFigure, color: Rgb, burstAnim?: RegExp): ComponentSpec {
   return [skillLook, { figure, color, burstAnim: burstAnim ?? null }];
 }
 
 /** A skeleton part with its animations (name, seconds), drawn by its look when it has one. */
-function spine(name: string, anims: readonly [string, number][], extra: Partial<NodeSpec> = {}, lookSpec?: ComponentSpec): NodeSpec {
+export function spine(name: string, anims: readonly [string, number][], extra: Partial<NodeSpec> = {}, lookSpec?: ComponentSpec): NodeSpec {
   const data = new SkeletonData({ animations: anims.map(([n, duration]) => ({ name: n, duration })) });
   return node({ name, ...extra, components: [[Skeleton, { skeletonData: data, loop: false }], ...(lookSpec ? [lookSpec] : [])] });
 }
 
-function box(w: number, h: number, x = 0, y = 0): ComponentSpec {
+export function box(w: number, h: number, x = 0, y = 0): ComponentSpec {
   return [BoxCollider, { size: new Size(w, h), offset: new Vec2(x, y) }];
 }
 
-function circle(radius: number): ComponentSpec {
+export function circle(radius: number): ComponentSpec {
   return [CircleCollider, { radius }];
 }
 
-function root(name: string, comp: abstract new () => skillBase, parts: readonly ComponentSpec[], children: NodeSpec[] = [], refs: Record<string, unknown> = {}): Prefab {
+export function root(name: string, comp: abstract new () => skillBase, parts: readonly ComponentSpec[], children: NodeSpec[] = [], refs: Record<string, unknown> = {}): Prefab {
   return new Prefab(
     node({
       name,

@@ -1,20 +1,15 @@
 /**
  * Prefabs of the ultimates of heroes 6 to 11 and their sub-entities, registered into "gameRes" under
  * "prefab/battleGame/skill/", and their two effects ("skill_2071" with the skills, "tx_assakill"
- * with the effects). Each root carries its collider and the component of its name.
+ * with the effects). Each root carries its collider and the component of its name; `skillLook`
+ * draws each entity from its collider (or its part's size).
  */
 import { Skeleton } from '../../engine/anim/Skeleton';
-import { SkeletonData } from '../../engine/anim/SkeletonData';
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { ref } from '../../engine/assets/NodeRef';
 import { Prefab } from '../../engine/assets/Prefab';
-import { node, type ComponentSpec, type NodeSpec } from '../../engine/assets/PrefabBuilder';
-import { Size } from '../../engine/core/Size';
-import { Vec2 } from '../../engine/core/Vec2';
-import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { CircleCollider } from '../../engine/physics/CircleCollider';
+import { node } from '../../engine/assets/PrefabBuilder';
 import { Label } from '../../engine/ui/Label';
-import type { skillBase } from '../../skills/skillBase';
 import { skill_206 } from '../../skills/skill_206';
 import { skill_2061 } from '../../skills/skill_2061';
 import { skill_207 } from '../../skills/skill_207';
@@ -28,54 +23,44 @@ import { skill_211_1 } from '../../skills/skill_211_1';
 import { skill_2202101 } from '../../skills/skill_2202101';
 import { tx_assakill } from '../../skills/tx_assakill';
 import { SKILL_FOLDER } from './gunSkillPrefabs';
+import { box, circle, look, root, spine } from './heroSkillPrefabs';
 
 const TEXIAO = 'prefab/battleGame/texiao/';
 /** Radius of the steerable hole's collider. */
 export const HOLE_207_RADIUS = 130;
 
-/** A skeleton part with its animations (name, seconds). */
-function spine(name: string, anims: readonly [string, number][], extra: Partial<NodeSpec> = {}): NodeSpec {
-  const data = new SkeletonData({ animations: anims.map(([n, duration]) => ({ name: n, duration })) });
-  return node({ name, ...extra, components: [[Skeleton, { skeletonData: data, loop: false }]] });
-}
-
-function box(w: number, h: number, x = 0, y = 0): ComponentSpec {
-  return [BoxCollider, { size: new Size(w, h), offset: new Vec2(x, y) }];
-}
-
-function circle(radius: number): ComponentSpec {
-  return [CircleCollider, { radius }];
-}
-
-function root(name: string, comp: abstract new () => skillBase, parts: readonly ComponentSpec[], children: NodeSpec[] = [], refs: Record<string, unknown> = {}): Prefab {
-  return new Prefab(
-    node({ name, group: 'skill', components: [...parts, [comp as unknown as typeof skill_206, refs]], children }),
-    name,
-  );
-}
+const FORT = { r: 120, g: 200, b: 255 };
+const BLAST = { r: 255, g: 150, b: 60 };
+const VOID = { r: 150, g: 90, b: 255 };
+const JUDGE = { r: 255, g: 220, b: 90 };
+const VOLT = { r: 110, g: 240, b: 255 };
+const BUTCHER = { r: 220, g: 110, b: 80 };
+const VENOM = { r: 140, g: 255, b: 110 };
+const STAR = { r: 255, g: 120, b: 200 };
+const EMBER = { r: 255, g: 110, b: 50 };
 
 export function heroUltimatePrefabs(): Prefab[] {
   return [
-    root('skill_206', skill_206, [], [spine('spine', [['HuDun', 1]], { width: 220, height: 220 })]),
-    root('skill_2061', skill_2061, [circle(22)], [spine('spine', [['ZiDan', 0.3], ['BaoZha', 0.8]], { width: 60, height: 30 })]),
+    root('skill_206', skill_206, [], [spine('spine', [['HuDun', 1]], { width: 220, height: 220 }, look('shield', FORT))]),
+    root('skill_2061', skill_2061, [circle(22), look('shell', BLAST, /BaoZha/)], [spine('spine', [['ZiDan', 0.3], ['BaoZha', 0.8]])]),
     // Put away with the hero's state although it flies in the battle layer: a round that ends, or a
     // state broken while the hero hides in the hole, gives the hero and the caught fighters back.
-    root('skill_207', skill_207, [circle(HOLE_207_RADIUS)], [spine('spine', [['heidong', 1]], { width: 2 * HOLE_207_RADIUS, height: 2 * HOLE_207_RADIUS })], { isExitPut: true }),
-    root('skill_208', skill_208, [], [spine('spine', [['HuDun', 1]], { width: 220, height: 220 })]),
-    root('skill_2081', skill_2081, [circle(18)], [spine('spine', [['ZiDan', 0.3]], { width: 40, height: 40 })]),
+    root('skill_207', skill_207, [circle(HOLE_207_RADIUS), look('hole', VOID)], [spine('spine', [['heidong', 1]])], { isExitPut: true }),
+    root('skill_208', skill_208, [], [spine('spine', [['HuDun', 1]], { width: 220, height: 220 }, look('shield', JUDGE))]),
+    root('skill_2081', skill_2081, [circle(18), look('spark', VOLT)], [spine('spine', [['ZiDan', 0.3]])]),
     root(
       'skill_209',
       skill_209,
-      [box(40, 36)],
-      [node({ name: 'line', width: 145, height: 8 }), spine('spine', [['钩转', 0.3], ['钩回', 0.3], ['钩', 0.3]], { width: 40, height: 36 })],
+      [box(40, 36), look('hook', BUTCHER)],
+      [node({ name: 'line', width: 145, height: 8, components: [look('chain', BUTCHER)] }), spine('spine', [['钩转', 0.3], ['钩回', 0.3], ['钩', 0.3]])],
       { line: ref('line'), spine: ref('spine', Skeleton) },
     ),
-    root('skill_2091', skill_2091, [box(220, 150)], [spine('spine', [['paodan_baozha', 0.5]], { width: 220, height: 150 })]),
+    root('skill_2091', skill_2091, [box(220, 150), look('burst', BLAST)], [spine('spine', [['paodan_baozha', 0.5]])]),
     root('skill_210', skill_210, []),
-    root('skill_2202101', skill_2202101, [box(150, 120)], [spine('spine', [['daoguang', 0.3]], { width: 150, height: 120 })]),
-    root('skill_211', skill_211, [], [spine('spine', [['xingqiu', 1]], { width: 160, height: 160 })]),
-    root('skill_211_1', skill_211_1, [], [spine('spine', [['yunshi', 0.4], ['xiaobaozha', 0.5]], { width: 70, height: 70 })]),
-    new Prefab(node({ name: 'skill_2071', width: 200, height: 200, children: [spine('daoguang', [['daoguang', 0.4]], { width: 200, height: 200 })] }), 'skill_2071'),
+    root('skill_2202101', skill_2202101, [box(150, 120), look('slash', VENOM)], [spine('spine', [['daoguang', 0.3]])]),
+    root('skill_211', skill_211, [], [spine('spine', [['xingqiu', 1]], { width: 160, height: 160 }, look('star', STAR))]),
+    root('skill_211_1', skill_211_1, [], [spine('spine', [['yunshi', 0.4], ['xiaobaozha', 0.5]], { width: 70, height: 70 }, look('meteor', EMBER, /xiaobaozha/))]),
+    new Prefab(node({ name: 'skill_2071', children: [spine('daoguang', [['daoguang', 0.4]], { width: 220, height: 160 }, look('slash', VOID))] }), 'skill_2071'),
   ];
 }
 

@@ -9,10 +9,10 @@ import { Graphics } from '../../engine/ui/Graphics';
 
 /**
  * Shapes of the skill looks. Those read from the node's collider follow it as it changes (`hole`,
- * `quake`, `burst`: the circle or box; `missile`, `spear`, `blade`, `fist`, `slash`: the box);
- * the others use the node's size.
+ * `quake`, `burst`, `shell`, `spark`: the circle or box; `missile`, `spear`, `blade`, `fist`, `slash`,
+ * `hook`: the box); the others use the node's size.
  */
-export type SkillFigure = 'hole' | 'quake' | 'burst' | 'missile' | 'spear' | 'blade' | 'fist' | 'slash' | 'portal' | 'angel' | 'shield' | 'aura';
+export type SkillFigure = 'hole' | 'quake' | 'burst' | 'missile' | 'spear' | 'blade' | 'fist' | 'slash' | 'portal' | 'angel' | 'shield' | 'aura' | 'shell' | 'spark' | 'hook' | 'chain' | 'star' | 'meteor';
 
 type Rgb = { r: number; g: number; b: number };
 
@@ -240,6 +240,80 @@ export class skillLook extends Component {
         this._fill(g, c, 55);
         g.circle(0, 0, r);
         this._stroke(g, c, 150, 2);
+        break;
+      }
+      case 'shell': {
+        // A round shell with its flame toward local +x: it flies along local -x.
+        const r = Math.max(b.hw, b.hh);
+        const flick = 0.7 + 0.3 * Math.sin(t * 40);
+        this._poly(g, [[b.x + r * 0.4, b.y + r * 0.6], [b.x + r * (1.2 + 1.4 * flick), b.y], [b.x + r * 0.4, b.y - r * 0.6]]);
+        this._fill(g, { r: 255, g: 200, b: 90 }, 220);
+        g.circle(b.x, b.y, r);
+        this._fill(g, c, 255);
+        g.circle(b.x - r * 0.3, b.y + r * 0.3, r * 0.35);
+        this._fill(g, white, 200);
+        break;
+      }
+      case 'spark': {
+        // An electric ball: a bright core and a crackling ring.
+        const r = Math.max(b.hw, b.hh);
+        g.circle(b.x, b.y, r);
+        this._fill(g, c, 90);
+        g.circle(b.x, b.y, r * 0.5);
+        this._fill(g, white, 230);
+        for (let i = 0; i <= 8; i++) {
+          const a = (i * TAU) / 8 + t * 9;
+          const rr = r * (i % 2 === 0 ? 1.25 : 0.8);
+          if (i === 0) g.moveTo(b.x + Math.cos(a) * rr, b.y + Math.sin(a) * rr);
+          else g.lineTo(b.x + Math.cos(a) * rr, b.y + Math.sin(a) * rr);
+        }
+        this._stroke(g, c, 255, 2);
+        break;
+      }
+      case 'hook': {
+        // A hook whose point curls back toward local +x, the chain's side.
+        const { x, y, hw, hh } = b;
+        this._poly(g, [[x - hw, y + hh * 0.2], [x - hw * 0.2, y + hh], [x + hw * 0.4, y + hh * 0.7], [x - hw * 0.3, y + hh * 0.35], [x - hw * 0.3, y - hh * 0.35], [x + hw * 0.4, y - hh * 0.7], [x - hw * 0.2, y - hh], [x - hw, y - hh * 0.2]]);
+        this._fill(g, c, 255);
+        g.circle(x + hw * 0.6, y, hh * 0.3);
+        this._stroke(g, white, 220, 3);
+        break;
+      }
+      case 'chain': {
+        // Links along the node's width, centred on it (the owner stretches it).
+        const w = this.node.width / 2;
+        const h = Math.max(2, this.node.height / 2);
+        g.rect(-w, -h * 0.4, w * 2, h * 0.8);
+        this._fill(g, c, 200);
+        for (let i = 0; i < 8; i++) g.rect(-w + ((i + 0.25) * w) / 4, -h, w / 8, h * 2);
+        this._fill(g, white, 170);
+        break;
+      }
+      case 'star': {
+        const r = this.node.width / 2;
+        const pts: [number, number][] = [];
+        for (let i = 0; i < 10; i++) {
+          const a = Math.PI / 2 + (i * TAU) / 10 + t * 0.8;
+          const rr = i % 2 === 0 ? r : r * 0.45;
+          pts.push([Math.cos(a) * rr, Math.sin(a) * rr]);
+        }
+        g.circle(0, 0, r * (1.15 + 0.08 * Math.sin(t * 4)));
+        this._fill(g, c, 50);
+        this._poly(g, pts);
+        this._fill(g, c, 235);
+        g.circle(0, 0, r * 0.3);
+        this._fill(g, white, 230);
+        break;
+      }
+      case 'meteor': {
+        // A fireball flying along local +x with its tail behind.
+        const r = this.node.width / 2;
+        this._poly(g, [[0, r * 0.7], [-r * 3.2, 0], [0, -r * 0.7]]);
+        this._fill(g, { r: 255, g: 170, b: 70 }, 150);
+        g.circle(0, 0, r * 0.7);
+        this._fill(g, c, 255);
+        g.circle(r * 0.15, r * 0.15, r * 0.3);
+        this._fill(g, white, 220);
         break;
       }
     }
