@@ -243,10 +243,10 @@ export class skillLook extends Component {
         break;
       }
       case 'shell': {
-        // A round shell with its flame toward local +x: it flies along local -x.
+        // A round shell with its flame toward local -x: it flies along local +x (of its mirrored node).
         const r = Math.max(b.hw, b.hh);
         const flick = 0.7 + 0.3 * Math.sin(t * 40);
-        this._poly(g, [[b.x + r * 0.4, b.y + r * 0.6], [b.x + r * (1.2 + 1.4 * flick), b.y], [b.x + r * 0.4, b.y - r * 0.6]]);
+        this._poly(g, [[b.x - r * 0.4, b.y + r * 0.6], [b.x - r * (1.2 + 1.4 * flick), b.y], [b.x - r * 0.4, b.y - r * 0.6]]);
         this._fill(g, { r: 255, g: 200, b: 90 }, 220);
         g.circle(b.x, b.y, r);
         this._fill(g, c, 255);
