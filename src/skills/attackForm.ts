@@ -1,4 +1,5 @@
 import type { OrderLike } from '../actors/attackParts';
+import type { Node } from '../engine/core/Node';
 import type { ConfigRow } from '../framework/ConfigCsv';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../framework/Define';
 import { finiteNumber as num } from '../framework/finiteNumber';
@@ -77,6 +78,16 @@ export abstract class attackForm extends heroSkill {
   }
 
   abstract _launchShot(order: OrderLike, row: ConfigRow): void;
+
+  /** Lays the form's barrel part (by name) from a pivot to its muzzle, so the aim is seen. */
+  protected _layBarrel(name: string, pivot: Node | null | undefined, muzzle: Node | null | undefined): void {
+    const barrel = this.node.getChildByName(name);
+    if (!barrel || !pivot || !muzzle) return;
+    const from = this.node.convertToNodeSpaceAR(pivot.getWorldPosition());
+    const to = this.node.convertToNodeSpaceAR(muzzle.getWorldPosition());
+    barrel.setPosition(from.x, from.y);
+    barrel.angle = (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
+  }
 
   /** Turns the barrels, every frame. */
   abstract _aim(): void;

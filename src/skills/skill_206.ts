@@ -36,6 +36,7 @@ export class skill_206 extends attackForm {
     if (c > 0 && c < 180) c = -c;
     bone.rotation = 180 - c + 90;
     owner.layerMgr?.updateWorldTransform();
+    this._layBarrel('barrel', pivot, owner.shotNode65);
   }
 }
 

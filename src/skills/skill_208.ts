@@ -75,6 +75,8 @@ export class skill_208 extends attackForm {
       bone.rotation = c - 5;
     }
     layer.updateWorldTransform();
+    this._layBarrel('barrel1', owner.skillBody1, owner.skillShot1);
+    this._layBarrel('barrel2', owner.skillBody2, owner.skillShot2);
     layer.playAnim('失败', false, null, true);
     layer.playAnim(HOLD_ANIM, false, null, true);
   }

@@ -93,6 +93,8 @@ export function effectPrefab(def: EffectDef): Prefab {
     width: wide ? 1334 : def.size,
     height: def.size,
     color: def.color,
+    // The stealth's screen overlay is a faint haze, so the fight stays readable through it.
+    opacity: wide ? 28 : 255,
     components: [
       [Skeleton, { skeletonData: data, loop: def.loop }],
       [animAutoCtrl, { type: EffectAnimKind.spine, animName: def.animName, duration: def.duration, loop: def.loop }],

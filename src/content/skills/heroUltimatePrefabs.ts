@@ -8,7 +8,7 @@ import { Skeleton } from '../../engine/anim/Skeleton';
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { ref } from '../../engine/assets/NodeRef';
 import { Prefab } from '../../engine/assets/Prefab';
-import { node } from '../../engine/assets/PrefabBuilder';
+import { node, type NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { Label } from '../../engine/ui/Label';
 import { skill_206 } from '../../skills/skill_206';
 import { skill_2061 } from '../../skills/skill_2061';
@@ -39,14 +39,23 @@ const VENOM = { r: 140, g: 255, b: 110 };
 const STAR = { r: 255, g: 120, b: 200 };
 const EMBER = { r: 255, g: 110, b: 50 };
 
+/** A form's gun barrel, laid from its pivot to its muzzle every frame by the form. */
+function barrel(name: string, length: number, color: { r: number; g: number; b: number }): NodeSpec {
+  return node({ name, width: length, height: 14, components: [look('barrel', color)] });
+}
+
 export function heroUltimatePrefabs(): Prefab[] {
   return [
-    root('skill_206', skill_206, [], [spine('spine', [['HuDun', 1]], { width: 220, height: 220 }, look('shield', FORT))]),
+    root('skill_206', skill_206, [], [spine('spine', [['HuDun', 1]], { width: 220, height: 220 }, look('shield', FORT)), barrel('barrel', 60, FORT)]),
     root('skill_2061', skill_2061, [circle(22), look('shell', BLAST, /BaoZha/)], [spine('spine', [['ZiDan', 0.3], ['BaoZha', 0.8]])]),
     // Put away with the hero's state although it flies in the battle layer: a round that ends, or a
     // state broken while the hero hides in the hole, gives the hero and the caught fighters back.
     root('skill_207', skill_207, [circle(HOLE_207_RADIUS), look('hole', VOID)], [spine('spine', [['heidong', 1]])], { isExitPut: true }),
-    root('skill_208', skill_208, [], [spine('spine', [['HuDun', 1]], { width: 220, height: 220 }, look('shield', JUDGE))]),
+    root('skill_208', skill_208, [], [
+      spine('spine', [['HuDun', 1]], { width: 220, height: 220 }, look('shield', JUDGE)),
+      barrel('barrel1', 50, JUDGE),
+      barrel('barrel2', 50, JUDGE),
+    ]),
     root('skill_2081', skill_2081, [circle(18), look('spark', VOLT)], [spine('spine', [['ZiDan', 0.3]])]),
     root(
       'skill_209',

@@ -12,7 +12,7 @@ import { Graphics } from '../../engine/ui/Graphics';
  * `quake`, `burst`, `shell`, `spark`: the circle or box; `missile`, `spear`, `blade`, `fist`, `slash`,
  * `hook`: the box); the others use the node's size.
  */
-export type SkillFigure = 'hole' | 'quake' | 'burst' | 'missile' | 'spear' | 'blade' | 'fist' | 'slash' | 'portal' | 'angel' | 'shield' | 'aura' | 'shell' | 'spark' | 'hook' | 'chain' | 'star' | 'meteor';
+export type SkillFigure = 'hole' | 'quake' | 'burst' | 'missile' | 'spear' | 'blade' | 'fist' | 'slash' | 'portal' | 'angel' | 'shield' | 'aura' | 'shell' | 'spark' | 'hook' | 'chain' | 'star' | 'meteor' | 'barrel';
 
 type Rgb = { r: number; g: number; b: number };
 
@@ -303,6 +303,18 @@ export class skillLook extends Component {
         this._fill(g, c, 235);
         g.circle(0, 0, r * 0.3);
         this._fill(g, white, 230);
+        break;
+      }
+      case 'barrel': {
+        // A gun barrel from the node's origin along local +x, its length the node's width.
+        const w = this.node.width;
+        const h = Math.max(4, this.node.height / 2);
+        g.rect(-h, -h * 1.3, h * 2, h * 2.6);
+        this._fill(g, { r: 60, g: 70, b: 90 }, 255);
+        g.rect(0, -h * 0.7, w, h * 1.4);
+        this._fill(g, c, 255);
+        g.rect(w - h, -h, h * 1.4, h * 2);
+        this._fill(g, white, 200);
         break;
       }
       case 'meteor': {
