@@ -1,22 +1,17 @@
-// A duel on map 1 for the ultimates of heroes 6 to 11: the hero at x -200 facing right, an enemy
-// in front of it, every skill and effect prefab cached, the round's fighter list and camera known
-// to the target lists, and the hub's hit reports collected.
+// The hero-skill duel set up for the ultimates of heroes 6 to 11: their prefabs cached too, the
+// round's fighter list and camera known to the target lists, the enemy placed anywhere, and where
+// each report was made.
 import type { actorBase } from '../../src/actors/actorBase';
-import { EFFECTS, effectPrefab } from '../../src/content/effects/effectPrefabs';
-import { cannonBladeSkillPrefabs } from '../../src/content/skills/cannonBladeSkillPrefabs';
-import { gunSkillPrefabs } from '../../src/content/skills/gunSkillPrefabs';
 import { assaKillPrefab, heroUltimatePrefabs } from '../../src/content/skills/heroUltimatePrefabs';
 import { Vec2 } from '../../src/engine/core/Vec2';
 import { kd_CacheData } from '../../src/framework/Data';
 import { ActorTouchType, kd_Define, TYPE_ACTOR_CONTROLS, TYPE_RES_TYPE } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import type { SkillTriggerInfo } from '../../src/skills/skillBase';
-import { buildBattle, standOn, type Battle } from '../actors/fixtures/battleLevel';
-
-export const GROUND_Y = standOn('wall_down');
+import { duel, fillPower, stopRecording, type Duel } from './heroFixture';
 
 export interface UltimateDuel {
-  b: Battle;
+  b: Duel['b'];
   hero: actorBase;
   enemy: actorBase;
   hits: SkillTriggerInfo[];
@@ -28,35 +23,23 @@ export interface UltimateDuel {
   cast(dir?: { x: number; y: number }): boolean;
   /** One control order of the hero, as the control panel sends it. */
   order(ctrl: TYPE_ACTOR_CONTROLS, touchType?: ActorTouchType, dir?: { x: number; y: number }): void;
-  /** The camera position the target lists answer. */
-  camera: Vec2;
 }
 
-/** Map 1: hero `hero` at x -200 facing right (armed with the machine gun), an enemy hero 1 at `enemyX`. */
-export function ultimateDuel(hero: number, opts: { enemyX?: number; enemyY?: number; enemyHero?: number; heroLevel?: number } = {}): UltimateDuel {
-  const b = buildBattle();
-  const prefabs = [...gunSkillPrefabs(), ...cannonBladeSkillPrefabs(), ...heroUltimatePrefabs(), assaKillPrefab()];
-  for (const p of prefabs) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, p.name, p);
-  for (const e of EFFECTS) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, e.name, effectPrefab(e));
-  const caster = b.spawn({ hero, level: opts.heroLevel ?? 1, x: -200, y: GROUND_Y, camp: 'ai0' });
-  const enemy = b.spawn({ hero: opts.enemyHero ?? 1, x: opts.enemyX ?? 50, y: opts.enemyY ?? GROUND_Y, camp: 'ai1' });
+/** Map 1: hero `hero` at x -200 facing right (armed with the machine gun), an enemy hero 1 at (`enemyX`, `enemyY`). */
+export function ultimateDuel(hero: number, opts: { enemyX?: number; enemyY?: number } = {}): UltimateDuel {
+  for (const p of [...heroUltimatePrefabs(), assaKillPrefab()]) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, p.name, p);
+  const d = duel(hero, { casterX: -200, enemyX: [opts.enemyX ?? 50] });
+  const { b, caster } = d;
+  const enemy = d.enemies[0]!;
+  if (opts.enemyY !== undefined) {
+    enemy.node.setPosition(enemy.node.x, opts.enemyY);
+    b.until(() => enemy.getCurStateName() === 'idle');
+  }
   const camera = new Vec2(0, 200);
-  Object.assign(b.round, {
-    enemys: [caster, enemy],
-    getCamearCurPos: () => camera,
-    getCameraPos: () => camera,
-  });
-  caster.valueMgr!.setFaceDir(1);
-  enemy.valueMgr!.setFaceDir(-1);
-  caster.skillMgr!.setAttackId(101);
-  enemy.skillMgr!.setAttackId(101);
-  b.until(() => caster.getCurStateName() === 'idle' && enemy.getCurStateName() === 'idle');
-  b.h.step(10);
-  const hits: SkillTriggerInfo[] = [];
+  Object.assign(b.round, { enemys: [caster, enemy], getCamearCurPos: () => camera, getCameraPos: () => camera });
   const spots: { x: number; y: number }[] = [];
-  kd_EventMgr.removeEventListenerByTag(kd_Define.GAME_EVENT.Skill_Trigger, 'ultimateDuel');
-  kd_EventMgr.addEventListener(kd_Define.GAME_EVENT.Skill_Trigger, 'ultimateDuel', (info: SkillTriggerInfo) => {
-    hits.push(info);
+  kd_EventMgr.removeEventListenerByTag(kd_Define.GAME_EVENT.Skill_Trigger, 'spots');
+  kd_EventMgr.addEventListener(kd_Define.GAME_EVENT.Skill_Trigger, 'spots', (info: SkillTriggerInfo) => {
     spots.push({ x: info.skill.node.x, y: info.skill.node.y });
   }, null);
   const order = (ctrl: TYPE_ACTOR_CONTROLS, touchType = ActorTouchType.click, dir = { x: 0, y: 0 }): void =>
@@ -65,13 +48,12 @@ export function ultimateDuel(hero: number, opts: { enemyX?: number; enemyY?: num
     b,
     hero: caster,
     enemy,
-    hits,
+    hits: d.hits,
     spots,
-    camera,
-    enemyHits: () => hits.filter((h) => h.other === enemy.node),
+    enemyHits: () => d.hits.filter((h) => h.other === enemy.node),
     cast(dir = { x: 0, y: 0 }) {
-      caster.valueMgr!.addPower(99999);
-      order(TYPE_ACTOR_CONTROLS.fireSkill, ActorTouchType.click, dir);
+      fillPower(caster);
+      d.cast(dir);
       return caster.getCurStateName() === 'moveAttack';
     },
     order,
@@ -79,5 +61,6 @@ export function ultimateDuel(hero: number, opts: { enemyX?: number; enemyY?: num
 }
 
 export function stopUltimateDuel(): void {
-  kd_EventMgr.removeEventListenerByTag(kd_Define.GAME_EVENT.Skill_Trigger, 'ultimateDuel');
+  stopRecording();
+  kd_EventMgr.removeEventListenerByTag(kd_Define.GAME_EVENT.Skill_Trigger, 'spots');
 }
