@@ -314,14 +314,22 @@ describe('a ranked match in the stand-in host', () => {
       return false;
     };
 
+    /** Whether the act dashes; three tries from standing, each after the dash's cooldown (a numbing hit bars dashing a while). */
+    const dashes = async (act: () => Promise<void>): Promise<boolean> => {
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await page.clock.runFor(2_500);
+        await settle();
+        await clearStates(game);
+        await act();
+        if ((await seenStates(game)).includes('sprint')) return true;
+      }
+      return false;
+    };
+
     // Keyboard: D and A walk, Space dashes, J fires.
     expect(await walks('KeyD', 1)).toBe(true);
     expect(await walks('KeyA', -1)).toBe(true);
-    // The dash's cooldown.
-    await page.clock.runFor(2_500);
-    await clearStates(game);
-    await hold('Space', 100);
-    expect(await seenStates(game)).toContain('sprint');
+    expect(await dashes(() => hold('Space', 100))).toBe(true);
     expect(await fires(() => hold('KeyJ', 100))).toBe(true);
 
     expect(problems.errors).toEqual([]);
