@@ -281,10 +281,22 @@ describe('a ranked match in the stand-in host', () => {
     expect(await moved(() => drag(-90))).toBeLessThan(-20);
     expect(await moved(() => page.clock.runFor(300))).toBe(0);
 
-    const sprintsBefore = (await player(game))!.sprints;
-    await tap('Canvas/FixedUI/playerCtrl/Skill/Sprint');
-    expect(await seenStates(game)).toContain('sprint');
-    expect((await player(game))!.sprints).toBeLessThan(sprintsBefore);
+    /**
+     * Whether the act dashes, spending a dash step; three tries from standing, each after the dash's
+     * cooldown (an enemy's numbing hit or ultimate can bar dashing for a while).
+     */
+    const dashes = async (act: () => Promise<void>): Promise<boolean> => {
+      for (let attempt = 0; attempt < 3; attempt++) {
+        if (attempt > 0) await page.clock.runFor(2_500);
+        await settle();
+        await clearStates(game);
+        const before = (await player(game))!.sprints;
+        await act();
+        if ((await seenStates(game)).includes('sprint') && (await player(game))!.sprints < before) return true;
+      }
+      return false;
+    };
+    expect(await dashes(() => tap('Canvas/FixedUI/playerCtrl/Skill/Sprint'))).toBe(true);
 
     /**
      * Whether the act makes the fighter fire. The enemies fire back (a freeze, a stun or an enemy's
@@ -314,21 +326,10 @@ describe('a ranked match in the stand-in host', () => {
       return false;
     };
 
-    /** Whether the act dashes; three tries from standing, each after the dash's cooldown (a numbing hit bars dashing a while). */
-    const dashes = async (act: () => Promise<void>): Promise<boolean> => {
-      for (let attempt = 0; attempt < 3; attempt++) {
-        await page.clock.runFor(2_500);
-        await settle();
-        await clearStates(game);
-        await act();
-        if ((await seenStates(game)).includes('sprint')) return true;
-      }
-      return false;
-    };
-
     // Keyboard: D and A walk, Space dashes, J fires.
     expect(await walks('KeyD', 1)).toBe(true);
     expect(await walks('KeyA', -1)).toBe(true);
+    await page.clock.runFor(2_500);
     expect(await dashes(() => hold('Space', 100))).toBe(true);
     expect(await fires(() => hold('KeyJ', 100))).toBe(true);
 
