@@ -54,6 +54,19 @@ function fillPower(game: Frame): Promise<void> {
   });
 }
 
+/** Switches the opponents' AI brains off, so that nothing but the test moves, holds or hits the player. */
+function stillOpponents(game: Frame): Promise<void> {
+  return game.evaluate(() => {
+    const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+    const stack = [engine['core/Director'].director.getScene()];
+    while (stack.length) {
+      const n = stack.pop();
+      for (const c of n._components ?? []) if (typeof c.offAI === 'function' && !c._actor?.isPlayer) c.offAI();
+      stack.push(...n.children);
+    }
+  });
+}
+
 /** Starts recording, once per animation frame, the player's state names (read with `seenStates`). */
 async function watchStates(game: Frame): Promise<void> {
   await game.evaluate(() => {
@@ -238,6 +251,7 @@ describe('a ranked match in the stand-in host', () => {
     const { page, game, problems } = await startRankedRound('?os=windows');
     // The start camera and the ready banner.
     await page.clock.runFor(2_000);
+    await stillOpponents(game);
     await watchStates(game);
 
     const drag = async (dx: number): Promise<void> => {
