@@ -135,7 +135,7 @@ export class Astar {
     const open = new OpenHeap();
     const openAt = new Map<number, SearchNode>();
     const closed = new Set<number>();
-    let last: SearchNode | null = null;
+    let last: SearchNode;
     const startNode: SearchNode = { point: this._start, parent: null, g: 0, h: this.manhattan(this._start), f: this.manhattan(this._start) };
     open.push(startNode);
     openAt.set(this._key(this._start), startNode);
