@@ -95,6 +95,8 @@ export class DlgRankAward extends BaseUI {
     const heroNode = child('hero');
     if (heroNode) heroNode.active = hero;
     setText(child('money'), hero ? '' : String(row.getMoney));
+    const coin = child('money')?.getChildByName('coin');
+    if (coin) coin.active = !hero;
     const can = child('can');
     const vcan = can?.getChildByName('vcan');
     if (vcan) vcan.active = DlgRankAward.isVideoAward(row.level);

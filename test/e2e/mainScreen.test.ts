@@ -101,6 +101,11 @@ describe('the main screen in the stand-in host', () => {
     }
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
+    // A tap (a touch on the phone) on the gold supply's button opens it, and its close brings the screen back.
+    await tap(page, game, 'Canvas/PopUp/MainUI/savings/gold/add', touch);
+    await runUntil(page, async () => (await dialogs(game)).includes('DlgSupply'), 3_000, 100);
+    await tap(page, game, 'Canvas/PopUp/DlgSupply/panel/closeBtn', touch);
+    await runUntil(page, async () => (await dialogs(game)).join() === 'MainUI', 3_000, 100);
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();

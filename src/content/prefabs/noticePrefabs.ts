@@ -3,7 +3,7 @@ import { assetManager, type AssetManager } from '../../engine/assets/AssetManage
 import { ref } from '../../engine/assets/NodeRef';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
-import { Label } from '../../engine/ui/Label';
+import { Label, LabelOverflow } from '../../engine/ui/Label';
 import { DlgGonggao } from '../../meta/DlgGonggao';
 import { DlgState } from '../../meta/DlgState';
 import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
@@ -86,7 +86,7 @@ export function dlgStateSpec(): NodeSpec {
           {
             ...text('text', STATE_TEXT, { y: 20, size: 26, width: 560 }),
             height: 120,
-            components: [[Label, { string: STATE_TEXT, fontSize: 26, lineHeight: 38, enableWrapText: true }]],
+            components: [[Label, { string: STATE_TEXT, fontSize: 26, lineHeight: 38, enableWrapText: true, overflow: LabelOverflow.CLAMP }]],
           },
           button('closeBtn', '知道了', 'DlgState', 'closeMe', { y: -120, width: 220, height: 70, color: GO, size: 28 }),
         ],

@@ -113,9 +113,8 @@ export function rankAwardRowSpec(): NodeSpec {
     children: [
       picture('logo', null, 70, 70, { x: -370 }),
       text('title', '', { x: -220, size: 28, width: 220 }),
-      picture('hero', 'sfs/UI/game/hero/award/6', 70, 70, { x: 40, active: false }),
-      picture('coin', 'sfs/UI/common/gold', 40, 40, { x: -10 }),
-      text('money', '', { x: 70, size: 28, width: 120, color: GOLD }),
+      text('hero', '机甲奖励', { x: 30, size: 28, width: 160, color: GOLD, active: false }),
+      text('money', '', { x: 70, size: 28, width: 120, color: GOLD, children: [picture('coin', 'sfs/UI/common/gold', 40, 40, { x: -80 })] }),
       text('has', '已领取', { x: 320, size: 28, width: 160, color: MUTED, active: false }),
       text('no', '未达成', { x: 320, size: 28, width: 160, color: MUTED, active: false }),
       {
