@@ -26,6 +26,7 @@ import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
 import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
 import { registerRewardPopups } from './prefabs/rewardPopups';
+import { registerCheckIn } from './prefabs/checkIn';
 import { registerSettlement } from './prefabs/settlement';
 import { registerStandInDialogs } from './prefabs/standInDialogs';
 import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefabs';
@@ -79,5 +80,6 @@ export function registerContent(): void {
   registerHeroShowcases(assetManager);
   registerSettlement(assetManager);
   registerRewardPopups(assetManager);
+  registerCheckIn(assetManager);
   registerFightPower(assetManager);
 }

@@ -10,7 +10,6 @@ import { kd_EventMgr } from './EventManager';
 import { dailyConditionType } from './GameParams';
 import { Gaming } from './Gaming';
 import { DailyTaskData } from './stand-ins/DailyTaskData';
-import { DlgCheckIn } from './stand-ins/DlgCheckIn';
 import { DlgTurnTable } from './stand-ins/DlgTurnTable';
 import Platform from './Platform';
 import { Record } from './Record';
@@ -77,7 +76,7 @@ export class GameCenter extends Component {
       0,
       () => {
         destroyUIByName('DlgLoading');
-        if (kd_DataMgr.canCheckIn()) kd_UIMgr.showUI(DlgCheckIn, 1, null, { first: true });
+        if (kd_DataMgr.canCheckIn()) showUIByName('DlgCheckIn', 1, null, { first: true });
         else kd_UIMgr.showUI(DlgTurnTable);
         if (kd_DataMgr.getPlayerConfig('bossInfo') != null) showUIByName('DlgGonggao');
         if (Platform.isVIVO && !kd_DataMgr.hasShowState()) showUIByName('DlgState');

@@ -4,7 +4,7 @@ import { kd_CacheData } from '../../src/framework/Data';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_jsTools } from '../../src/framework/jsTools';
 import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
-import { DlgCheckIn } from '../../src/framework/stand-ins/DlgCheckIn';
+import { DlgCheckIn } from '../../src/meta/DlgCheckIn';
 import { MainUI } from '../../src/meta/MainUI';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgLevelSelect } from '../../src/meta/DlgLevelSelect';

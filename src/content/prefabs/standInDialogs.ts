@@ -4,7 +4,6 @@
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
-import { DlgCheckIn } from '../../framework/stand-ins/DlgCheckIn';
 import { DlgDailyTask } from '../../framework/stand-ins/DlgDailyTask';
 import { DlgHeroMerge } from '../../framework/stand-ins/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../framework/stand-ins/DlgHeroMergeEffect';
@@ -25,7 +24,7 @@ import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text
 type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
-  DlgCheckIn, DlgTurnTable, DlgVip, DlgVipNotice, DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
+  DlgTurnTable, DlgVip, DlgVipNotice, DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
   DlgSRoad, DlgHero, DlgWeapon, DlgWeaponPlus, DlgBoss, DlgPlayerSet, DlgMergeGift,
 ];
 

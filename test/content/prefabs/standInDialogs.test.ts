@@ -4,7 +4,6 @@ import { EventHandler } from '../../../src/engine/ui/EventHandler';
 import { Button } from '../../../src/engine/ui/Button';
 import { Label } from '../../../src/engine/ui/Label';
 import type { Node } from '../../../src/engine/core/Node';
-import { DlgCheckIn } from '../../../src/framework/stand-ins/DlgCheckIn';
 import type { StandInDialog } from '../../../src/framework/stand-ins/StandInDialog';
 import { kd_UIMgr } from '../../../src/framework/UIMgr';
 import { setupMetaScene, type MetaScene } from '../../meta/metaFixture';
@@ -34,16 +33,6 @@ describe('plain stand-in dialogs', () => {
     expect(s.shown()).not.toContain(name);
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
-  });
-
-  it.each([
-    { data: { first: true }, next: ['DlgTurnTable'] },
-    { data: undefined, next: [] },
-  ])('the check-in opened with $data leads on to $next', ({ data, next }) => {
-    const { s, node } = open(DlgCheckIn, data);
-    close(node);
-    for (let i = 0; i < 5; i++) s.step();
-    expect(s.shown()).toEqual(next);
   });
 
   it.each(PLAIN_STAND_INS.map((cls) => [cls.className, cls.backOnClose, cls] as const))('closing %s brings the main screen back: %s', (_name, back, cls) => {
