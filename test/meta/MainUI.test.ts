@@ -230,9 +230,10 @@ describe('main screen: showing and buttons', () => {
     expect(m.s.shown()).toEqual(['MainUI']);
   });
 
-  it('the check-in dot follows whether a claim is possible today', () => {
+  it('the check-in dot shows while a claim or today\'s second claim is open', () => {
     expect(openMain().ui.checkInNotice!.active).toBe(true);
-    expect(openMain({ checkIn: { num: 0, date: util.getToday(), secondData: 0 } }).ui.checkInNotice!.active).toBe(false);
+    expect(openMain({ checkIn: { num: 0, date: util.getToday(), secondData: 0 } }).ui.checkInNotice!.active).toBe(true);
+    expect(openMain({ checkIn: { num: 0, date: util.getToday(), secondData: util.getToday() } }).ui.checkInNotice!.active).toBe(false);
   });
 });
 

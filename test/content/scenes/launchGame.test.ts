@@ -51,6 +51,6 @@ describe('start-up through the launch scene', () => {
     for (const name of not) expect(shown).not.toContain(name);
     expect(g.events.indexOf('ui_show:MainUI')).toBeLessThan(g.events.indexOf('game_init_end'));
     expect(g.events).not.toContain('start_level');
-    if (opens.includes('DlgCheckIn')) expect(kd_UIMgr.UIList.find((u) => u.uiClass?.getClassName() === 'DlgCheckIn')).toMatchObject({ initInfo: { first: true } });
+    if (opens.includes('DlgCheckIn')) expect(kd_UIMgr.UIList.find((u) => u.uiClass?.getClassName() === 'DlgCheckIn')).toMatchObject({ isFirst: true });
   });
 });
