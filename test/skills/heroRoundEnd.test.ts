@@ -12,13 +12,18 @@ afterEach(() => {
 
 const held = (a: actorBase): boolean => a._isAllowActorActive.length > 0;
 
+// The ultimates that pause fighters: hero 1's hole, hero 7's hole (which hides its hero), hero 9's hook.
 it.each([
-  { how: 'ends (the end camera runs)', clear: false },
-  { how: 'is cleared', clear: true },
-])('a round that $how mid-ultimate leaves every fighter unpaused and visible', ({ clear }) => {
+  { hero: 1, how: 'ends (the end camera runs)', clear: false },
+  { hero: 1, how: 'is cleared', clear: true },
+  { hero: 7, how: 'ends (the end camera runs)', clear: false },
+  { hero: 7, how: 'is cleared', clear: true },
+  { hero: 9, how: 'ends (the end camera runs)', clear: false },
+  { hero: 9, how: 'is cleared', clear: true },
+])('a round that $how mid-ultimate of hero $hero leaves every fighter unpaused and visible', ({ hero, clear }) => {
   const r = bootRound();
   kd_Debugger.game.ai.isNoOpenAi = true;
-  kd_Debugger.game.player.actorId = 1;
+  kd_Debugger.game.player.actorId = hero;
   kd_EventMgr.dispatchEvent('start_level');
   r.stepUntil(() => r.hub.includes('level_init_end'), 120);
   kd_EventMgr.dispatchEvent('level_round_open');
@@ -32,7 +37,7 @@ it.each([
   player.valueMgr!.setFaceDir(1);
   player.valueMgr!.addPower(9999);
   player.doPlayerCtrl(TYPE_ACTOR_CONTROLS.fireSkill, { dir: { x: 0, y: 0 }, focusTime: 0, touchType: 1 });
-  r.seconds(2);
+  r.seconds(hero === 9 ? 0.5 : 2);
   expect(others.some(held)).toBe(true);
   if (clear) m.endBattle();
   else m.preEndBattle();
@@ -43,5 +48,6 @@ it.each([
     expect(a._isAllowActorActive, a.node.name).toHaveLength(1);
     expect(a.cdtMgr!.isAllowVisible()).toBe(true);
     expect(a.node.opacity).toBe(255);
+    expect(a.node.active, a.node.name).toBe(true);
   }
 });
