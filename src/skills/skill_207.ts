@@ -77,7 +77,6 @@ export class skill_207 extends heroSkill {
       return;
     }
     this._curSt = 0;
-    if (owner.cdtMgr) owner.cdtMgr.isAllowKeepAir = true;
     const [interval, harm] = String(row['params'] ?? '').split(';');
     this._triggerSt = num(interval) > 0 ? num(interval) : 1;
     this._triggerHarm = Math.floor(num(harm));
@@ -86,7 +85,9 @@ export class skill_207 extends heroSkill {
     this.setCollider(false);
     this.node.opacity = 0;
     this.node.setScale(0.3, 0.3);
+    // When the prefab arrived late the state is current and the pause ends it: keep the hero in the air after that.
     owner.pauseActor();
+    if (owner.cdtMgr) owner.cdtMgr.isAllowKeepAir = true;
     this._isHoldingHero = true;
     this._followSwitch = false;
     this._heroAnim('主动技能1', false, true);
