@@ -25,18 +25,16 @@ describe('AI soak', () => {
   }, 30_000);
 });
 
-/** Heroes whose ultimates are built; the soak below casts each of them. */
-const ULTIMATES = [1, 2, 3, 4, 5];
-
 describe('AI soak with ultimates', () => {
+  // The two rounds field all eleven heroes.
   it.each([
     { map: 1, heroes: [1, 2, 3, 4, 5, 6] },
     { map: 4, heroes: [7, 8, 9, 10, 11, 1] },
-  ])('map $map with heroes $heroes and power bars filled every 15 s: each built ultimate is cast, nothing throws or logs an error', ({ map, heroes }) => {
+  ])('map $map with heroes $heroes and power bars filled every 15 s: every hero casts its ultimate, nothing throws or logs an error', ({ map, heroes }) => {
     const r = soakRound(map, heroes.length - 1, 60, { heroes, powerEvery: 15 });
     expect(r.errors).toEqual([]);
     // Weapons not built yet (a berserk ends on a random one) may be missing; hero skills never.
     expect(r.notes.filter((n) => /skill_2\d|buff|other wrong/i.test(n))).toEqual([]);
-    for (const hero of heroes.filter((h) => ULTIMATES.includes(h))) expect(r.casts[hero], `hero ${hero} casts`).toBeGreaterThanOrEqual(1);
+    for (const hero of heroes) expect(r.casts[hero], `hero ${hero} casts`).toBeGreaterThanOrEqual(1);
   }, 30_000);
 });
