@@ -262,6 +262,10 @@ export const ADBLOCKAD = readAdUnitTable(adUnitSettings, 'ADBLOCKAD');
 export const ADAPPBox = readAdUnitTable(adUnitSettings, 'ADAPPBox');
 /** Native ad. */
 export const NativeAD = readAdUnitTable(adUnitSettings, 'NativeAD');
+/** The vivo banners' custom-ad units: right-anchored, left-anchored, unused. */
+export const VIVOCUSTOMAD = readAdUnitTable(adUnitSettings, 'VIVOCUSTOMAD');
+/** The Baidu app's id, one entry. */
+export const BAIDUAPPSID = readAdUnitTable(adUnitSettings, 'BAIDUAPPSID');
 
 export enum STAT_LOGIN_STEP {
   toLoading = 0,

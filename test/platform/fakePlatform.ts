@@ -1,6 +1,20 @@
 // Fake mini-game platform objects for the ad adapters' tests: every call an adapter makes is
 // recorded, and each ad's load, error, show and close outcomes are scripted by the test.
+import { director } from '../../src/engine/core/Director';
 import Platform from '../../src/framework/Platform';
+
+/** Records "video" events and a request's two callbacks in the order they come. */
+export function watchVideo(): { seen: string[]; ok: () => void; fail: () => void; off: () => void } {
+  const seen: string[] = [];
+  const onVideo = (): void => void seen.push('video');
+  director.sceneEvents.on('video', onVideo);
+  return {
+    seen,
+    ok: () => seen.push(`ok paused=${director.isPaused()}`),
+    fail: () => seen.push('fail'),
+    off: () => director.sceneEvents.off('video', onVideo),
+  };
+}
 
 export interface FakeCall {
   fn: string;
@@ -28,7 +42,7 @@ export class FakeAd {
 
   constructor(
     readonly kind: string,
-    readonly options: { adUnitId?: string; style?: Record<string, unknown> },
+    readonly options: { adUnitId?: string; style?: Record<string, unknown>; [k: string]: unknown },
     private readonly script: FakeAdScript,
   ) {
     this.style = options.style ? { ...options.style } : undefined;
@@ -86,6 +100,11 @@ const PLATFORM_FNS = [
   'createBannerAd',
   'createCustomAd',
   'createInterstitialAd',
+  'createNativeAd',
+  'createGamePortalAd',
+  'createBoxPortalAd',
+  'createAppBox',
+  'createBlockAd',
   'showToast',
   'vibrateShort',
   'shareAppMessage',
@@ -122,10 +141,21 @@ export class FakePlatform {
       createBannerAd: make('banner'),
       createCustomAd: make('custom'),
       createInterstitialAd: make('insert'),
+      createNativeAd: make('native'),
+      createGamePortalAd: make('gameBox'),
+      createBoxPortalAd: make('boxPortal'),
+      createAppBox: make('appBox'),
+      createBlockAd: make('block'),
       showToast: (o: unknown) => record('showToast', [o]),
       vibrateShort: (o: unknown) => record('vibrateShort', [o]),
       shareAppMessage: (o: unknown) => record('shareAppMessage', [o]),
     });
+  }
+
+  /** Takes platform functions away, as on a platform that does not offer them. */
+  without(...fns: string[]): this {
+    for (const fn of fns) delete (Platform as Record<string, unknown>)[fn];
+    return this;
   }
 
   /** The calls of one platform function, as their first arguments. */

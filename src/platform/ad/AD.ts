@@ -1,4 +1,5 @@
 import type { Component } from '../../engine/core/Component';
+import { engineClock, type TimerId } from '../../engine/core/Clock';
 import { director } from '../../engine/core/Director';
 import { engineRandom } from '../../engine/core/Random';
 import type { AdPlacement, AdService } from '../../framework/adService';
@@ -40,7 +41,7 @@ export interface VideoOutcome {
 export type VideoEnd = 'watched' | 'notWatched' | 'closedEarly' | 'failed';
 
 /** `fn` callable once; later calls are reported and dropped. */
-function once(fn: (end: VideoEnd) => void): (end: VideoEnd) => void {
+export function once(fn: (end: VideoEnd) => void): (end: VideoEnd) => void {
   let called = false;
   return (end) => {
     if (called) {
@@ -55,17 +56,18 @@ function once(fn: (end: VideoEnd) => void): (end: VideoEnd) => void {
 const BANNER_ROTATION_FRAMES = 300;
 const INSERT_RENEW_SECONDS = 60;
 
-function offered(name: string): ((...args: any[]) => any) | null {
+/** The platform function `name`, null when the platform does not offer it. */
+export function offered(name: string): ((...args: any[]) => any) | null {
   const fn = Platform[name];
   return typeof fn === 'function' ? (fn as (...args: any[]) => any) : null;
 }
 
-function platformToast(title: string): void {
+export function platformToast(title: string): void {
   offered('showToast')?.call(Platform, { title });
 }
 
 /** Runs a platform call that may throw or answer a promise that rejects; `onFail` gets the error. */
-function attempt(call: () => Promise<unknown> | void, onFail: (err: unknown) => void): void {
+export function attempt(call: () => Promise<unknown> | void, onFail: (err: unknown) => void): void {
   try {
     const answer = call();
     if (answer && typeof (answer as Promise<unknown>).then === 'function') (answer as Promise<unknown>).then(undefined, onFail);
@@ -81,6 +83,8 @@ function attempt(call: () => Promise<unknown> | void, onFail: (err: unknown) => 
  */
 export class AD implements AdService {
   static ins: AD | null = null;
+  /** A platform video on screen that neither closes nor fails within this time ends unpaid. */
+  static videoWatchdogMs = 180_000;
 
   maxWidth = 750;
   maxHeight = 1334;
@@ -100,6 +104,9 @@ export class AD implements AdService {
   _lastBannerFrame = 0;
   insertIsLoaded = false;
   _insert_create_time = 0;
+  /** Platform functions already reported missing. */
+  private readonly _missing = new Set<string>();
+  private _videoWatchdog: TimerId | null = null;
 
   static getIns(): AD {
     if (!AD.ins) {
@@ -107,6 +114,11 @@ export class AD implements AdService {
       AD.ins.init();
     }
     return AD.ins;
+  }
+
+  /** The adapter's name in console messages. */
+  get adName(): string {
+    return 'AD';
   }
 
   /** False without a platform context or on the "web" key. */
@@ -121,19 +133,50 @@ export class AD implements AdService {
 
   init(): void {
     if (!this.isAD) return;
-    const info = offered('getSystemInfoSync');
-    if (info) {
-      try {
-        const sys = info.call(Platform) as { windowWidth?: unknown; windowHeight?: unknown } | null;
-        if (typeof sys?.windowWidth === 'number' && typeof sys.windowHeight === 'number') {
-          this.maxWidth = sys.windowWidth;
-          this.maxHeight = sys.windowHeight;
-        }
-      } catch {
-        // the defaults stay
-      }
-    }
+    this.readScreenSize('windowWidth', 'windowHeight');
     this.createBannerAd();
+  }
+
+  /** `maxWidth` and `maxHeight` from two fields of the platform's system information; a failure keeps them. */
+  protected readScreenSize(widthField: string, heightField: string): void {
+    const info = offered('getSystemInfoSync');
+    if (!info) return;
+    try {
+      const sys = info.call(Platform) as Record<string, unknown> | null;
+      const w = sys?.[widthField];
+      const h = sys?.[heightField];
+      if (typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0) {
+        this.maxWidth = w;
+        this.maxHeight = h;
+      }
+    } catch (err) {
+      console.warn(`${this.adName}: no system information; the screen stays ${this.maxWidth} x ${this.maxHeight}`, err);
+    }
+  }
+
+  /** The platform function `name`; when it is missing that is reported once per adapter and null answered. */
+  protected platformFn(name: string): ((...args: any[]) => any) | null {
+    const fn = offered(name);
+    if (!fn && !this._missing.has(name)) {
+      this._missing.add(name);
+      console.warn(`${this.adName}: the platform offers no ${name}`);
+    }
+    return fn;
+  }
+
+  /**
+   * `done` for a request of `owner`: callable once, and dropped with a warning when the owner has
+   * been disabled or used again by the time the request ends.
+   */
+  protected forOwner(done: (end: VideoEnd) => void, owner?: Component | null): (end: VideoEnd) => void {
+    const use = owner?.enableCount ?? 0;
+    return once((end) => {
+      if (owner && !(owner.enabledInHierarchy && owner.enableCount === use)) {
+        console.warn(`${this.adName}: the rewarded video ended after its requester was gone; nothing paid`);
+        return;
+      }
+      done(end);
+    });
   }
 
   preloadReawrdAd(index: number): void {
@@ -181,6 +224,8 @@ export class AD implements AdService {
       director.resume();
       return finish('failed');
     }
+    // A request still pending can no longer be answered: its video is replaced.
+    if (this._playFailed) this.failPendingVideo();
     this._playCallback = (outcome) => {
       if (outcome.isEnded) {
         Stat.getIns().trackEvent('videoFinish', { step });
@@ -191,32 +236,78 @@ export class AD implements AdService {
       }
     };
     this._playFailed = () => finish('failed');
-    const id = String(ids[engineRandom.int(0, ids.length - 1)]);
+    const id = this.nextVideoUnit(ids);
     Stat.getIns().trackEvent('videoClick', { step });
-    this.createRewardedAd(id);
+    this.prepareRewardedAd(id);
     this.showRewardAd(id);
+  }
+
+  /** The unit of the next platform video: one at random. */
+  protected nextVideoUnit(ids: readonly (string | number)[]): string {
+    return String(ids[engineRandom.int(0, ids.length - 1)]);
+  }
+
+  /** Makes sure `_rewardedVideo` holds the unit's video before it is shown. */
+  protected prepareRewardedAd(id: string): void {
+    this.createRewardedAd(id);
+  }
+
+  /** Bounds the wait for the shown platform video's close or error. */
+  protected armVideoWatchdog(): void {
+    this.clearVideoWatchdog();
+    this._videoWatchdog = engineClock.setTimeout(() => {
+      this._videoWatchdog = null;
+      console.warn(`${this.adName}: the rewarded video neither closed nor failed within ${AD.videoWatchdogMs / 1000} s; it ends unpaid`);
+      director.resume();
+      this.failPendingVideo();
+    }, AD.videoWatchdogMs);
+  }
+
+  protected clearVideoWatchdog(): void {
+    if (this._videoWatchdog !== null) engineClock.clearTimeout(this._videoWatchdog);
+    this._videoWatchdog = null;
   }
 
   /** Ends the pending platform video as failed: it can no longer pay. */
   protected failPendingVideo(): void {
+    this.clearVideoWatchdog();
     const failed = this._playFailed;
     this._playCallback = null;
     this._playFailed = null;
     failed?.();
   }
 
+  /** Hands the pending outcome handler the close of its video. */
+  protected settlePendingVideo(ended: boolean): void {
+    this.clearVideoWatchdog();
+    const handler = this._playCallback;
+    this._playCallback = null;
+    this._playFailed = null;
+    handler?.({ isEnded: ended });
+  }
+
   createRewardedAd(id: string): void {
     if (this._rewardedVideo.has(id)) return;
-    const create = offered('createRewardedVideoAd');
-    if (!create) return;
-    let video: PlatformAd | null = null;
-    try {
-      video = create.call(Platform, { adUnitId: id }) as PlatformAd | null;
-    } catch (err) {
-      this.reportEvent('video', 'loaderror', id, String(err));
-    }
+    const video = this.newRewardedVideo(id);
     if (!video) return;
     this._rewardedVideo.set(id, video);
+    this.watchRewardedVideo(video, id);
+  }
+
+  /** Asks the platform for the rewarded video of unit `id`; null when it offers none or fails. */
+  protected newRewardedVideo(id: string): PlatformAd | null {
+    const create = this.platformFn('createRewardedVideoAd');
+    if (!create) return null;
+    try {
+      return (create.call(Platform, this.rewardedVideoOptions(id)) as PlatformAd | null) ?? null;
+    } catch (err) {
+      this.reportEvent('video', 'loaderror', id, String(err));
+      return null;
+    }
+  }
+
+  /** The handlers of a platform rewarded video of unit `id`. */
+  protected watchRewardedVideo(video: PlatformAd, id: string): void {
     video.onLoad?.(() => {});
     video.onError?.((error) => {
       this.reportEvent('video', 'loaderror', id, String(error ?? ''));
@@ -229,10 +320,7 @@ export class AD implements AdService {
       director.resume();
       const ended = result === undefined || result === null || result.isEnded === true;
       this.reportEvent('video', ended ? 'playfinish' : 'playnofinish', id);
-      const handler = this._playCallback;
-      this._playCallback = null;
-      this._playFailed = null;
-      handler?.({ isEnded: ended });
+      this.settlePendingVideo(ended);
     });
   }
 
@@ -246,6 +334,7 @@ export class AD implements AdService {
       return;
     }
     director.pause();
+    this.armVideoWatchdog();
     const failed = (error: unknown): void => {
       this.reportEvent('video', 'showerr', id, String(error ?? ''));
       director.resume();
@@ -329,9 +418,13 @@ export class AD implements AdService {
     ad.onHide?.(() => {});
   }
 
-  createBanner(id: string): void {
-    const create = offered('createBannerAd');
-    if (!create) return;
+  /** What a rewarded video is created with. */
+  protected rewardedVideoOptions(id: string): Record<string, unknown> {
+    return { adUnitId: id };
+  }
+
+  /** What a banner is created with: at the bottom right corner, with the refresh interval when above 0. */
+  protected bannerOptions(id: string): Record<string, unknown> {
     const style: { left: number; top: number; width: number; height: number; adIntervals?: number } = {
       left: this.maxWidth - this.bannerWidth + 0.1,
       top: this.maxHeight - this.bannerHeight,
@@ -339,9 +432,15 @@ export class AD implements AdService {
       height: 200,
     };
     if (this.adIntervals > 0) style.adIntervals = this.adIntervals;
+    return { adUnitId: id, style };
+  }
+
+  createBanner(id: string): void {
+    const create = offered('createBannerAd');
+    if (!create) return;
     let banner: PlatformAd | null = null;
     try {
-      banner = create.call(Platform, { adUnitId: id, style }) as PlatformAd | null;
+      banner = create.call(Platform, this.bannerOptions(id)) as PlatformAd | null;
     } catch (err) {
       this.reportEvent('banner', 'loaderror', id, String(err));
     }

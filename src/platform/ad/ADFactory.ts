@@ -2,6 +2,16 @@ import { classRegistry } from '../../engine/core/ClassRegistry';
 import Platform from '../../framework/Platform';
 import { AD } from './AD';
 import { AD4399 } from './AD4399';
+// The platform adapters register themselves by class name.
+import './BAIDUAD';
+import './BYTEAD';
+import './KUAISAD';
+import './OPPOAD';
+import './QQAD';
+import './UCAD';
+import './VIVOAD';
+import './WXAD';
+import './XIAOMIAD';
 
 /** Adapter class names by platform key; a name that is not registered builds the base adapter. */
 const ADAPTERS: Readonly<Record<string, string>> = {

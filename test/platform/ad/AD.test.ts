@@ -5,7 +5,7 @@ import { ADFactory } from '../../../src/platform/ad/ADFactory';
 import { AD } from '../../../src/platform/ad/AD';
 import { AD4399 } from '../../../src/platform/ad/AD4399';
 import iframeSDK from '../../../src/platform/iframeSDK/iframeSDK';
-import { FakePlatform } from '../fakePlatform';
+import { FakePlatform, watchVideo } from '../fakePlatform';
 
 let h: Headless;
 let fake: FakePlatform | null = null;
@@ -22,25 +22,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Records "video" events and the two callbacks in the order they come. */
-function watch(): { seen: string[]; ok: () => void; fail: () => void; off: () => void } {
-  const seen: string[] = [];
-  const onVideo = (): void => void seen.push('video');
-  director.sceneEvents.on('video', onVideo);
-  return {
-    seen,
-    ok: () => seen.push(`ok paused=${director.isPaused()}`),
-    fail: () => seen.push('fail'),
-    off: () => director.sceneEvents.off('video', onVideo),
-  };
-}
+const watch = watchVideo;
 
 describe('the ad factory', () => {
   it.each([
     ['key4399', AD4399],
     ['web', AD],
-    ['wechat', AD], // no adapter of that platform is registered: the base serves
-    ['some other key', AD],
+    ['some other key', AD], // no adapter of that platform: the base serves
   ])('builds the adapter of platform "%s"', (key, cls) => {
     fake = new FakePlatform(key);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
