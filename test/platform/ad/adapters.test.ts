@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupHeadless, type Headless } from '../../../src/engine/backends/headless/setupHeadless';
 import { director } from '../../../src/engine/core/Director';
+import { engineRandom } from '../../../src/engine/core/Random';
 import type { AD, VideoEnd } from '../../../src/platform/ad/AD';
 import { ADFactory } from '../../../src/platform/ad/ADFactory';
 import { BAIDUAD } from '../../../src/platform/ad/BAIDUAD';
@@ -221,5 +222,181 @@ describe('rewarded video details', () => {
     ad.playRewardedVideo(4, (end) => ends.push(`second ${end}`));
     fake!.adsOf('video').at(-1)!.fire('close', { isEnded: true });
     expect(ends).toEqual(['first failed', 'second watched']);
+  });
+});
+
+describe('banners', () => {
+  it('oppo: without a native ad the plain 720 x 300 banner shows at once; hide hides it, and a late answer shows nothing', async () => {
+    const ad = build(ROWS[0]!) as OPPOAD;
+    vi.spyOn(engineRandom, 'int').mockReturnValue(0);
+    ad.showBannerAd({ top: 0, left: 0 });
+    fake!.adsOf('native')[0]!.fire('error', 'no fill');
+    const [banner] = fake!.adsOf('banner');
+    expect(banner!.options).toEqual({ adUnitId: 'oppo-banner-01', style: { left: 800 - 720 + 0.1, top: 400 - 300, width: 720, height: 300 } });
+    expect(banner!.calls).toEqual(['show']);
+    ad.hideBannerAd();
+    expect(banner!.calls).toEqual(['show', 'hide']);
+    ad.showBannerAd({ top: 0, left: 0 });
+    ad.hideBannerAd();
+    fake!.adsOf('native')[1]!.fire('error', 'late');
+    expect(banner!.calls).toEqual(['show', 'hide', 'hide']);
+    banner!.fire('error', 'gone'); // forgotten: the next banner is a new one
+    ad.oppoShowBannerAD();
+    expect(fake!.adsOf('banner')).toHaveLength(2);
+    expect(fake!.args('create:native')).toEqual([{ adUnitId: 'oppo-native-01' }, { adUnitId: 'oppo-native-01' }]);
+  });
+
+  it('oppo: a native ad answers its list and object, or nothing at all', () => {
+    const ad = build(ROWS[0]!);
+    const answers: unknown[][] = [];
+    const cb = (...args: unknown[]): void => void answers.push(args);
+    ad.showNativeBtn(0, cb);
+    const list = [{ adId: 'n1' }];
+    fake!.adsOf('native')[0]!.fire('load', { adList: list });
+    ad.showNativeBtn(0, cb);
+    fake!.adsOf('native')[1]!.fire('load', {});
+    ad.showNativeBtn(0, cb);
+    fake!.adsOf('native')[2]!.fire('error', 'no fill');
+    expect(answers).toEqual([[list, fake!.adsOf('native')[0]], [undefined, undefined], [undefined, undefined]]);
+  });
+
+  it.each([
+    { widgetLeft: 1, unit: 'vivo-custom-01', left: 800 - 720 },
+    { widgetLeft: 0, unit: 'vivo-custom-02', left: 0 },
+    { widgetLeft: 2, unit: 'vivo-custom-02', left: 0 },
+    { widgetLeft: undefined, unit: 'vivo-custom-02', left: 0 },
+  ])('vivo: widgetLeft $widgetLeft shows the custom ad $unit at left $left', ({ widgetLeft, unit, left }) => {
+    const ad = build(ROWS[1]!);
+    ad.showBannerAd({ top: 0, left: 0, widgetLeft });
+    const [custom] = fake!.adsOf('custom');
+    expect(custom!.options).toEqual({ adUnitId: unit, adIntervals: 30, style: { left, top: 500, fixed: true, width: 720 } });
+    expect(custom!.calls).toEqual(['show']);
+  });
+
+  it('vivo: a new custom banner takes the earlier one off the screen, hide hides every one, a rejected show falls back to the plain banner', async () => {
+    const ad = build(ROWS[1]!);
+    ad.showBannerAd({ top: 0, left: 0, widgetLeft: 1 });
+    ad.showBannerAd({ top: 0, left: 0, widgetLeft: 1 });
+    const [first, second] = fake!.adsOf('custom');
+    expect(first!.calls).toEqual(['show', 'hide', 'destroy']);
+    ad.hideBannerAd();
+    expect(second!.calls).toEqual(['show', 'hide']);
+    fake!.scripts.custom = { showFailures: Infinity };
+    ad.showBannerAd({ top: 0, left: 0 });
+    await flush();
+    expect(fake!.adsOf('custom')[2]!.destroyed).toBe(true);
+    expect(fake!.adsOf('banner').map((b) => b.calls)).toEqual([['show']]);
+  });
+
+  it('qq: banners have no refresh interval and are renewed on hide once their resize is more than 20 s old', () => {
+    const ad = build(ROWS[3]!);
+    const banners = fake!.adsOf('banner');
+    expect(banners.map((b) => b.options.adUnitId)).toEqual(['qq-banner-01', 'qq-banner-02', 'qq-banner-03']);
+    expect(banners[0]!.options.style).not.toHaveProperty('adIntervals');
+    banners.forEach((b) => b.fire('resize', { width: 300, height: 100 }));
+    ad.hideBannerAd();
+    h.advance(20_000);
+    ad.hideBannerAd();
+    expect(fake!.adsOf('banner')).toHaveLength(3);
+    h.advance(1_000);
+    ad.hideBannerAd();
+    const renewed = fake!.adsOf('banner').slice(3);
+    expect(renewed.map((b) => b.options.adUnitId)).toEqual(['qq-banner-01', 'qq-banner-02', 'qq-banner-03']);
+    expect(banners.every((b) => b.destroyed)).toBe(true);
+    expect(renewed.every((b) => b.calls.length === 0)).toBe(true); // hidden until the next show
+  });
+
+  it('baidu: banners carry the app id, 300 wide at the bottom right, without a height or refresh interval', () => {
+    build(ROWS[4]!);
+    expect(fake!.args('create:banner')).toEqual([
+      { adUnitId: 'baidu-banner-01', appSid: 'baidu-app-placeholder', style: { left: 800 - 300 + 0.1, top: 400 - 200, width: 300 } },
+    ]);
+  });
+});
+
+describe('interstitials', () => {
+  it('qq creates one on demand and shows it at once; a rejected show goes to the callback', async () => {
+    const ad = build(ROWS[3]!);
+    fake!.scripts.insert = { showFailures: 1 };
+    const cb = vi.fn();
+    ad.showInsertAd(cb);
+    await flush();
+    expect(cb).toHaveBeenCalledWith(expect.any(Error));
+    ad.showInsertAd(cb);
+    await flush();
+    const [insert] = fake!.adsOf('insert');
+    expect(fake!.adsOf('insert')).toHaveLength(1);
+    expect(insert!.calls).toEqual(['load', 'show', 'show']);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('wechat shows its one interstitial when it loads; the class switch turns its ads off', () => {
+    const ad = build(ROWS[2]!);
+    ad.showInsertAd();
+    const [insert] = fake!.adsOf('insert');
+    expect(insert!.calls).toEqual(['load']);
+    insert!.fire('load');
+    ad.showInsertAd();
+    expect(insert!.calls).toEqual(['load', 'show', 'show']);
+    WXAD.NOAD = true;
+    try {
+      ad.showInsertAd();
+      ad.showBannerAd({ top: 0, left: 0 });
+      ad.hideBannerAd();
+      expect(insert!.calls).toHaveLength(3);
+      expect(fake!.adsOf('banner').every((b) => b.calls.length === 0)).toBe(true);
+    } finally {
+      WXAD.NOAD = false;
+    }
+  });
+
+  it('vivo shows an interstitial by position id and answers how the show went', async () => {
+    const ad = build(ROWS[1]!) as VIVOAD;
+    const answers: unknown[] = [];
+    ad.showInsertId((err) => answers.push(err));
+    fake!.scripts.insert = { showFailures: 1 };
+    ad.showInsertId((err) => answers.push(err));
+    await flush();
+    expect(fake!.args('create:insert')).toEqual([{ posId: 'vivo-interstitial-01' }, { posId: 'vivo-interstitial-01' }]);
+    expect(answers).toEqual([undefined, expect.any(Error)]);
+  });
+});
+
+describe('block ads and boxes', () => {
+  it('qq: a block ad is placed on resize and shown on load unless hidden; a repeat request hides the old one first', () => {
+    const ad = build(ROWS[3]!) as QQAD;
+    ad.showBlockAd({ top: 10, left: 20, widgetTop: 1, widgetLeft: 1, size: 3, idx: 1 });
+    const [first] = fake!.adsOf('block');
+    expect(first!.options).toEqual({ adUnitId: 'qq-block-02', size: 3, orientation: 'landscape', style: { left: 25, top: 25 } });
+    first!.fire('resize', { width: 100, height: 50 });
+    expect(ad.postData).toEqual([400 - 10 - 50, 800 - 20 - 100]);
+    expect(first!.style).toEqual({ left: 680, top: 340 });
+    first!.fire('load');
+    expect(first!.calls).toEqual(['show']);
+    ad.showBlockAd({ top: 0, left: 0, idx: 1 });
+    expect(first!.calls).toEqual(['show', 'hide', 'destroy']);
+    const second = fake!.adsOf('block')[1]!;
+    ad.hideBlockAD();
+    second.fire('load');
+    expect(second.calls).toEqual(['hide']);
+  });
+
+  it('qq creates and loads its app box at start and shows it on request', () => {
+    const ad = build(ROWS[3]!);
+    const [box] = fake!.adsOf('appBox');
+    expect(box!.options).toEqual({ adUnitId: 'qq-appbox-01' });
+    ad.showAppBoxAd();
+    expect(box!.calls).toEqual(['load', 'show']);
+  });
+
+  it.each([
+    { info: { platformVersionCode: 1076 }, has: true },
+    { info: { platformVersionCode: 1075 }, has: false },
+    { info: {}, has: false },
+    { info: null, has: false },
+  ])('oppo has the game box with system information $info: $has', ({ info, has }) => {
+    const ad = build(ROWS[0]!);
+    fake!.systemInfo = info;
+    expect(ad.hasGameBox()).toBe(has);
   });
 });
