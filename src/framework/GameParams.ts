@@ -6,7 +6,7 @@ import { ActiveMergeGiftData } from './stand-ins/ActiveMergeGiftData';
 import { ActiveNewUserData } from './stand-ins/ActiveNewUserData';
 import { DailyTaskData } from './stand-ins/DailyTaskData';
 import { HeroMergeData } from './stand-ins/HeroMergeData';
-import { VipData } from './stand-ins/VipData';
+import { VipData } from './VipData';
 import { MAIN_UI } from './uiClassByName';
 import { ViewHelper } from './ViewHelper';
 

@@ -26,7 +26,7 @@ import { director } from '../engine/core/Director';
 import { kd_jsTools } from '../framework/jsTools';
 import { localConfig } from '../framework/localConfig';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
-import { VipData } from '../framework/stand-ins/VipData';
+import { VipData } from '../framework/VipData';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { DlgLose } from './DlgLose';

@@ -31,7 +31,7 @@ import { DlgHeroMerge } from '../framework/stand-ins/DlgHeroMerge';
 import { DlgTurnTable } from '../framework/stand-ins/DlgTurnTable';
 import { DlgVip } from '../framework/stand-ins/DlgVip';
 import { HeroMergeData } from '../framework/stand-ins/HeroMergeData';
-import { VipData } from '../framework/stand-ins/VipData';
+import { VipData } from '../framework/VipData';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { hostBridge } from '../framework/hostBridge';
 import { DlgGonggao } from './DlgGonggao';

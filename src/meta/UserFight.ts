@@ -24,7 +24,7 @@ import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { ActiveNewUserData } from '../framework/stand-ins/ActiveNewUserData';
 import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
 import Platform from '../framework/Platform';
-import { VipData } from '../framework/stand-ins/VipData';
+import { VipData } from '../framework/VipData';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { FightShow, fightShowType } from './FightShow';
 

@@ -11,7 +11,7 @@ import { TYPE_RES_TYPE } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { ActiveNewUserData } from '../../src/framework/stand-ins/ActiveNewUserData';
 import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
-import { VipData } from '../../src/framework/stand-ins/VipData';
+import { VipData } from '../../src/framework/VipData';
 import { FightShow, fightShowType } from '../../src/meta/FightShow';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
 import iframeSDK from '../../src/platform/iframeSDK/iframeSDK';
@@ -21,7 +21,6 @@ import { setupMetaScene } from './metaFixture';
 afterEach(() => {
   DailyTaskData.counted.length = 0;
   ActiveNewUserData.videos = 0;
-  VipData.scores.length = 0;
 });
 
 function fightLabel(parent: Node, type: fightShowType, showID = 0): Label {
@@ -113,7 +112,7 @@ describe('video fan-out', () => {
     ADFactory.ad = null;
     iframeSDK._videoPending = 0;
     const order: string[] = [];
-    const pay = (): void => void order.push(`paid after ${VipData.scores.length} VIP point`);
+    const pay = (): void => void order.push(`paid after ${VipData.getVipData().score} VIP point`);
     ADFactory.getIns().showRewardedAd(8, pay);
     iframeSDK.VideoCallBack?.(false);
     ADFactory.getIns().showRewardedAd(8, pay);
@@ -122,7 +121,7 @@ describe('video fan-out', () => {
     expect(order).toEqual(['paid after 1 VIP point']);
     expect(DailyTaskData.counted.filter((c) => c.name === 'video')).toHaveLength(1);
     expect(ActiveNewUserData.videos).toBe(1);
-    expect(VipData.scores).toEqual([1]);
+    expect(VipData.getVipData().score).toBe(1);
     ADFactory.ad = null;
   });
 
@@ -131,6 +130,6 @@ describe('video fan-out', () => {
     director.sceneEvents.emit('video');
     expect(DailyTaskData.counted.filter((c) => c.name === 'video')).toHaveLength(1);
     expect(ActiveNewUserData.videos).toBe(1);
-    expect(VipData.scores).toEqual([1]);
+    expect(VipData.getVipData().score).toBe(1);
   });
 });

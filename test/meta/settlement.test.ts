@@ -12,7 +12,7 @@ import { TYPE_GAME_RESULT, TYPE_RES_TYPE } from '../../src/framework/Define';
 import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
 import { MainUI } from '../../src/meta/MainUI';
 import { starInfo } from '../../src/meta/starInfo';
-import { VipData } from '../../src/framework/stand-ins/VipData';
+import { VipData } from '../../src/framework/VipData';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgLose } from '../../src/meta/DlgLose';
 import { DlgMvp } from '../../src/meta/DlgMvp';
@@ -26,7 +26,6 @@ const STREAK = ad_set.continueWin;
 afterEach(() => {
   ADFactory.ad = null;
   vi.restoreAllMocks();
-  VipData.buffs = {};
   DailyTaskData.counted.length = 0;
   ad_set.continueWin = STREAK;
 });
@@ -85,7 +84,7 @@ describe('reward screen: drawing the five slots', () => {
   });
 
   it('shows the VIP-raised amounts, doubled while ticked, and the marks of the bonuses held', () => {
-    VipData.buffs = { levelMoney: 20, levelProp: 20 };
+    vi.spyOn(VipData, 'getUserBuff').mockReturnValue({ levelMoney: 20, levelProp: 20 });
     const dlg = settleScene({ actors: { 1: 1 } }).openAward();
     expect(dlg.awardNums).toEqual([240, 12, 8, 5, 4]);
     expect([0, 1, 2, 3, 4].map((s) => slotText(dlg, s, 'numGroup/num'))).toEqual(['480', '24', '16', '10', '4']);
