@@ -21,6 +21,7 @@ import { registerMainUI } from './prefabs/mainUI';
 import { registerNoticePrefabs } from './prefabs/noticePrefabs';
 import { registerRankPrefabs } from './prefabs/rankPrefabs';
 import { registerSupplyPrefabs } from './prefabs/supplyPrefabs';
+import { registerTurnTablePrefab } from './prefabs/turnTablePrefab';
 import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
@@ -75,6 +76,7 @@ export function registerContent(): void {
   registerStandInDialogs(assetManager);
   registerMainUI(assetManager);
   registerSupplyPrefabs(assetManager);
+  registerTurnTablePrefab(assetManager);
   registerRankPrefabs(assetManager);
   registerNoticePrefabs(assetManager);
   registerHeroShowcases(assetManager);

@@ -10,11 +10,9 @@ import { kd_EventMgr } from './EventManager';
 import { dailyConditionType } from './GameParams';
 import { Gaming } from './Gaming';
 import { DailyTaskData } from './stand-ins/DailyTaskData';
-import { DlgTurnTable } from './stand-ins/DlgTurnTable';
 import Platform from './Platform';
 import { Record } from './Record';
 import { MAIN_UI, destroyUIByName, putUIByName, showUIByName } from './uiClassByName';
-import { kd_UIMgr } from './UIMgr';
 
 const TAG = 'GameCenter';
 /** Seconds a level's screen recording runs. */
@@ -77,7 +75,7 @@ export class GameCenter extends Component {
       () => {
         destroyUIByName('DlgLoading');
         if (kd_DataMgr.canCheckIn()) showUIByName('DlgCheckIn', 1, null, { first: true });
-        else kd_UIMgr.showUI(DlgTurnTable);
+        else showUIByName('DlgTurnTable');
         if (kd_DataMgr.getPlayerConfig('bossInfo') != null) showUIByName('DlgGonggao');
         if (Platform.isVIVO && !kd_DataMgr.hasShowState()) showUIByName('DlgState');
       },

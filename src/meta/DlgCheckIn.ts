@@ -11,7 +11,7 @@ import { kd_ccTools } from '../framework/ccTools';
 import { ad_set, ADVIDEOTYPE, award_type } from '../framework/Constant';
 import { DataHelper, type AwardRecord } from '../framework/DataHelper';
 import { kd_DataMgr } from '../framework/DataMgr';
-import { DlgTurnTable } from '../framework/stand-ins/DlgTurnTable';
+import { DlgTurnTable } from './DlgTurnTable';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { util } from '../framework/util';

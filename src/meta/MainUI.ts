@@ -28,7 +28,7 @@ import { localConfig } from '../framework/localConfig';
 import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
 import { DlgDailyTask } from '../framework/stand-ins/DlgDailyTask';
 import { DlgHeroMerge } from '../framework/stand-ins/DlgHeroMerge';
-import { DlgTurnTable } from '../framework/stand-ins/DlgTurnTable';
+import { DlgTurnTable } from './DlgTurnTable';
 import { DlgVip } from '../framework/stand-ins/DlgVip';
 import { HeroMergeData } from '../framework/stand-ins/HeroMergeData';
 import { VipData } from '../framework/VipData';

@@ -10,6 +10,14 @@ const SHOTS = 'test-results/main-screen';
 /** Dialogs that start-up may open over the main screen. */
 const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
 
+/** A reward record as the reward popup holds it. */
+interface Granted {
+  awardType: number;
+  awardId: number;
+  awardNumber: number;
+  awardTime?: number;
+}
+
 /** A returning player past ten wins, so that no feature is locked. */
 function veteran(): string {
   const record = JSON.parse(returningPlayer()) as Record<string, unknown>;
@@ -147,4 +155,63 @@ describe('the main screen in the stand-in host', () => {
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
   }, 120_000);
+
+  it.each([
+    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
+    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
+  ])('a lucky wheel spin turns, ends on the segment under the pointer and grants that segment ($name)', async ({ name, viewport, touch }) => {
+    const { page, game, problems } = await openMain({ record: veteran(), viewport, touch });
+    await tap(page, game, 'Canvas/PopUp/MainUI/turnTableBtn', touch);
+    await runUntil(page, async () => (await dialogs(game)).includes('DlgTurnTable'), 3_000, 100);
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/wheel-${name}.png` });
+    await tap(page, game, 'Canvas/PopUp/DlgTurnTable/panel/side/moneyBtn', touch);
+    await page.clock.runFor(100);
+    const wheel = (): Promise<{ turning: boolean; angle: number }> =>
+      game.evaluate(() => {
+        const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+        const d = engine['core/Director'].director;
+        const dlg = d.find('Canvas/PopUp/DlgTurnTable').getComponent('DlgTurnTable');
+        return { turning: dlg.isTurn, angle: dlg.trunNode.angle };
+      });
+    const start = await wheel();
+    expect(start.turning).toBe(true);
+    await page.clock.runFor(1000);
+    const mid = await wheel();
+    expect(mid.turning).toBe(true);
+    expect(mid.angle).toBeLessThan(start.angle - 360);
+    await page.screenshot({ path: `${SHOTS}/wheel-turning-${name}.png` });
+    await runUntil(page, async () => !(await wheel()).turning, 10_000, 250);
+    const end = await game.evaluate(() => {
+      const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+      const d = engine['core/Director'].director;
+      const dlg = d.find('Canvas/PopUp/DlgTurnTable').getComponent('DlgTurnTable');
+      const p = ((dlg.trunNode.angle % 360) + 360) % 360;
+      return { landed: Math.floor((p + 18) / 36) % 10, angle: dlg.trunNode.angle, target: dlg.TurnAngle };
+    });
+    expect(end.angle).toBe(end.target);
+    await runUntil(page, async () => (await dialogs(game)).includes('DlgCommonGet'), 3_000, 100);
+    const granted = await game.evaluate(() => {
+      const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
+      const popup = engine['core/Director'].director.find('Canvas/PopUp/DlgCommonGet').getComponent('DlgCommonGet');
+      return popup.data[0] as Granted;
+    });
+    const segments: Record<number, (r: Granted) => boolean> = {
+      0: (r) => r.awardType === 0 && r.awardNumber === 50,
+      1: (r) => (r.awardType === 1 && r.awardId === 5 && !r.awardTime) || (r.awardType === 2 && r.awardId === 5 && r.awardNumber === 60),
+      2: (r) => r.awardType === 2 && r.awardNumber === 1,
+      3: (r) => r.awardType === 2 && r.awardNumber === 3,
+      4: (r) => (r.awardType === 1 && r.awardId === 5 && r.awardTime === 3600) || (r.awardType === 2 && r.awardId === 5 && r.awardNumber === 10),
+      5: (r) => r.awardType === 2 && r.awardId === 1001 && r.awardNumber === 2,
+      6: (r) => (r.awardType === 1 && r.awardId === 10 && !r.awardTime) || (r.awardType === 2 && r.awardId === 10 && r.awardNumber === 60),
+      7: (r) => r.awardType === 2 && r.awardNumber === 5,
+      8: (r) => r.awardType === 0 && r.awardNumber === 100,
+      9: (r) => (r.awardType === 1 && r.awardId === 10 && r.awardTime === 3600) || (r.awardType === 2 && r.awardId === 10 && r.awardNumber === 10),
+    };
+    expect(segments[end.landed]!(granted), `segment ${end.landed} granted ${JSON.stringify(granted)}`).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/wheel-granted-${name}.png` });
+    expect(problems.errors).toEqual([]);
+    expect(problems.consoleErrors).toEqual([]);
+    await page.close();
+  }, 60_000);
 });

@@ -12,6 +12,8 @@ import { registerStandInDialogs } from '../../src/content/prefabs/standInDialogs
 import { registerCheckIn } from '../../src/content/prefabs/checkIn';
 import { DlgCheckIn } from '../../src/meta/DlgCheckIn';
 import { registerSupplyPrefabs } from '../../src/content/prefabs/supplyPrefabs';
+import { registerTurnTablePrefab } from '../../src/content/prefabs/turnTablePrefab';
+import { DlgTurnTable } from '../../src/meta/DlgTurnTable';
 import { registerHeroShowcases } from '../../src/content/actors/heroShowcase';
 import { registerDlgGameRank, registerReviveRank } from '../../src/content/prefabs/reviveRank';
 import { Prefab } from '../../src/engine/assets/Prefab';
@@ -57,6 +59,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerDlgGameRank();
   registerMainUI();
   registerSupplyPrefabs();
+  registerTurnTablePrefab();
   registerRankPrefabs();
   registerNoticePrefabs();
   registerStandInDialogs();
@@ -64,7 +67,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
-  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, ...PLAIN_STAND_INS);
+  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, ...PLAIN_STAND_INS);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
     if (prefab) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab);

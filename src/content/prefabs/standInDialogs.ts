@@ -8,7 +8,6 @@ import { DlgDailyTask } from '../../framework/stand-ins/DlgDailyTask';
 import { DlgHeroMerge } from '../../framework/stand-ins/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../framework/stand-ins/DlgHeroMergeEffect';
 import { DlgNewUserActive } from '../../framework/stand-ins/DlgNewUserActive';
-import { DlgTurnTable } from '../../framework/stand-ins/DlgTurnTable';
 import { DlgVip } from '../../framework/stand-ins/DlgVip';
 import type { StandInDialog } from '../../framework/stand-ins/StandInDialog';
 import { DlgBoss } from '../../meta/stand-ins/DlgBoss';
@@ -24,7 +23,7 @@ import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text
 type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
-  DlgTurnTable, DlgVip, DlgVipNotice, DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
+  DlgVip, DlgVipNotice, DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
   DlgSRoad, DlgHero, DlgWeapon, DlgWeaponPlus, DlgBoss, DlgPlayerSet, DlgMergeGift,
 ];
 
