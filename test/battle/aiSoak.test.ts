@@ -4,13 +4,15 @@ import { soakRound, WINDOW_SECONDS } from './aiSoakRun';
 // Each ranked map for a whole 120 s round (the clock ends it at 119 s) with every fighter, the
 // player's included, driven by its AI brain. Map 2 has four born points: three AIs.
 describe('AI soak', () => {
+  // The fighters of the four maps are handed the weapons in turn, the first weapon of a map following the last of
+  // the one before, so that every weapon is in someone's hands; boxes hold every weapon.
   it.each([
-    { map: 1, ais: 5 },
-    { map: 2, ais: 3 },
-    { map: 3, ais: 5 },
-    { map: 4, ais: 5 },
-  ])('map $map with $ais AIs: everyone fights, travels and keeps moving, nothing throws', ({ map, ais }) => {
-    const r = soakRound(map, ais, 120);
+    { map: 1, ais: 5, first: 0 },
+    { map: 2, ais: 3, first: 6 },
+    { map: 3, ais: 5, first: 10 },
+    { map: 4, ais: 5, first: 16 },
+  ])('map $map with $ais AIs: everyone fights, travels and keeps moving, nothing throws', ({ map, ais, first }) => {
+    const r = soakRound(map, ais, 120, { firstWeapon: first });
     expect(r.errors).toEqual([]);
     expect(r.seconds).toBeGreaterThanOrEqual(118.9);
     expect(r.fighters).toHaveLength(ais + 1);
@@ -22,7 +24,7 @@ describe('AI soak', () => {
       // In every window of play it lived through, it moved.
       expect(f.minSpread, `${who} moves in every ${WINDOW_SECONDS} s`).toBeGreaterThanOrEqual(40);
     }
-  }, 30_000);
+  }, 60_000);
 });
 
 describe('AI soak with ultimates', () => {

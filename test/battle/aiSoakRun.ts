@@ -8,7 +8,9 @@ import { ai_points } from '../../src/battle/ai_points';
 import type { level } from '../../src/battle/level';
 import { weaponBox_product } from '../../src/battle/weaponBox_product';
 import { HeroData } from '../../src/framework/HeroData';
+import { assetManager } from '../../src/engine/assets/AssetManager';
 import { director } from '../../src/engine/core/Director';
+import { getSkillIdByFullID } from '../../src/framework/SkillFullId';
 import { kd_Debugger } from '../../src/framework/Debugger';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { bootRound } from './roundFixture';
@@ -31,6 +33,8 @@ export interface SoakResult {
   kills: number;
   /** Exceptions: thrown in the frame loop, or caught by a behaviour tree. */
   errors: string[];
+  /** Damage of direct and area hits by weapon id (buffs' damage over time not included). */
+  weaponDamage: Map<number, number>;
   /** Other console errors (assets that are not authored yet). */
   notes: string[];
   wallSeconds: number;
@@ -43,6 +47,10 @@ export interface SoakOptions {
   heroes?: readonly number[];
   /** Fills every fighter's power bar this often (seconds), so that ultimates come round. */
   powerEvery?: number;
+  /** Fighter i is handed the weapon at this index + i of `weapons`, in turn (default 0), so that rounds of several maps together arm every weapon. */
+  firstWeapon?: number;
+  /** The weapons handed out and held by the boxes (default every authored one). */
+  weapons?: readonly number[];
 }
 
 const FPS = 60;
@@ -51,8 +59,16 @@ const VISIT_X = 60;
 const VISIT_Y = 120;
 /** Length of the windows in which a living fighter must move. */
 export const WINDOW_SECONDS = 10;
-/** Weapons whose skill prefabs are authored; the fighters are handed these in turn. */
-const ARMED = [101, 110, 109, 103, 105, 102, 104];
+/** Every weapon; boxes hold all of them. */
+export const WEAPONS = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112];
+
+/** Whether the skill prefab of the weapon's tap is in the game bundle. */
+export function isAuthored(weapon: number): boolean {
+  const tap = String(weapon).slice(1);
+  const names = [`skill_1${tap}`, `skill_1${tap}1`];
+  const content = assetManager.contentOf('gameRes');
+  return names.some((n) => content.has(`prefab/battleGame/skill/${n}`));
+}
 
 export function soakRound(map: number, aiCount: number, seconds: number, opts: SoakOptions = {}): SoakResult {
   const started = Date.now();
@@ -64,12 +80,14 @@ export function soakRound(map: number, aiCount: number, seconds: number, opts: S
   });
   const err = console.error;
   const handler = director.errorHandler;
-  // Boxes hold only the weapons whose skills are authored.
+  const armed = WEAPONS.filter(isAuthored);
+  const handed = opts.weapons ?? armed;
+  // Boxes hold the weapons handed out (every authored one by default), whatever the player has unlocked.
   const weaponList = Object.getOwnPropertyDescriptor(weaponBox_product.prototype, 'getWeaponList')!;
   const aiIds = HeroData.getAIIds;
   const heroes = opts.heroes;
   if (heroes) HeroData.getAIIds = (n: number) => heroes.slice(1, 1 + n);
-  weaponBox_product.prototype.getWeaponList = () => [...ARMED];
+  weaponBox_product.prototype.getWeaponList = () => [...handed];
   console.error = (...a: unknown[]) => {
     const text = a.map(String).join(' ');
     (a.some((v) => v instanceof Error) || text.startsWith('BehaviorTree') ? errors : notes).push(text);
@@ -83,8 +101,21 @@ export function soakRound(map: number, aiCount: number, seconds: number, opts: S
     r.stepUntil(() => r.hub.includes('level_init_end'), 300);
     const mgr = (r.gaming.curLevelNodeJs as level)._battleGroundMgr!;
     const actors = [...mgr.actors];
-    actors.forEach((a, i) => a.skillMgr?.setAttackId(ARMED[i % ARMED.length]!));
+    const firstWeapon = opts.firstWeapon ?? 0;
+    actors.forEach((a, i) => a.skillMgr?.setAttackId(handed[(firstWeapon + i) % handed.length]!));
     const damage = new Map<RoundActor, number>();
+    const weaponDamage = new Map<number, number>();
+    // The weapon of the hit being resolved, while the round resolves it.
+    let hitWeapon = 0;
+    const resolve = mgr._handSkillCollider.bind(mgr);
+    mgr._handSkillCollider = (nodes, row, attacker, skill) => {
+      hitWeapon = getSkillIdByFullID(Number(row['ID']));
+      try {
+        resolve(nodes, row, attacker, skill);
+      } finally {
+        hitWeapon = 0;
+      }
+    };
     const casts: Record<number, number> = {};
     for (const a of actors) {
       const v = a.node.getComponent(actorBase)!.valueMgr!;
@@ -102,6 +133,7 @@ export function soakRound(map: number, aiCount: number, seconds: number, opts: S
         const dealt = before - values.getHp();
         const by = killer as RoundActor;
         if (dealt > 0 && by !== a && actors.includes(by)) damage.set(by, (damage.get(by) ?? 0) + dealt);
+        if (dealt > 0 && hitWeapon > 100 && hitWeapon < 200) weaponDamage.set(hitWeapon, (weaponDamage.get(hitWeapon) ?? 0) + dealt);
       };
     }
     kd_EventMgr.dispatchEvent('level_round_open');
@@ -161,6 +193,7 @@ export function soakRound(map: number, aiCount: number, seconds: number, opts: S
       seconds: mgr.getCurTime(),
       fighters,
       kills: fighters.reduce((n, f) => n + f.kills, 0),
+      weaponDamage,
       errors,
       notes,
       wallSeconds: (Date.now() - started) / 1000,

@@ -70,6 +70,13 @@ export class EventTarget {
     }
   }
 
+  /** Listeners registered on this target, of every type (for leak checks). */
+  listenerCount(): number {
+    let n = 0;
+    if (this._lists) for (const list of this._lists.values()) for (const l of list.items) if (!l.removed) n++;
+    return n;
+  }
+
   hasEventListener(type: string, cb?: EventCallback, target?: unknown): boolean {
     const list = this._lists?.get(type);
     if (!list) return false;
