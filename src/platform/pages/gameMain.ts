@@ -3,6 +3,8 @@
 import '../iframeSDK/iframeSDK';
 // The ad service registers itself, so every layer reaches it by its class name.
 import '../ad/ADFactory';
+// The cross-promotion list service publishes itself as `G_ADVMgr` for deployment code.
+import '../promo/adv_mgr';
 import { bootBrowserEngine, type BrowserEngine } from '../../engine/backends/browser/bootBrowserEngine';
 import { hostPageAccess } from '../../engine/core/HostPageAccess';
 import { collisionManager } from '../../engine/physics/CollisionManager';
