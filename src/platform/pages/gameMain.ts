@@ -3,8 +3,9 @@
 import '../iframeSDK/iframeSDK';
 // The ad service registers itself, so every layer reaches it by its class name.
 import '../ad/ADFactory';
-// The cross-promotion list service publishes itself as `G_ADVMgr` for deployment code.
+// The cross-promotion list service publishes itself as `G_ADVMgr`; the banner registers its class name.
 import '../promo/adv_mgr';
+import '../promo/AdvBannerComp';
 import { bootBrowserEngine, type BrowserEngine } from '../../engine/backends/browser/bootBrowserEngine';
 import { hostPageAccess } from '../../engine/core/HostPageAccess';
 import { collisionManager } from '../../engine/physics/CollisionManager';
