@@ -22,6 +22,7 @@ import { registerNoticePrefabs } from './prefabs/noticePrefabs';
 import { registerRankPrefabs } from './prefabs/rankPrefabs';
 import { registerSupplyPrefabs } from './prefabs/supplyPrefabs';
 import { registerTurnTablePrefab } from './prefabs/turnTablePrefab';
+import { registerWeaponPrefabs } from './prefabs/weaponPrefabs';
 import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
@@ -77,6 +78,7 @@ export function registerContent(): void {
   registerMainUI(assetManager);
   registerSupplyPrefabs(assetManager);
   registerTurnTablePrefab(assetManager);
+  registerWeaponPrefabs(assetManager);
   registerRankPrefabs(assetManager);
   registerNoticePrefabs(assetManager);
   registerHeroShowcases(assetManager);

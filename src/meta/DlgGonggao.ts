@@ -9,7 +9,7 @@ import { GameCmd } from '../framework/GameCmd';
 import { DlgVip } from '../framework/stand-ins/DlgVip';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { DlgHero } from './stand-ins/DlgHero';
-import { DlgWeapon } from './stand-ins/DlgWeapon';
+import { DlgWeapon } from './DlgWeapon';
 import { DlgWeaponPlus } from './stand-ins/DlgWeaponPlus';
 
 export class DlgGonggao extends BaseUI {

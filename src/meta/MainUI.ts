@@ -47,7 +47,7 @@ import { DlgHero } from './stand-ins/DlgHero';
 import { DlgPlayerSet } from './stand-ins/DlgPlayerSet';
 import { DlgSRoad } from './stand-ins/DlgSRoad';
 import { DlgVipNotice } from './stand-ins/DlgVipNotice';
-import { DlgWeapon } from './stand-ins/DlgWeapon';
+import { DlgWeapon } from './DlgWeapon';
 import { DlgWeaponPlus } from './stand-ins/DlgWeaponPlus';
 import { FightData } from './stand-ins/FightData';
 import { WinAward } from './stand-ins/WinAward';

@@ -130,7 +130,7 @@ describe('the main screen in the stand-in host', () => {
       ['roadBtn', 'DlgSRoad', 'panel/closeBtn'],
       ['mergeGiftBtn', 'DlgMergeGift', 'panel/closeBtn'],
       ['heroBtn', 'DlgHero', 'panel/closeBtn'],
-      ['weaponBtn', 'DlgWeapon', 'panel/closeBtn'],
+      ['weaponBtn', 'DlgWeapon', 'backBtn'],
       ['weaponPlusBtn', 'DlgWeaponPlus', 'panel/closeBtn'],
       ['heroMergeBtn', 'DlgHeroMerge', 'panel/closeBtn'],
       ['bossBtn', 'DlgBoss', 'panel/closeBtn'],

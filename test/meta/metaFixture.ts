@@ -14,6 +14,7 @@ import { DlgCheckIn } from '../../src/meta/DlgCheckIn';
 import { registerSupplyPrefabs } from '../../src/content/prefabs/supplyPrefabs';
 import { registerTurnTablePrefab } from '../../src/content/prefabs/turnTablePrefab';
 import { DlgTurnTable } from '../../src/meta/DlgTurnTable';
+import { registerWeaponPrefabs } from '../../src/content/prefabs/weaponPrefabs';
 import { registerHeroShowcases } from '../../src/content/actors/heroShowcase';
 import { registerDlgGameRank, registerReviveRank } from '../../src/content/prefabs/reviveRank';
 import { Prefab } from '../../src/engine/assets/Prefab';
@@ -35,6 +36,7 @@ import { DlgRankAward } from '../../src/meta/DlgRankAward';
 import { DlgState } from '../../src/meta/DlgState';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgSupplyEnergy } from '../../src/meta/DlgSupplyEnergy';
+import { DlgWeapon } from '../../src/meta/DlgWeapon';
 import { MainUI } from '../../src/meta/MainUI';
 import { PLAIN_STAND_INS } from '../../src/content/prefabs/standInDialogs';
 import { startPlayerData, storedWith, type Started } from '../framework/playerDataSetup';
@@ -60,6 +62,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerMainUI();
   registerSupplyPrefabs();
   registerTurnTablePrefab();
+  registerWeaponPrefabs();
   registerRankPrefabs();
   registerNoticePrefabs();
   registerStandInDialogs();
@@ -67,7 +70,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
-  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, ...PLAIN_STAND_INS);
+  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgWeapon, ...PLAIN_STAND_INS);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
     if (prefab) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab);

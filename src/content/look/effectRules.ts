@@ -33,6 +33,8 @@ export const effectRules: readonly EffectRule[] = [
   { node: named('skill_107'), shape: 'box' },
   { node: named('skill_111|skill_112'), shape: 'disc' },
   // effect prefabs
+  { node: /^(uprank|upRankSp\d*)$/, shape: 'ring' },
+  { node: /^weaponPlus$/, shape: 'swirl' },
   { node: /^baozha_205$/, shape: 'arc' },
   { node: /^baozha_10[568]$|^tx_palsy$/, shape: 'spark' },
   { node: /^(baozha|baodian)_|^tx_(di204|body1062|body204|211skill|god)$/, shape: 'ring' },

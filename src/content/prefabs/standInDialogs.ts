@@ -16,7 +16,6 @@ import { DlgMergeGift } from '../../meta/stand-ins/DlgMergeGift';
 import { DlgPlayerSet } from '../../meta/stand-ins/DlgPlayerSet';
 import { DlgSRoad } from '../../meta/stand-ins/DlgSRoad';
 import { DlgVipNotice } from '../../meta/stand-ins/DlgVipNotice';
-import { DlgWeapon } from '../../meta/stand-ins/DlgWeapon';
 import { DlgWeaponPlus } from '../../meta/stand-ins/DlgWeaponPlus';
 import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 
@@ -24,7 +23,7 @@ type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
   DlgVip, DlgVipNotice, DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
-  DlgSRoad, DlgHero, DlgWeapon, DlgWeaponPlus, DlgBoss, DlgPlayerSet, DlgMergeGift,
+  DlgSRoad, DlgHero, DlgWeaponPlus, DlgBoss, DlgPlayerSet, DlgMergeGift,
 ];
 
 export function standInDialogSpec(cls: StandInClass): NodeSpec {
