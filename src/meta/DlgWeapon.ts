@@ -215,7 +215,10 @@ export class DlgWeapon extends BaseUI {
     const effect = cell.getChildByName('uprank');
     if (!effect) return;
     effect.active = true;
-    effect.getComponent(Skeleton)?.setAnimation(0, 'animation', false);
+    const skeleton = effect.getComponent(Skeleton);
+    if (!skeleton) return;
+    skeleton.setCompleteListener(() => (effect.active = false));
+    skeleton.setAnimation(0, 'animation', false);
   }
 
   rankUp(id: number, free: boolean): RankUpAnswer {
@@ -269,6 +272,7 @@ export class DlgWeapon extends BaseUI {
     const row = this.getWeaponData().find((r) => r.id === WEAPON_LIST[i]);
     const done = (cell: Node | null): void => {
       if (cell && row && this.isValid) {
+        cell.name = 'weapon' + String(row.id);
         this._cells[i] = cell;
         this.formatItem(cell, i, row);
       }

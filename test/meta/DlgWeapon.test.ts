@@ -112,14 +112,16 @@ describe('weapons screen', () => {
     const track = vi.spyOn(Stat.getIns(), 'trackEvent');
     expect(shown(cell(101), 'status/video')).toBe(false);
     d.rankupClick(null, '101');
+    expect(shown(cell(101), 'uprank')).toBe(true);
     settle();
+    // the effect plays once
+    expect(shown(cell(101), 'uprank')).toBe(false);
     expect(kd_DataMgr.getGold()).toBe(55);
     expect(kd_DataMgr.getWeaponInfo()).toEqual({ 101: 2 });
     expect(events).toEqual(['savings_reflus', 'userFight']);
     expect(track).toHaveBeenCalledWith('weaponuprank', { step: 1, gunid: 101, rank: 2 });
     expect(label(cell(101), 'rank')).toBe('LV.2');
     expect(stats(cell(101))).toEqual(['55', '500', '160', '12']);
-    expect(shown(cell(101), 'uprank')).toBe(true);
     expect(label(cell(101), 'status/rankup/money')).toBe('190');
     // every cell follows the gold: 95 is above 55 now
     expect(statusOf(cell(102))).toEqual(['rankup', 'video', 'change']);

@@ -21,10 +21,11 @@ const BAND: readonly Rgb[] = [[44, 58, 86], [58, 48, 88], [36, 52, 70]];
 const rgb = (c: Rgb): { r: number; g: number; b: number } => ({ r: c[0], g: c[1], b: c[2] });
 
 /** A button whose click the dialog binds itself, per cell. */
-export function cellButton(name: string, caption: string, x: number, width: number, c: Rgb, extra: readonly NodeSpec[] = [], active = true): NodeSpec {
+export function cellButton(name: string, caption: string, x: number, width: number, c: Rgb, extra: readonly NodeSpec[] = [], active = true, y = 0): NodeSpec {
   return {
     name,
     x,
+    y,
     width,
     height: 44,
     active,
@@ -74,8 +75,8 @@ export function weaponItemSpec(): NodeSpec {
     children: [
       ...BAND.map((c, b) => panel('bg_' + String(b + 1), CELL_W, CELL_H, c, { active: false })),
       text('title', '', { x: -118, y: 70, size: 24, width: 150, color: GOLD }),
-      picture('img', null, 120, 80, { x: -118, y: 14 }),
-      text('rank', 'LV.1', { x: -118, y: -46, size: 20, width: 100 }),
+      picture('img', null, 110, 64, { x: -118, y: 24 }),
+      text('rank', 'LV.1', { x: -118, y: -24, size: 20, width: 100 }),
       text('vip', 'VIP专享', { x: -118, y: -72, size: 16, width: 100, color: VIP, active: false }),
       {
         name: 'data',
@@ -101,7 +102,7 @@ export function weaponItemSpec(): NodeSpec {
           text('has', '已改装', { x: -195, size: 20, width: 80, color: MUTED, active: false }),
         ],
       },
-      cellButton('vipBtn', '升级VIP获取', 80, 200, VIP, [], false),
+      cellButton('vipBtn', '升级VIP获取', 80, 200, VIP, [], false, -66),
     ],
   };
 }
