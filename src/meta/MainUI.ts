@@ -48,6 +48,7 @@ import { DlgPlayerSet } from './stand-ins/DlgPlayerSet';
 import { DlgSRoad } from './stand-ins/DlgSRoad';
 import { DlgVipNotice } from './stand-ins/DlgVipNotice';
 import { DlgWeapon } from './DlgWeapon';
+import { getUserWeaponRank, listPrice, weaponRows } from './weaponUpgrade';
 import { DlgWeaponPlus } from './stand-ins/DlgWeaponPlus';
 import { FightData } from './stand-ins/FightData';
 import { WinAward } from './stand-ins/WinAward';
@@ -66,7 +67,6 @@ const WEAPON_DOT_WINS = 3;
 /** The lucky-wheel dot shows while fewer spins than this were ever made. */
 const WHEEL_DOT_SPINS = 50;
 /** Weapon rank-up cost when the weapon's cost list has no entry for its level. */
-const DEFAULT_WEAPON_COST = 300;
 /** The hero whose unlock never lights the hero dot. */
 const HERO_NO_UNLOCK_DOT = 5;
 const BGM = 'music/主界面背景音乐';
@@ -244,14 +244,11 @@ export class MainUI extends BaseUI {
 
   /** Weapon dot: some weapon below its top level costs no more than the player's gold. */
   static weaponCanBeUp(): boolean {
-    const levels = kd_DataMgr.getWeaponInfo();
     const gold = kd_DataMgr.getGold();
-    for (const row of localConfig.instance.getTableArr('weapon') ?? []) {
-      const level = finiteNumber(levels[String(row['id'])], 1);
-      const cost = finiteNumber(costList(row['needMoney'])[level - 1], DEFAULT_WEAPON_COST);
-      if (finiteNumber(row['rankup'], 0) > level && cost <= gold) return true;
-    }
-    return false;
+    return weaponRows().some((row) => {
+      const level = getUserWeaponRank(row.id);
+      return row.rankup > level && listPrice(row, level) <= gold;
+    });
   }
 
   startGame(): void {
@@ -354,18 +351,6 @@ export class MainUI extends BaseUI {
     kd_ccTools.bundleLoad('gameRes', path, TYPE_RES_TYPE.sfs, (asset) => {
       if (load === this._loads && asset instanceof SpriteFrame && sprite.node.isValid) sprite.spriteFrame = asset;
     });
-  }
-}
-
-/** A weapon row's cost list (JSON text or list); empty when it cannot be read. */
-function costList(cell: unknown): unknown[] {
-  if (Array.isArray(cell)) return cell;
-  if (typeof cell !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(cell);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
   }
 }
 
