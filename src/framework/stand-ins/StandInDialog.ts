@@ -9,7 +9,7 @@ import { assetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import { classRegistry } from '../../engine/core/ClassRegistry';
 import { BaseUI, type UIClass } from '../BaseUI';
-import { MAIN_UI, showUIByName } from '../uiClassByName';
+import { GameCmd } from '../GameCmd';
 import { UILoadType } from '../UIDefine';
 
 export class StandInDialog extends BaseUI {
@@ -29,10 +29,10 @@ export class StandInDialog extends BaseUI {
     this.initInfo = data;
   }
 
-  /** The close button: puts the dialog away; a full screen brings the main screen back. */
+  /** The close button: puts the dialog away; a full screen steps back to the screen it was opened from. */
   closeMe(): void {
     this.putUI();
-    if ((this.constructor as typeof StandInDialog).backOnClose) showUIByName(MAIN_UI);
+    if ((this.constructor as typeof StandInDialog).backOnClose) GameCmd.back();
   }
 }
 
