@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
-import type { Node } from '../../src/engine/core/Node';
+import { Node } from '../../src/engine/core/Node';
 import { Label } from '../../src/engine/ui/Label';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { kd_ccTools } from '../../src/framework/ccTools';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { GameCmd } from '../../src/framework/GameCmd';
+import { GameDispatch } from '../../src/framework/GameDispatch';
 import { Stat } from '../../src/framework/Stat';
 import { VipData } from '../../src/framework/stand-ins/VipData';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgWeapon, WEAPON_LIST } from '../../src/meta/DlgWeapon';
+import { DlgHero } from '../../src/meta/stand-ins/DlgHero';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { setupMetaScene, type MetaScene } from './metaFixture';
 
@@ -203,5 +205,22 @@ describe('weapons screen', () => {
     expect(d.listNode!.children.length).toBe(12);
     expect(statusOf(cell(101))).toEqual(['rankup', 'change']);
     expect([shown(d.vipTip!, 'has'), shown(d.vipTip!, 'no')]).toEqual([true, false]);
+  });
+
+  it('back returns to the main screen, also after a full-screen stand-in was opened and closed first', async () => {
+    const h = setupMetaScene();
+    const pump = new Node('Dispatch');
+    pump.addComponent(GameDispatch);
+    h.canvas.addChild(pump);
+    GameCmd.showUI(DlgHero);
+    h.step(5);
+    kd_UIMgr.getUI(DlgHero)!.closeMe();
+    await vi.dynamicImportSettled();
+    h.step(5);
+    GameCmd.showUI(DlgWeapon);
+    h.step(5);
+    kd_UIMgr.getUI(DlgWeapon)!.backClick();
+    h.step(5);
+    expect(h.shown()).toEqual(['MainUI']);
   });
 });

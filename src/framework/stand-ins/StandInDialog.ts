@@ -9,7 +9,7 @@ import { assetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import { classRegistry } from '../../engine/core/ClassRegistry';
 import { BaseUI, type UIClass } from '../BaseUI';
-import { GameCmd } from '../GameCmd';
+import { MAIN_UI, showUIByName } from '../uiClassByName';
 import { UILoadType } from '../UIDefine';
 
 export class StandInDialog extends BaseUI {
@@ -29,10 +29,21 @@ export class StandInDialog extends BaseUI {
     this.initInfo = data;
   }
 
-  /** The close button: puts the dialog away; a full screen steps back to the screen it was opened from. */
+  /**
+   * The close button: puts the dialog away; a full screen steps back through the screen history,
+   * as the real screen's back button does, so that the next screen's back does not return here.
+   * The command sender is loaded on use: it leads through the pipelines back to the stand-ins.
+   */
   closeMe(): void {
     this.putUI();
-    if ((this.constructor as typeof StandInDialog).backOnClose) GameCmd.back();
+    if (!(this.constructor as typeof StandInDialog).backOnClose) return;
+    import('../GameCmd').then(
+      ({ GameCmd }) => GameCmd.back(),
+      (err: unknown) => {
+        console.error('StandInDialog: no command sender, the main screen is shown directly', err);
+        showUIByName(MAIN_UI);
+      },
+    );
   }
 }
 

@@ -3,7 +3,8 @@ import { PLAIN_STAND_INS, registerStandInDialogs } from '../../../src/content/pr
 import { EventHandler } from '../../../src/engine/ui/EventHandler';
 import { Button } from '../../../src/engine/ui/Button';
 import { Label } from '../../../src/engine/ui/Label';
-import type { Node } from '../../../src/engine/core/Node';
+import { Node } from '../../../src/engine/core/Node';
+import { GameDispatch } from '../../../src/framework/GameDispatch';
 import type { StandInDialog } from '../../../src/framework/stand-ins/StandInDialog';
 import { kd_UIMgr } from '../../../src/framework/UIMgr';
 import { setupMetaScene, type MetaScene } from '../../meta/metaFixture';
@@ -35,9 +36,13 @@ describe('plain stand-in dialogs', () => {
     warn.mockRestore();
   });
 
-  it.each(PLAIN_STAND_INS.map((cls) => [cls.className, cls.backOnClose, cls] as const))('closing %s brings the main screen back: %s', (_name, back, cls) => {
+  it.each(PLAIN_STAND_INS.map((cls) => [cls.className, cls.backOnClose, cls] as const))('closing %s brings the main screen back: %s', async (_name, back, cls) => {
     const { s, node } = open(cls);
+    const pump = new Node('Dispatch');
+    pump.addComponent(GameDispatch);
+    s.canvas.addChild(pump);
     close(node);
+    await vi.dynamicImportSettled();
     for (let i = 0; i < 3; i++) s.step();
     expect(s.shown().includes('MainUI')).toBe(back);
   });
