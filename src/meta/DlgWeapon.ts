@@ -27,7 +27,7 @@ import { kd_Define, TYPE_RES_TYPE } from '../framework/Define';
 import { GameCmd } from '../framework/GameCmd';
 import { GameParams } from '../framework/GameParams';
 import { kd_LoaderMgr } from '../framework/LoaderMgr';
-import { VipData } from '../framework/stand-ins/VipData';
+import { VipData } from '../framework/VipData';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { DlgWeaponPlus } from './stand-ins/DlgWeaponPlus';
 import { DlgVip } from '../framework/stand-ins/DlgVip';
@@ -96,11 +96,13 @@ export class DlgWeapon extends BaseUI {
     this.userProp = kd_DataMgr.getUserProp();
     const per = VipData.getUserBuff()['upWeaponMoney'];
     this.vipDecMoneyPer = typeof per === 'number' && Number.isFinite(per) ? per : 0;
-    const vip = VipData.getVipLevel() >= 1;
+    const vip = VipData.getVipInfo().level >= 1;
     const has = this.vipTip?.getChildByName('has');
     const no = this.vipTip?.getChildByName('no');
     if (has) has.active = vip;
     if (no) no.active = !vip;
+    // the cells follow this opening's items and price reduction
+    this.freshMoneyBtn();
   }
 
   /** The twelve `weapon` rows in list order (a missing row is left out, logged). */

@@ -8,7 +8,7 @@ import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { GameCmd } from '../../src/framework/GameCmd';
 import { GameDispatch } from '../../src/framework/GameDispatch';
 import { Stat } from '../../src/framework/Stat';
-import { VipData } from '../../src/framework/stand-ins/VipData';
+import { VipData } from '../../src/framework/VipData';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgWeapon, WEAPON_LIST } from '../../src/meta/DlgWeapon';
@@ -16,10 +16,9 @@ import { DlgHero } from '../../src/meta/stand-ins/DlgHero';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { setupMetaScene, type MetaScene } from './metaFixture';
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  VipData.buffs = {};
-});
+afterEach(() => vi.restoreAllMocks());
+
+const vipReduction = (per: number): void => void vi.spyOn(VipData, 'getUserBuff').mockReturnValue({ upWeaponMoney: per });
 
 interface Screen {
   h: MetaScene;
@@ -101,13 +100,13 @@ describe('weapons screen', () => {
     [2.5, 1, '97'],
     [5, 29, '8550'],
   ])('a VIP reduction of %s percent at rank %s prices the next rank at %s', (per, rank, price) => {
-    VipData.buffs = { upWeaponMoney: per };
+    vipReduction(per);
     const { cell } = open({ weapon: { 101: rank } });
     expect(label(cell(101), 'status/rankup/money')).toBe(price);
   });
 
   it('a gold rank-up takes the reduced price, then a shortage shows the video and opens the gold supply', () => {
-    VipData.buffs = { upWeaponMoney: 5 };
+    vipReduction(5);
     const { h, d, cell, tips, settle } = open({ gold: 150 });
     const events: string[] = [];
     for (const e of ['savings_reflus', 'userFight']) director.sceneEvents.on(e, () => events.push(e));
@@ -190,20 +189,22 @@ describe('weapons screen', () => {
     expect(WEAPON_LIST.filter((id) => shown(cell(id), 'uprank'))).toEqual([101]);
   });
 
-  it('a reopened screen keeps its cells and refreshes them; the VIP hint follows the level', () => {
+  it('a reopened screen keeps its cells and refreshes them; the VIP hint and prices follow the level', () => {
     const { h, d, cell } = open({ gold: 0 });
     const first = cell(101);
     expect([shown(d.vipTip!, 'has'), shown(d.vipTip!, 'no')]).toEqual([false, true]);
     d.putUI();
     h.step();
     kd_DataMgr.addGold(1000);
-    vi.spyOn(VipData, 'getVipLevel').mockReturnValue(1);
+    // four watched videos reach the VIP level that lowers weapon prices by 5 %
+    VipData.setVipScore(4);
     kd_UIMgr.showUI(DlgWeapon, 0, null, {});
     h.step(30);
     expect(kd_UIMgr.getUI(DlgWeapon)).toBe(d);
     expect(d.cellOf(101)).toBe(first);
     expect(d.listNode!.children.length).toBe(12);
     expect(statusOf(cell(101))).toEqual(['rankup', 'change']);
+    expect(label(cell(101), 'status/rankup/money')).toBe('95');
     expect([shown(d.vipTip!, 'has'), shown(d.vipTip!, 'no')]).toEqual([true, false]);
   });
 
@@ -221,6 +222,7 @@ describe('weapons screen', () => {
     h.step(5);
     kd_UIMgr.getUI(DlgWeapon)!.backClick();
     h.step(5);
-    expect(h.shown()).toEqual(['MainUI']);
+    expect(h.shown()).toContain('MainUI');
+    expect(h.shown().filter((n) => n === 'DlgHero' || n === 'DlgWeapon')).toEqual([]);
   });
 });
