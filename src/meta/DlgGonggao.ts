@@ -10,7 +10,7 @@ import { DlgVip } from '../framework/stand-ins/DlgVip';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { DlgHero } from './stand-ins/DlgHero';
 import { DlgWeapon } from './DlgWeapon';
-import { DlgWeaponPlus } from './stand-ins/DlgWeaponPlus';
+import { DlgWeaponPlus } from './DlgWeaponPlus';
 
 export class DlgGonggao extends BaseUI {
   static override className = 'DlgGonggao';

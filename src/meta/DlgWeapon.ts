@@ -29,7 +29,7 @@ import { GameParams } from '../framework/GameParams';
 import { kd_LoaderMgr } from '../framework/LoaderMgr';
 import { VipData } from '../framework/VipData';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
-import { DlgWeaponPlus } from './stand-ins/DlgWeaponPlus';
+import { DlgWeaponPlus } from './DlgWeaponPlus';
 import { DlgVip } from '../framework/stand-ins/DlgVip';
 import {
   getUserWeaponRank,

@@ -49,7 +49,7 @@ import { DlgSRoad } from './stand-ins/DlgSRoad';
 import { DlgVipNotice } from './stand-ins/DlgVipNotice';
 import { DlgWeapon } from './DlgWeapon';
 import { getUserWeaponRank, listPrice, weaponRows } from './weaponUpgrade';
-import { DlgWeaponPlus } from './stand-ins/DlgWeaponPlus';
+import { DlgWeaponPlus } from './DlgWeaponPlus';
 import { FightData } from './stand-ins/FightData';
 import { WinAward } from './stand-ins/WinAward';
 

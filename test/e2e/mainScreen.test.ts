@@ -131,7 +131,7 @@ describe('the main screen in the stand-in host', () => {
       ['mergeGiftBtn', 'DlgMergeGift', 'panel/closeBtn'],
       ['heroBtn', 'DlgHero', 'panel/closeBtn'],
       ['weaponBtn', 'DlgWeapon', 'backBtn'],
-      ['weaponPlusBtn', 'DlgWeaponPlus', 'panel/closeBtn'],
+      ['weaponPlusBtn', 'DlgWeaponPlus', 'backBtn'],
       ['heroMergeBtn', 'DlgHeroMerge', 'panel/closeBtn'],
       ['bossBtn', 'DlgBoss', 'panel/closeBtn'],
       ['selectLevelBtn', 'DlgLevelSelect', 'back'],

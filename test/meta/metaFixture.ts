@@ -37,6 +37,7 @@ import { DlgState } from '../../src/meta/DlgState';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgSupplyEnergy } from '../../src/meta/DlgSupplyEnergy';
 import { DlgWeapon } from '../../src/meta/DlgWeapon';
+import { DlgWeaponPlus } from '../../src/meta/DlgWeaponPlus';
 import { MainUI } from '../../src/meta/MainUI';
 import { PLAIN_STAND_INS } from '../../src/content/prefabs/standInDialogs';
 import { startPlayerData, storedWith, type Started } from '../framework/playerDataSetup';
@@ -70,7 +71,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
-  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgWeapon, ...PLAIN_STAND_INS);
+  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgWeapon, DlgWeaponPlus, ...PLAIN_STAND_INS);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
     if (prefab) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab);

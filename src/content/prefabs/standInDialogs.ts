@@ -16,14 +16,13 @@ import { DlgMergeGift } from '../../meta/stand-ins/DlgMergeGift';
 import { DlgPlayerSet } from '../../meta/stand-ins/DlgPlayerSet';
 import { DlgSRoad } from '../../meta/stand-ins/DlgSRoad';
 import { DlgVipNotice } from '../../meta/stand-ins/DlgVipNotice';
-import { DlgWeaponPlus } from '../../meta/stand-ins/DlgWeaponPlus';
 import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 
 type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
   DlgVip, DlgVipNotice, DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
-  DlgSRoad, DlgHero, DlgWeaponPlus, DlgBoss, DlgPlayerSet, DlgMergeGift,
+  DlgSRoad, DlgHero, DlgBoss, DlgPlayerSet, DlgMergeGift,
 ];
 
 export function standInDialogSpec(cls: StandInClass): NodeSpec {

@@ -8,8 +8,10 @@ import { SkeletonData } from '../../engine/anim/SkeletonData';
 import { Button } from '../../engine/ui/Button';
 import { Label } from '../../engine/ui/Label';
 import { Mask } from '../../engine/ui/Mask';
+import { Sprite } from '../../engine/ui/Sprite';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { DlgWeapon, WEAPON_ITEM_URL } from '../../meta/DlgWeapon';
+import { DlgWeaponPlus } from '../../meta/DlgWeaponPlus';
 import { FightShow, fightShowType } from '../../meta/FightShow';
 import { ACCENT, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
 import { ClickBinding } from './ClickBinding';
@@ -173,7 +175,175 @@ export function dlgWeaponSpec(): NodeSpec {
   };
 }
 
+const MENU_STEP = 70;
+const MENU_NAMES = ['机关枪', '聚能炮', '火焰枪', '冰霜炮', '月光刃', '激光剑', '雷火匣', '像素斧', '散弹枪'];
+const SLOT_X = [-195, -65, 65, 195];
+const MID_X = -70;
+const STAT_X = 470;
+const PLUS_STAT_NAMES = ['威 力', '弹 药', '射 程', '射 速'];
+
+function menuEntry(i: number): NodeSpec {
+  return button('item' + String(i), '', 'DlgWeaponPlus', 'changeIdx', {
+    y: -MENU_STEP / 2 - MENU_STEP * i,
+    width: 200,
+    height: 62,
+    color: PANEL_DEEP,
+    data: String(i),
+    children: [
+      panel('xz', 200, 62, [50, 96, 150], { active: false }),
+      picture('icon', 'sfs/UI/game/weapon/item/' + String(i + 1), 56, 40, { x: -62 }),
+      text('name', MENU_NAMES[i] ?? '', { x: 26, size: 20, width: 100 }),
+      text('plusIcon', '已改装', { x: 70, y: 19, size: 14, width: 56, color: GOLD, active: false }),
+      text('noPlusIcon', '未改装', { x: 70, y: 19, size: 14, width: 56, color: MUTED }),
+    ],
+  });
+}
+
+function slotSpec(k: number): NodeSpec {
+  const act = (name: string, caption: string, handler: string, c: Rgb, extra: readonly NodeSpec[] = []): NodeSpec =>
+    button(name, caption, 'DlgWeaponPlus', handler, { y: -52, width: 104, height: 44, color: c, size: 20, data: String(k), active: false, children: extra });
+  return panel(String(k), 120, 160, PANEL_DEEP, {
+    x: SLOT_X[k] ?? 0,
+    children: [
+      picture('item', null, 60, 60, { y: 38 }),
+      text('need', '0/0', { y: -6, size: 20, width: 110 }),
+      text('has', '已强化', { y: -52, size: 20, width: 110, color: GOLD, active: false }),
+      act('no', '强化', 'rawWeapon', GO),
+      act('buy', '', 'getRawByVideo', ACCENT, [picture('video', 'sfs/UI/common/video', 26, 26, { x: -26 }), text('caption', '+2', { x: 16, size: 20, width: 48 })]),
+      act('native', '免费', 'getRawFree', ACCENT),
+    ],
+  });
+}
+
+function pictureGroup(name: string, modified: boolean): NodeSpec {
+  const tips = (): NodeSpec => panel('tipsBg', 360, 40, PANEL_DEEP, { y: -100, children: [text('tips', '', { size: 20, width: 400, color: GOLD })] });
+  const children: NodeSpec[] = modified
+    ? [
+        text('rank', 'LV.1', { y: 100, size: 22, width: 120 }),
+        picture('plus', null, 220, 116, { y: 26 }),
+        text('titlePlus', '', { y: -62, size: 26, width: 260, color: GOLD }),
+        tips(),
+      ]
+    : [
+        text('rank', 'LV.1', { x: -170, y: 100, size: 22, width: 120 }),
+        picture('plain', null, 190, 110, { x: -170, y: 24 }),
+        text('title', '', { x: -170, y: -50, size: 24, width: 200 }),
+        text('arrow', '▶', { y: 24, size: 40, width: 50, color: GOLD }),
+        picture('plus', null, 190, 110, { x: 170, y: 24 }),
+        text('titlePlus', '', { x: 170, y: -50, size: 24, width: 220, color: GOLD }),
+        tips(),
+      ];
+  return { name, width: 600, height: 240, active: !modified, children };
+}
+
+export function dlgWeaponPlusSpec(): NodeSpec {
+  const bg = panel('bg', SCREEN_W, SCREEN_H, [20, 26, 40]);
+  const show = 'show/';
+  return {
+    name: 'DlgWeaponPlus',
+    width: SCREEN_W,
+    height: SCREEN_H,
+    components: [
+      stretch,
+      [
+        DlgWeaponPlus,
+        {
+          leftMenu: MENU_NAMES.map((_, i) => ref('menu/view/content/item' + String(i))),
+          plusIcon: MENU_NAMES.map((_, i) => ref(`menu/view/content/item${String(i)}/plusIcon`)),
+          noPlusIcon: MENU_NAMES.map((_, i) => ref(`menu/view/content/item${String(i)}/noPlusIcon`)),
+          weaponSprite: [ref(show + 'noPlus/plain', Sprite)],
+          weaponPlusSprite: [ref(show + 'noPlus/plus', Sprite), ref(show + 'hasPlus/plus', Sprite)],
+          title: [ref(show + 'noPlus/title', Label)],
+          titlePlus: [ref(show + 'noPlus/titlePlus', Label), ref(show + 'hasPlus/titlePlus', Label)],
+          weaponRank: [ref(show + 'noPlus/rank', Label), ref(show + 'hasPlus/rank', Label)],
+          upMoneyLabel: [ref('cost/money', Label)],
+          upRankSp: [ref('stats/upRankSp')],
+          plusMoneyLabel: ref('plusBtn/money', Label),
+          plusTipsLabel: [ref(show + 'noPlus/tipsBg/tips', Label), ref(show + 'hasPlus/tipsBg/tips', Label)],
+          plusTipsBg: [ref(show + 'noPlus/tipsBg'), ref(show + 'hasPlus/tipsBg')],
+          plusOrNoPlus: ref('show'),
+          canNotPlus: ref('canNotPlus'),
+          rawNode: [0, 1, 2, 3].map((k) => ref('raw/' + String(k))),
+          weaponItem: ref('stats'),
+          weaponProp: [0, 1, 2, 3].map((k) => ref(`stats/bonus${String(k)}`, Label)),
+          finger: ref('finger'),
+          backFinger: ref('backFinger'),
+          itemContent: ref('menu/view/content'),
+        },
+      ],
+    ],
+    children: [
+      { ...bg, components: [stretch, ...(bg.components ?? [])] },
+      button('backBtn', '返回', 'DlgWeaponPlus', 'closeMe', { x: -580, y: 322, width: 130, height: 60, color: MUTED, size: 26 }),
+      text('title', '武器改装', { x: -420, y: 322, size: 40, color: GOLD }),
+      savingsBar('savings', 'savings', { x: 400, y: 322 }),
+      {
+        name: 'menu',
+        x: -530,
+        y: -40,
+        width: 220,
+        height: 600,
+        components: [[ScrollView, { content: ref('menu/view/content') }]],
+        children: [
+          {
+            name: 'view',
+            width: 220,
+            height: 600,
+            components: [[Mask]],
+            children: [{ name: 'content', y: 300, width: 220, height: MENU_STEP * MENU_NAMES.length, anchorY: 1, children: MENU_NAMES.map((_, i) => menuEntry(i)) }],
+          },
+        ],
+      },
+      { name: 'show', x: MID_X, y: 150, width: 600, height: 240, children: [pictureGroup('noPlus', false), pictureGroup('hasPlus', true)] },
+      { name: 'raw', x: MID_X, y: -80, width: 520, height: 160, children: [0, 1, 2, 3].map(slotSpec) },
+      text('canNotPlus', '强化全部4种材料后可改装', { x: MID_X, y: -186, size: 20, width: 400, color: MUTED }),
+      button('plusBtn', '', 'DlgWeaponPlus', 'plusWeapon', {
+        x: MID_X,
+        y: -260,
+        width: 260,
+        height: 72,
+        color: [120, 78, 150],
+        children: [picture('coin', 'sfs/UI/common/gold', 30, 30, { x: -90 }), text('money', '2000改装', { x: 16, size: 26, width: 170, color: GOLD })],
+      }),
+      text('statsTitle', '武器属性', { x: STAT_X, y: 250, size: 28, color: GOLD }),
+      panel('stats', 340, 200, PANEL_DEEP, {
+        x: STAT_X,
+        y: 120,
+        children: [
+          { name: 'data', width: 340, height: 200, children: PLUS_STAT_NAMES.map((c, i) => ({ ...statRow(i, c, 66 - 44 * i, 100), x: -20 })) },
+          ...PLUS_STAT_NAMES.map((_, i) => text('bonus' + String(i), '+0', { x: 135, y: 66 - 44 * i, size: 18, width: 60, color: GO })),
+          onceEffect('upRankSp', 240, 'animation'),
+        ],
+      }),
+      {
+        name: 'cost',
+        x: STAT_X,
+        y: -40,
+        width: 300,
+        height: 40,
+        children: [picture('coin', 'sfs/UI/common/gold', 30, 30, { x: -50 }), text('money', '100', { x: 20, size: 26, width: 120, color: GOLD }), text('full', '已满级', { size: 26, width: 200, color: MUTED, active: false })],
+      },
+      button('upBtn', '升级', 'DlgWeaponPlus', 'rankupClick', { x: STAT_X, y: -110, width: 200, height: 70, color: GO, size: 28 }),
+      picture('finger', FINGER, 80, 80, { x: MID_X + (SLOT_X[0] ?? 0), y: -40, active: false }),
+      picture('backFinger', FINGER, 80, 80, { x: -560, y: 270, active: false }),
+    ],
+  };
+}
+
+/** The modification effect, looped ("xunhuan") and then played once ("shengji"). */
+export function weaponPlusEffectSpec(): NodeSpec {
+  return {
+    name: 'weaponPlus',
+    width: 160,
+    height: 160,
+    color: { r: GOLD[0], g: GOLD[1], b: GOLD[2] },
+    components: [[Skeleton, { skeletonData: new SkeletonData({ animations: [{ name: 'xunhuan', duration: 1 }, { name: 'shengji', duration: 0.8 }] }) }]],
+  };
+}
+
 export function registerWeaponPrefabs(manager: AssetManager = assetManager): void {
   manager.register(DlgWeapon.bundleName, DlgWeapon.Url, new Prefab(dlgWeaponSpec(), DlgWeapon.className));
   manager.register('gameRes', WEAPON_ITEM_URL, new Prefab(weaponItemSpec(), 'weaponItem'));
+  manager.register(DlgWeaponPlus.bundleName, DlgWeaponPlus.Url, new Prefab(dlgWeaponPlusSpec(), DlgWeaponPlus.className));
+  manager.register('gameRes', 'prefab/autoRes/UI/weaponPlus', new Prefab(weaponPlusEffectSpec(), 'weaponPlus'));
 }
