@@ -97,7 +97,9 @@ export class skill_201 extends heroSkill {
     this._after(PUT_AT, () => this.putSkill());
   }
 
+  /** The fighter component of a node named after its class; walls and other nodes have none. */
   private _fighterOf(node: Node): Caught | null {
+    if (!classRegistry.has(node.name)) return null;
     return node.getComponent(node.name) as unknown as Caught | null;
   }
 
