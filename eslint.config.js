@@ -3,8 +3,8 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 // Layers import downward only: engine < framework < actors, skills < battle < meta < content < platform.
-// A lower layer reaches a higher one by registered class name or through the event hub. Type-only
-// imports are allowed, except into the engine, which knows nothing of the game.
+// A lower layer reaches a higher one by registered class name or through the event hub, and
+// describes what it uses of it with an interface of its own (type imports run upward too).
 const LAYERS = ['engine', 'framework', 'actors|skills', 'battle', 'meta', 'content', 'platform'];
 
 function layerRules() {
@@ -20,7 +20,7 @@ function layerRules() {
             patterns: [
               {
                 group: above.flatMap((l) => [`../${l}/**`, `../../${l}/**`, `../../../${l}/**`, `../../../../${l}/**`]),
-                allowTypeImports: layer !== 'engine',
+                allowTypeImports: false,
                 message: `${folders.join(' and ')} may not import a higher layer (${above.join(', ')}); reach it by registered class name or through the hub.`,
               },
             ],

@@ -1,3 +1,4 @@
+import type { AttackFightObjMgr } from './attackParts';
 import { director } from '../engine/core/Director';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
@@ -25,7 +26,6 @@ import { kd_AdvMgr } from '../framework/AdvMgr';
 import { actorLayerMgr } from './actorLayerMgr';
 import { buffMgr } from '../skills/buffs/buffMgr';
 import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
-import type { fightObjMgr } from '../battle/fightObjMgr';
 import { FocingAttackState } from './states/FocingAttackState';
 import { FocingState } from './states/FocingState';
 import { MoveAttackState } from './states/MoveAttackState';
@@ -94,6 +94,9 @@ const SKILL_BATTLE_TYPE = 1;
  * and carries the lifecycle that the round controllers call (init, start, death, birth, win, end,
  * pause and resume).
  */
+/** The battle's target list as fighters use it; the battle layer adds it by its registered name. */
+type TargetList = Component & AttackFightObjMgr & { init(actor: actorBase): void };
+
 export class actorBase extends Component {
   shotNode: Node | null = null;
   gunBodyNode: Node | null = null;
@@ -113,7 +116,7 @@ export class actorBase extends Component {
   moveMgr: actorMoveMgr | null = null;
   cdtMgr: actorCdtMgr | null = null;
   valueMgr: actorValueMgr | null = null;
-  fightObjMgr: fightObjMgr | null = null;
+  fightObjMgr: TargetList | null = null;
   buffMgr: buffMgr | null = null;
   skillMgr: skillMgr | null = null;
   layerMgr: actorLayerMgr | null = null;
@@ -342,7 +345,7 @@ export class actorBase extends Component {
 
   _initFightObjMgr(): void {
     // The battle's target list, added by its registered name (the battle layer stands above fighters).
-    this.fightObjMgr = this.node.getComponent<fightObjMgr>('fightObjMgr') ?? this.node.addComponent<fightObjMgr>('fightObjMgr');
+    this.fightObjMgr = this.node.getComponent<TargetList>('fightObjMgr') ?? this.node.addComponent<TargetList>('fightObjMgr');
     this.fightObjMgr?.init(this);
   }
 

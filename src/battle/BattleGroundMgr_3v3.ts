@@ -1,7 +1,7 @@
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { kd_jsTools } from '../framework/jsTools';
 import { showUIByName } from '../framework/uiClassByName';
-import type { DlgLevelUI_3v3, TeamLine, TeamScore } from '../meta/DlgLevelUI_3v3';
+import type { TeamHud, TeamLine, TeamScore } from './RoundHud';
 import { battleGroundMgr, type ActorDeathInfo, type RoundActor } from './battleGroundMgr';
 import { killRuler } from './killRuler';
 
@@ -24,7 +24,7 @@ const SPREAD = 100;
  * round and the ranking ranks fighters one by one. Only the debug override selects this round.
  */
 export class BattleGroundMgr_3v3 extends battleGroundMgr {
-  levelUI3v3Js: DlgLevelUI_3v3 | null = null;
+  levelUI3v3Js: TeamHud | null = null;
   pos3v3_1: TeamStarts = { blue: { x: -1200, y: 50 }, red: { x: 1200, y: 50 } };
   pos3v3_2: TeamStarts = { blue: { x: -1200, y: -100 }, red: { x: 1200, y: -100 } };
   pos3v3_3: TeamStarts = { blue: { x: -1700, y: -200 }, red: { x: 1700, y: -200 } };
@@ -34,7 +34,7 @@ export class BattleGroundMgr_3v3 extends battleGroundMgr {
 
   override _initLevelUI(cb: () => void): void {
     super._initLevelUI(() => {
-      showUIByName<DlgLevelUI_3v3>('DlgLevelUI_3v3', 1, (ui) => {
+      showUIByName<TeamHud>('DlgLevelUI_3v3', 1, (ui) => {
         if (!this.node?.isValid) return;
         this.levelUI3v3Js = ui;
         this._sendTally();

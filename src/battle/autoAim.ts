@@ -8,6 +8,7 @@ import { playerSkillAimConfig, type SkillAim } from '../framework/Constant';
 import { kd_CacheData } from '../framework/Data';
 import { ActorCamp } from '../framework/PlayerDataEnums';
 import type { actorBase } from '../actors/actorBase';
+import { fightObjMgr } from './fightObjMgr';
 import type { battleGroundMgr } from './battleGroundMgr';
 
 /** What targeting reads of the round controller: its fighters and its camera. */
@@ -92,7 +93,7 @@ export class autoAim extends Component {
     const face = player.valueMgr?.getFaceDir() ?? 1;
     const x = player.node.x;
     const target = shootable.find(({ actor }) => (face > 0 ? actor.node.x >= x : actor.node.x <= x))?.actor ?? null;
-    player.fightObjMgr?.setFightObj(target);
+    player.node.getComponent(fightObjMgr)?.setFightObj(target);
     return target ? target.node.getPosition() : null;
   }
 

@@ -27,7 +27,7 @@ import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
 import { setPlayerJs } from '../framework/playerJs';
 import { kd_TimeMgr } from '../framework/TimeMgr';
 import { kd_UIMgr } from '../framework/UIMgr';
-import type { DlgLevelUI } from '../meta/DlgLevelUI';
+import type { RoundHud } from './RoundHud';
 import './autoAim';
 import { colliderRangeCheck } from './colliderRangeCheck';
 import { countDown } from './countDown';
@@ -110,7 +110,7 @@ export interface RoundBrain {
 export interface RoundLevel {
   node: Node;
   level: number;
-  levelUIJs: DlgLevelUI | null;
+  levelUIJs: RoundHud | null;
   battleInitEndDo(): void;
   openPlayerCtrl(): void;
   /** The control panel, once open. */
@@ -320,7 +320,7 @@ export class battleGroundMgr extends Component {
   }
 
   _initLevelUI(cb: () => void): void {
-    showUIByName<DlgLevelUI>('DlgLevelUI', 1, (ui) => {
+    showUIByName<RoundHud>('DlgLevelUI', 1, (ui) => {
       if (!this._isLive()) return;
       if (this.mManager) this.mManager.levelUIJs = ui;
       ui.setLevel(String(this._levelNum()));

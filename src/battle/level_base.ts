@@ -8,7 +8,7 @@ import { kd_CacheData } from '../framework/Data';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { kd_Define, TYPE_GAME_RESULT } from '../framework/Define';
 import { kd_EventMgr } from '../framework/EventManager';
-import type { DlgLevelUI } from '../meta/DlgLevelUI';
+import type { RoundHud } from './RoundHud';
 import { putUIByName, showUIByName } from '../framework/uiClassByName';
 
 export class level_base extends Component {
@@ -17,7 +17,7 @@ export class level_base extends Component {
   playerLevelInfo: unknown = null;
   camera: Camera | null = null;
   camera_bg: Camera | null = null;
-  levelUIJs: DlgLevelUI | null = null;
+  levelUIJs: RoundHud | null = null;
   /** `preEndGame` has run. */
   isEnding = false;
   _cameraOpen = false;
@@ -98,7 +98,7 @@ export class level_base extends Component {
   }
 
   _initLevelUI(): void {
-    showUIByName<DlgLevelUI>('DlgLevelUI', 1, (ui) => {
+    showUIByName<RoundHud>('DlgLevelUI', 1, (ui) => {
       this.levelUIJs = ui;
       ui.setLevel(String(this.level));
     }, this);

@@ -65,8 +65,8 @@ export class ConfigCatalogue {
       }
       const types = new Map(columns.map((c) => [c.name, c.type]));
       const wanted = entry.columns.split(' ');
-      for (const [i, spec] of wanted.entries()) {
-        const [column = '', kind] = spec.split(':');
+      for (const [i, wantedColumn] of wanted.entries()) {
+        const [column = '', kind] = wantedColumn.split(':');
         const type = types.get(column);
         if (type === undefined) problems.push(`config table ${name}: column ${column} is missing`);
         else if (kind === 'N' && type !== 'number') problems.push(`config table ${name}: column ${column} is not a number column`);

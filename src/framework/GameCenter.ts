@@ -1,7 +1,6 @@
 // Game flow on the game scene: the loading dialog, the first screen, and the level status machine.
 import { BaseUI } from './BaseUI';
 import { Component } from '../engine/core/Component';
-import type { DlgLoading } from '../meta/DlgLoading';
 import { getLevelByStarRank } from './Constant';
 import { kd_CacheData, type LevelDetail } from './Data';
 import { kd_DataMgr } from './DataMgr';
@@ -27,6 +26,9 @@ const EVENT = kd_Define.EVENT;
 /** What start-up asks of the fight-power component beside this one (a meta-game class, found by name). */
 type FightPower = Component & { init(): void };
 
+/** The loading dialog (a higher layer's, opened by name) as the start-up uses it. */
+type LoadingDialog = BaseUI & { setCompleteCb(cb: () => void, target: unknown): void };
+
 export class GameCenter extends Component {
   gaming: Gaming | null = null;
 
@@ -40,7 +42,7 @@ export class GameCenter extends Component {
   }
 
   showLoading(): void {
-    showUIByName<DlgLoading>('DlgLoading', 1, (ui) => ui.setCompleteCb(this.gameStart, this), this);
+    showUIByName<LoadingDialog>('DlgLoading', 1, (ui) => ui.setCompleteCb(this.gameStart, this), this);
   }
 
   gameInit(): void {

@@ -10,11 +10,10 @@ import { kd_ccTools } from './ccTools';
 import { kd_CacheData, type LevelDetail } from './Data';
 import { kd_DataMgr } from './DataMgr';
 import { kd_Debugger } from './Debugger';
-import { kd_Define, TYPE_GAME_STATUS, TYPE_RES_TYPE } from './Define';
+import { kd_Define, TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_RES_TYPE } from './Define';
 import { kd_EventMgr } from './EventManager';
 import type { GameCenter } from './GameCenter';
 import { GAME_BUNDLE } from './LoaderMgr';
-import type { level_base } from '../battle/level_base';
 import { kd_TimeMgr } from './TimeMgr';
 import { kd_UIMgr } from './UIMgr';
 
@@ -24,10 +23,18 @@ const LEVEL_PATH = 'prefab/level/level_';
 const DESTROY_DELAY = 0.5;
 const COLLIDER_DRAW_DELAY_MS = 2000;
 
+/** The battle layer's level controller as the level loader drives it; it is added by its registered name. */
+export interface LevelController extends Component {
+  level: number;
+  init(gaming: unknown, levelData?: unknown, levelInfo?: unknown): void;
+  reStartGame(): void;
+  endGame(result: TYPE_GAME_RESULT | null | undefined, cb?: (() => void) | null): void;
+}
+
 export class Gaming extends Component {
   gameCenter: GameCenter | null = null;
   curLevelNode: Node | null = null;
-  curLevelNodeJs: level_base | null = null;
+  curLevelNodeJs: LevelController | null = null;
   /** The level prefab last loaded from the bundle, held until a different one is loaded. */
   _levelPb: Prefab | null = null;
   /** Counts level loads, so that the answer of a superseded load is dropped. */
@@ -133,9 +140,9 @@ export class Gaming extends Component {
     const node = pb.instantiate();
     this.curLevelNode = node;
     const own = LEVEL_PREFIX + String(levelNum);
-    let ctrl = classRegistry.has(own) ? (node.getComponent(own) as level_base | null) : null;
+    let ctrl = classRegistry.has(own) ? (node.getComponent(own) as LevelController | null) : null;
     // The battle layer's controllers, by their registered names.
-    ctrl ??= node.addComponent<level_base>(levelNum === 0 ? 'guideLevel' : 'level');
+    ctrl ??= node.addComponent<LevelController>(levelNum === 0 ? 'guideLevel' : 'level');
     if (!ctrl) {
       console.error(`${own}: no level controller`);
       kd_CacheData.setCurGameStatus(TYPE_GAME_STATUS.end);

@@ -13,6 +13,7 @@ import { centerNotice } from '../battle/centerNotice';
 import type { HeadValueConfig } from '../battle/head';
 import { NoticeType } from '../battle/NoticeType';
 import { rightNotice } from '../battle/rightNotice';
+import type { RoundHud } from '../battle/RoundHud';
 import { BaseUI } from '../framework/BaseUI';
 import { kd_ccTools } from '../framework/ccTools';
 import { kd_Config_Game } from '../framework/Config';
@@ -49,7 +50,7 @@ const OTHER_ROW_COLOR = new Color(35, 52, 130, 255);
 const BOSS_NAMES: Readonly<Record<number, string>> = { 1: '原力龙王', 2: '烈焰虎王', 3: '狂暴熊王', 4: '嗜血狂鲨' };
 const BOSS_NAME_PATH = 'sfs/UI/game/bossBattle/';
 
-export class DlgLevelUI extends BaseUI {
+export class DlgLevelUI extends BaseUI implements RoundHud {
   static override className = 'DlgLevelUI';
   static override bundleName = 'gameRes';
   static override UILoadType = UILoadType.bundle;

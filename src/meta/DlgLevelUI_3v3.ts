@@ -3,23 +3,11 @@ import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Label } from '../engine/ui/Label';
 import { BaseUI } from '../framework/BaseUI';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
+import type { TeamHud, TeamLine, TeamScore } from '../battle/RoundHud';
 
-export interface TeamLine {
-  nickName: string;
-  kill: number;
-  beKill: number;
-}
+export type { TeamLine, TeamScore } from '../battle/RoundHud';
 
-export interface TeamScore {
-  blue: TeamLine[];
-  red: TeamLine[];
-  blueKills: number;
-  redKills: number;
-  playerKills: number;
-  playerDeaths: number;
-}
-
-export class DlgLevelUI_3v3 extends BaseUI {
+export class DlgLevelUI_3v3 extends BaseUI implements TeamHud {
   static override className = 'DlgLevelUI_3v3';
   static override bundleName = 'gameRes';
   static override UILoadType = UILoadType.bundle;

@@ -1,3 +1,4 @@
+import type { BaseUI } from '../../framework/BaseUI';
 import type { Action } from '../../engine/actions/Action';
 import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
@@ -11,7 +12,6 @@ import type { actorBase } from '../actorBase';
 import type { actorMoveMgr } from '../actorMoveMgr';
 import type { StateInitParams } from '../fighterParts';
 import { kd_DataMgr } from '../../framework/DataMgr';
-import type { DlgFuHuo } from '../../meta/DlgFuHuo';
 import { putUIByName, showUIByName } from '../../framework/uiClassByName';
 
 /** Payload of `Actor_Born` and the argument of the fighter's `born`. */
@@ -37,6 +37,9 @@ function inScene(node: Node): boolean {
  * `Actor_Born`, unless the revive dialog holds it while a video plays; the tutorial map never
  * revives.
  */
+/** The revive dialog (a higher layer's, opened by name) as the death state drives it. */
+type ReviveDialog = BaseUI & { startFh(from: number): void; setActor(actor: unknown): void };
+
 export class DeathState extends ActorState {
   override StateName = 'death';
   actor: actorBase | null = null;
@@ -68,7 +71,7 @@ export class DeathState extends ActorState {
       this.doFuHuo();
     });
     if (kd_DataMgr.getCurLevel() !== 0 && actor.isPlayer) {
-      showUIByName<DlgFuHuo>('DlgFuHuo', REVIVE_DIALOG_ORDER, (ui) => {
+      showUIByName<ReviveDialog>('DlgFuHuo', REVIVE_DIALOG_ORDER, (ui) => {
         ui.startFh(REVIVE_SHOWN_FROM);
         ui.setActor(actor);
       });

@@ -262,7 +262,7 @@ export function registerRewardPopups(manager: AssetManager = assetManager): void
     [DlgCommonAward, dlgCommonAwardSpec],
     [DlgAwardBox, dlgAwardBoxSpec],
   ];
-  for (const [cls, spec] of dialogs) manager.register(cls.bundleName, cls.Url, new Prefab(spec(), cls.className));
+  for (const [cls, layout] of dialogs) manager.register(cls.bundleName, cls.Url, new Prefab(layout(), cls.className));
   const cells: [string, () => NodeSpec][] = [['awardItem', awardItemSpec], ['awardItembox', awardItemboxSpec], ['awardItemshuffle', awardItemshuffleSpec]];
-  for (const [name, spec] of cells) manager.register('gameRes', CELL_PATH + name, new Prefab(spec(), name));
+  for (const [name, layout] of cells) manager.register('gameRes', CELL_PATH + name, new Prefab(layout(), name));
 }

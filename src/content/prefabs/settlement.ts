@@ -229,5 +229,5 @@ export function registerSettlement(manager: AssetManager = assetManager): void {
     [DlgWin, dlgWinSpec],
     [DlgLose, dlgLoseSpec],
   ];
-  for (const [cls, spec] of dialogs) manager.register(cls.bundleName, cls.Url, new Prefab(spec(), cls.className));
+  for (const [cls, layout] of dialogs) manager.register(cls.bundleName, cls.Url, new Prefab(layout(), cls.className));
 }

@@ -126,5 +126,5 @@ export function registerSupplyPrefabs(manager: AssetManager = assetManager): voi
     [DlgPropSupply, dlgPropSupplySpec()],
     [DlgLackPower, dlgLackPowerSpec()],
   ];
-  for (const [cls, spec] of layouts) manager.register(cls.bundleName, cls.Url, new Prefab(spec, cls.className));
+  for (const [cls, layout] of layouts) manager.register(cls.bundleName, cls.Url, new Prefab(layout, cls.className));
 }
