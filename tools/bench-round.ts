@@ -4,7 +4,7 @@
 // gun; with "all" (`npm run bench:round -- all`) the fighters hold every authored weapon in turn,
 // passing them on every 20 s, and tap, hold and release in a 2 s cycle.
 import { performance } from 'node:perf_hooks';
-import type { RoundActor } from '../src/battle/battleGroundMgr';
+import type { RoundActor } from '../src/battle/roundTypes';
 import type { level } from '../src/battle/level';
 import { Vec2 } from '../src/engine/core/Vec2';
 import { kd_Debugger } from '../src/framework/Debugger';

@@ -2,7 +2,8 @@ import { classRegistry } from '../engine/core/ClassRegistry';
 import { kd_jsTools } from '../framework/jsTools';
 import { showUIByName } from '../framework/uiClassByName';
 import type { TeamHud, TeamLine, TeamScore } from './RoundHud';
-import { battleGroundMgr, type ActorDeathInfo, type RoundActor } from './battleGroundMgr';
+import { battleGroundMgr } from './battleGroundMgr';
+import type { ActorDeathInfo, RoundActor } from './roundTypes';
 import { killRuler } from './killRuler';
 
 /** One map's start points of the two teams. */

@@ -1,5 +1,5 @@
 import type { BaseUI } from '../framework/BaseUI';
-import type { KillSortEntry } from './battleGroundMgr';
+import type { KillSortEntry } from './roundTypes';
 import type { HeadValueConfig } from './head';
 import type { NoticeType } from './NoticeType';
 

@@ -5,8 +5,8 @@ import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
-import { Rect } from '../engine/core/Rect';
-import { Vec2 } from '../engine/core/Vec2';
+import type { Rect } from '../engine/core/Rect';
+import { Vec2, type Point } from '../engine/core/Vec2';
 import { Camera } from '../engine/ui/Camera';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { kd_Config_Game } from '../framework/Config';
@@ -28,167 +28,22 @@ import { setPlayerJs } from '../framework/playerJs';
 import { kd_TimeMgr } from '../framework/TimeMgr';
 import { kd_UIMgr } from '../framework/UIMgr';
 import type { RoundHud } from './RoundHud';
+import { RoundPhase } from './RoundPhase';
+import { aiHarmScale, hitHarm, isScaledAttacker } from './hitHarm';
+import { cameraLimitOf, clampCamera, clampInRect } from './cameraClamp';
+import type {
+  ActorAttackInfo, ActorBeKillInfo, ActorBornInfo, ActorDeathInfo, ActorValueConfig, CameraLimit, CenterNoticeInfo,
+  GameDetail, KillSortEntry, RightNoticeInfo, RoundActor, RoundBrain, RoundLevel, SkillTriggerInfo, TryKillInfo,
+} from './roundTypes';
 import './autoAim';
 import { colliderRangeCheck } from './colliderRangeCheck';
 import { countDown } from './countDown';
-import type { HeadValueConfig } from './head';
 import { killRuler } from './killRuler';
 import { NoticeType } from './NoticeType';
 import { actorDeathMgr } from './stand-ins/actorDeathMgr';
 import './ai_test';
 import { winActorTitle } from './winActorTitle';
 import { putUIByName, showUIByName } from '../framework/uiClassByName';
-
-/** The fighter's value record as the round reads and makes it. */
-export interface ActorValueConfig extends HeadValueConfig {
-  nickName: string;
-  headId: number;
-  level?: number;
-  skillInfo?: unknown;
-}
-
-/** What the round reads and drives of a fighter component. */
-export interface RoundActor {
-  node: Node;
-  isPlayer: boolean;
-  camp: string | null;
-  nickName?: string | null;
-  actorTag: number | null;
-  valueMgr: {
-    killsCount: number;
-    getValueConfig(): unknown;
-    getHarm(row: ConfigRow): number;
-    getHarmAddPer(row: ConfigRow): number;
-    getDenfense(): number;
-    addPower(n: number): void;
-    addHp(n: number, killer: unknown): void;
-    getHp(): number;
-    getFullHp(): number;
-    setSuperWeaponConfig(list: number[] | null, map: Record<string, number[]> | null): void;
-  } | null;
-  cdtMgr: {
-    isAllowBeHarm(): boolean;
-    isAllowSkillHarm(row: ConfigRow, skill: unknown): boolean;
-    isAllowAddDebuff(): boolean;
-  } | null;
-  buffMgr: {
-    addBuff(id: number, source: unknown): { setBuffParams(skill: unknown): void } | null;
-    getBuff(name: string): readonly unknown[] | null;
-    saveBuff(buff: unknown): void;
-  } | null;
-  skillMgr: { setAttackId(id: number): void; getAttackTypeId(): number | null } | null;
-  layerMgr: { showHpTips(n: number): void; shanbai?(): void } | null;
-  init(info: ActorInitInfo): void;
-  setCamp(camp: string): void;
-  gameStartActor(): void;
-  gameEndActor(): void;
-  death(): void;
-  born(info: { isSaveGrownBuff: boolean }): void;
-  win(): void;
-  getCurStateName(): string;
-  /** The platform stood on: an operation or an accessor. */
-  stayCollider?: Node | null | (() => Node | null);
-  dengers?: number | (() => number);
-}
-
-export interface ActorInitInfo {
-  mManager: unknown;
-  actorConfig: ConfigRow;
-  valueConfig: ActorValueConfig | null;
-  weaponLevelInfo: Record<string, number> | null;
-}
-
-/** The AI brain as the round sets it up and switches it. */
-export interface RoundBrain {
-  attackId: number;
-  init(actor: RoundActor, actorCgId: number, mgr: battleGroundMgr, info: { nickName: string; headerId: number; starLevel: number }): void;
-  openAi(): void;
-  offAI(): void;
-}
-
-/** What the round asks of its level controller. */
-export interface RoundLevel {
-  node: Node;
-  level: number;
-  levelUIJs: RoundHud | null;
-  battleInitEndDo(): void;
-  openPlayerCtrl(): void;
-  /** The control panel, once open. */
-  _playerCtrlJs: { node: Node; reflusTouch(): void } | null;
-}
-
-export interface KillSortEntry {
-  actor: RoundActor;
-  headId: number;
-  name: string;
-  kills: number;
-  beKill: number;
-  isPlayer: boolean;
-}
-
-export interface CenterNoticeInfo {
-  type: NoticeType;
-  valueConfig_killer: ActorValueConfig | null;
-  valueConfig_beKiller: ActorValueConfig | null;
-  isPlayer: boolean;
-}
-
-export interface RightNoticeInfo {
-  valueConfig_killer: ActorValueConfig | null;
-  valueConfig_beKiller: ActorValueConfig | null;
-  useWeaponId: number | null;
-}
-
-export interface SkillTriggerInfo {
-  ower: RoundActor | null;
-  other: Node | null;
-  skill: { node: Node } | null;
-  fireParams: unknown;
-  skillConfig: ConfigRow | null;
-}
-
-export interface ActorAttackInfo {
-  ower: RoundActor;
-  others: Node[];
-}
-
-export interface ActorBeKillInfo {
-  actor: RoundActor;
-  killer: RoundActor;
-  skillConfig: ConfigRow;
-}
-
-export interface ActorDeathInfo {
-  actor: RoundActor;
-  killer: RoundActor | null | undefined;
-}
-
-export interface ActorBornInfo {
-  actor: RoundActor;
-  isSaveGrownBuff: boolean;
-}
-
-export interface TryKillInfo {
-  killer: RoundActor | null;
-  beKiller: RoundActor | null;
-}
-
-export interface GameDetail {
-  result: TYPE_GAME_RESULT;
-  kill: number;
-  bekill: number;
-  rank: number;
-  award: unknown;
-}
-
-type Point = { x: number; y: number };
-
-export interface CameraLimit {
-  minX: number;
-  maxX: number;
-  minY: number;
-  maxY?: number;
-}
 
 const ACTOR_CLASS = 'actorBase';
 const AI_CLASS = 'ai_test';
@@ -219,6 +74,25 @@ function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
 
+/**
+ * The ranked round. The level controller adds it and calls `init`; it runs through the phases of
+ * {@link RoundPhase} in order, each at most once per `init`:
+ *
+ * - `init` (loading → ready): clears the round data, loads the prefabs, then spawns the fighters,
+ *   registers the hit rules on the hub and sends "level_init_end" 0.1 s later. A second `init`
+ *   starts a new round from loading; callbacks of the old one find it no longer live and do nothing.
+ * - `startBattle` on "level_round_open" (ready → opening): the start camera; `doStartBattle` follows
+ *   after `delyStartTime` and starts the clock (`settlement`: opening → fighting). Both do nothing
+ *   once the round has ended.
+ * - `preEndBattle` (→ ended): on the clock end, the kill target, a break or a subclass's end rule.
+ *   Removes the listeners, stops the fighters and the clock; not on a break, the end camera and
+ *   after 3 s the ranking dialog. Its callers guard against a second call.
+ * - `endBattle` (→ cleared): from the level controller at level end; runs `preEndBattle` first when
+ *   the round had not ended, then returns fighters and skills to their pools. Callable once.
+ *
+ * Delays through `kd_TimeMgr` run only while the round is live and are cancelled at its end;
+ * destroying the component removes its listeners whatever the phase.
+ */
 export class battleGroundMgr extends Component {
   mManager: RoundLevel | null = null;
   levelRes: string[] = ['DlgLevelUI', 'attackHint', 'playerCtrl', 'colliderRangeCheck'];
@@ -228,7 +102,6 @@ export class battleGroundMgr extends Component {
   _playerJs: RoundActor | null = null;
   playerPosId = 0;
   _curTime = 0;
-  _countTimeSwitch = false;
   endTime = 120;
   roundKillTarget = 2;
   allKills = 0;
@@ -237,11 +110,11 @@ export class battleGroundMgr extends Component {
   _camera_main: Node | null = null;
   _camera_bg: Node | null = null;
   _cameraLimit: CameraLimit = { minX: 0, maxX: 0, minY: 0 };
-  _isAllowCamera = false;
   _focusActor: RoundActor | null = null;
-  isPreEnd = false;
-  /** The battleground has been cleared; nothing of this round may start again. */
-  _cleared = false;
+  /** Where the round stands; the flags below are read from it. */
+  phase = RoundPhase.loading;
+  /** A start or end camera zooms; the follow waits for it. */
+  private _cameraShot = false;
   _actorDeathMgr: actorDeathMgr | null = null;
   dengers_map = new Map<string, number>();
   _bornPoints: Point[] = [
@@ -296,8 +169,19 @@ export class battleGroundMgr extends Component {
     return this._killSortInfo;
   }
 
+  /** The clock runs. */
   get countSwitch(): boolean {
-    return this._countTimeSwitch;
+    return this.phase === RoundPhase.fighting;
+  }
+
+  /** The round has ended (or been cleared). */
+  get isPreEnd(): boolean {
+    return this.phase >= RoundPhase.ended;
+  }
+
+  /** The camera follows the player: from the end of the start camera until the round ends. */
+  get _isAllowCamera(): boolean {
+    return !this._cameraShot && (this.phase === RoundPhase.opening || this.phase === RoundPhase.fighting);
   }
 
   override onDestroy(): void {
@@ -357,6 +241,7 @@ export class battleGroundMgr extends Component {
     kd_LoaderMgr.loadBundleResArr(this.levelRes, () => {
       if (!this._isLive()) return;
       this._initLevelUI(() => {
+        this.phase = RoundPhase.ready;
         this._initPlayer();
         this._initActors();
         this._initActorDeathMgr();
@@ -427,6 +312,7 @@ export class battleGroundMgr extends Component {
 
   startBattle(): void {
     if (this.isPreEnd) return;
+    this.phase = RoundPhase.opening;
     const ui = this.mManager?.levelUIJs;
     ui?.doStartGameAnim(this.roundKillTarget);
     ui?.setCurKills(0);
@@ -449,7 +335,7 @@ export class battleGroundMgr extends Component {
   }
 
   preEndBattle(isBreak = false): void {
-    this.isPreEnd = true;
+    this.phase = RoundPhase.ended;
     this.hideGameUI();
     kd_UIMgr.putUI(countDown);
     // An open pause dialog would sit above the end camera and the ranking; its break has no listener now.
@@ -470,11 +356,8 @@ export class battleGroundMgr extends Component {
   }
 
   endBattle(): void {
-    if (!this.isPreEnd) {
-      this.preEndBattle();
-      this.isPreEnd = false;
-    }
-    this._cleared = true;
+    if (!this.isPreEnd) this.preEndBattle();
+    this.phase = RoundPhase.cleared;
     this._cancelDelays();
     this.unscheduleAllCallbacks();
     this.clearBattleGround();
@@ -486,23 +369,16 @@ export class battleGroundMgr extends Component {
     this.actors = [];
     this._actorDeathMgr = null;
     this._curTime = 0;
-    this._countTimeSwitch = false;
     this._killSortInfo = [];
     this._focusActor = null;
-    this.isPreEnd = false;
-    this._cleared = false;
+    this.phase = RoundPhase.loading;
+    this._cameraShot = false;
   }
 
   _initCamera(): void {
     this._camera_main = director.find('Canvas/Main Camera');
     this._camera_bg = director.find('Canvas/BgCamera');
-    const limit = kd_CacheData.getWorldLimit();
-    const { width: w, height: h } = director.getVisibleSize();
-    this._cameraLimit = {
-      minX: limit.minX + w / 2 - limit.cameraOffsetX,
-      maxX: limit.maxX - w / 2 + limit.cameraOffsetX,
-      minY: limit.minY + h / 2 - limit.cameraOffsetY,
-    };
+    this._cameraLimit = cameraLimitOf(kd_CacheData.getWorldLimit(), director.getVisibleSize());
   }
 
   _initPlayer(): void {
@@ -757,7 +633,7 @@ export class battleGroundMgr extends Component {
     // A query answering after the battleground was cleared finds fighters back in the pool (or
     // taken by the next round): its hit is dropped. After the round's end alone it still lands.
     query.init(Number(row.attackRange) || 0, (nodes) => {
-      if (!this._cleared) this._handSkillCollider(nodes, row, attacker, skill);
+      if (this.phase !== RoundPhase.cleared) this._handSkillCollider(nodes, row, attacker, skill);
     });
     const from = skill.node.parent;
     const world = from ? from.convertToWorldSpaceAR(skill.node.getPosition(this._scratch), this._scratch) : skill.node.getPosition(this._scratch);
@@ -769,6 +645,7 @@ export class battleGroundMgr extends Component {
   _handSkillCollider(nodes: Node[], row: ConfigRow, attacker: RoundActor, skill: unknown): void {
     if (nodes.length > 0) kd_EventMgr.dispatchEvent(kd_Define.GAME_EVENT.Actor_Attack, { ower: attacker, others: nodes } satisfies ActorAttackInfo);
     const attack = Number(row.attack) || 0;
+    const scale = isScaledAttacker(attacker) ? this._aiHarmPer() : 1;
     for (const node of nodes) {
       if (!isActorNode(node) || node === attacker.node) continue;
       const target = node.getComponent(node.name) as RoundActor | null ?? (node.getComponent(ACTOR_CLASS) as RoundActor | null);
@@ -776,10 +653,8 @@ export class battleGroundMgr extends Component {
       const cdt = target.cdtMgr;
       if (cdt && cdt.isAllowBeHarm() && cdt.isAllowSkillHarm(row, skill) && attack > 0) {
         const a = attacker.valueMgr;
-        let harm = -((a?.getHarm(row) ?? attack) * (a?.getHarmAddPer(row) ?? 1)) + (target.valueMgr?.getDenfense() ?? 0);
-        if (harm > 0) harm = 0;
-        if (!attacker.isPlayer && attacker.camp !== 'boss') harm *= this._aiHarmPer();
-        a?.addPower(Math.abs(harm) / 200);
+        const { harm, power } = hitHarm(a?.getHarm(row) ?? attack, a?.getHarmAddPer(row) ?? 1, target.valueMgr?.getDenfense() ?? 0, scale);
+        a?.addPower(power);
         target.valueMgr?.addHp(harm, attacker);
         if ((target.valueMgr?.getHp() ?? 1) <= 0) {
           director.sceneEvents.emit('actorBeKill', { actor: target, killer: attacker, skillConfig: row } satisfies ActorBeKillInfo);
@@ -840,24 +715,21 @@ export class battleGroundMgr extends Component {
 
   _recycleProp(): void {}
 
+  /** Starts the clock: the round is fighting. */
   _startCountTime(): void {
-    this._countTimeSwitch = true;
+    if (this.phase < RoundPhase.ended) this.phase = RoundPhase.fighting;
   }
 
-  _endCountTime(): void {
-    this._countTimeSwitch = false;
-  }
+  /** The clock stops with the round's end; there is no pause of a live round. */
+  _endCountTime(): void {}
 
   _doStartCamerAnim(): void {
-    this._isAllowCamera = false;
     const at = this._playerJs ? { x: this._playerJs.node.x, y: this._playerJs.node.y } : this.getCamearCurPos();
-    this._zoomSteps(START_ZOOM, 1, at, () => {
-      this._isAllowCamera = true;
-    });
+    this._zoomSteps(START_ZOOM, 1, at, true);
   }
 
   doEndCameraAnim(): void {
-    this._isAllowCamera = false;
+    this._cameraShot = true;
     const focus = this._focusActor ?? this._killSortInfo[0]?.actor ?? null;
     if (!focus) return;
     focus.win();
@@ -870,7 +742,7 @@ export class battleGroundMgr extends Component {
     const at = { x: node.x, y: node.y };
     const title = kd_UIMgr.getNode('winActorTitle', node.parent, { x: at.x, y: at.y + TITLE_OFFSET_Y });
     title?.getComponent(winActorTitle)?.init(this._valueConfigOf(focus));
-    this._zoomSteps(1, START_ZOOM, at, null);
+    this._zoomSteps(1, START_ZOOM, at, false);
   }
 
   override update(dt: number): void {
@@ -879,7 +751,7 @@ export class battleGroundMgr extends Component {
     if (this._isAllowCamera) this._dtCamera();
     this.evaluateRoute();
     const frames = director.getTotalFrames();
-    if (frames % 60 === 0 && this._countTimeSwitch && kd_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) {
+    if (frames % 60 === 0 && this.countSwitch && kd_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) {
       kd_AudioMgr.playBgmByUrl(BGM);
     }
   }
@@ -899,30 +771,11 @@ export class battleGroundMgr extends Component {
 
   /** The point held inside the camera bounds at the current zoom; the given point is left as it is. */
   getCameraPos(p: Point): Vec2 {
-    const zoom = this._zoom();
-    const lim = this._cameraLimit;
-    if (zoom === 1) {
-      let x = p.x;
-      const y = Math.max(p.y, lim.minY);
-      x = Math.min(x, lim.maxX);
-      x = Math.max(x, lim.minX);
-      return new Vec2(x, y);
-    }
-    const { width: w, height: h } = director.getVisibleSize();
-    const rect = new Rect(lim.minX - w / 2, lim.minY - h / 2, lim.maxX - lim.minX + w, 5 * h);
-    return this.getCameraLimitPos(rect, zoom, p);
+    return clampCamera(p, this._cameraLimit, this._zoom(), director.getVisibleSize());
   }
 
   getCameraLimitPos(rect: Rect, zoom: number, p: Point): Vec2 {
-    const { width: w, height: h } = director.getVisibleSize();
-    const hw = w / (2 * zoom);
-    const hh = h / (2 * zoom);
-    let { x, y } = p;
-    if (x > rect.x + rect.width - hw) x = rect.x + rect.width - hw;
-    else if (x < rect.x + hw) x = rect.x + hw;
-    if (y < rect.y + hh) y = rect.y + hh;
-    else if (y > rect.y + rect.height - hh) y = rect.y + rect.height - hh;
-    return new Vec2(x, y);
+    return clampInRect(rect, zoom, p, director.getVisibleSize());
   }
 
   getCamearCurPos(): Vec2 {
@@ -931,7 +784,7 @@ export class battleGroundMgr extends Component {
   }
 
   _dtCountTime(dt: number): void {
-    if (this._countTimeSwitch) this._curTime += dt;
+    if (this.countSwitch) this._curTime += dt;
   }
 
   /**
@@ -976,7 +829,7 @@ export class battleGroundMgr extends Component {
 
   /** The round still stands: its component lives and it has not ended. */
   _isLive(): boolean {
-    return this.isValid && this.node.isValid && !this.isPreEnd && !this._cleared;
+    return this.isValid && this.node.isValid && !this.isPreEnd;
   }
 
   /** A `kd_TimeMgr` delay that runs only while this round stands. */
@@ -993,8 +846,12 @@ export class battleGroundMgr extends Component {
     this._delays = [];
   }
 
-  /** Runs n = delyStartTime / 0.02 zoom steps from one zoom to another on a fixed point, then `done`. */
-  _zoomSteps(from: number, to: number, at: Point, done: (() => void) | null): void {
+  /**
+   * Runs n = delyStartTime / 0.02 zoom steps from one zoom to another on a fixed point; the follow
+   * waits for them, and after them too unless `thenFollow`.
+   */
+  _zoomSteps(from: number, to: number, at: Point, thenFollow: boolean): void {
+    this._cameraShot = true;
     const n = Math.round(this.delyStartTime / CAMERA_STEP);
     const step = (to - from) / n;
     this._setZoom(from);
@@ -1008,7 +865,7 @@ export class battleGroundMgr extends Component {
         return;
       }
       this._setZoom(to);
-      done?.();
+      if (thenFollow) this._cameraShot = false;
     }, CAMERA_STEP, n);
   }
 
@@ -1060,8 +917,7 @@ export class battleGroundMgr extends Component {
   }
 
   _aiHarmPer(): number {
-    const p = parseFloat(String(this._starRow?.aiHarmPer ?? ''));
-    return Number.isFinite(p) && p !== 0 ? p : 1;
+    return aiHarmScale(this._starRow?.aiHarmPer);
   }
 }
 

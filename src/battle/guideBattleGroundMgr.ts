@@ -8,7 +8,8 @@ import { kd_Define } from '../framework/Define';
 import { kd_EventMgr } from '../framework/EventManager';
 import { Stat } from '../framework/Stat';
 import { kd_UIMgr } from '../framework/UIMgr';
-import { battleGroundMgr, type RoundActor, type RoundLevel } from './battleGroundMgr';
+import { battleGroundMgr } from './battleGroundMgr';
+import type { RoundActor, RoundLevel } from './roundTypes';
 import { commonNotice } from './commonNotice';
 
 type Point = { x: number; y: number };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ai_test } from '../../src/battle/ai_test';
 import { BattleGroundMgr_3v3 } from '../../src/battle/BattleGroundMgr_3v3';
-import type { RoundActor } from '../../src/battle/battleGroundMgr';
+import type { RoundActor } from '../../src/battle/roundTypes';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { Prefab } from '../../src/engine/assets/Prefab';
 import { kd_CacheData } from '../../src/framework/Data';

@@ -3,7 +3,7 @@
 // visited and how far it moved in every window of play, and every error reported on the way.
 import { actorBase } from '../../src/actors/actorBase';
 import { ai_test } from '../../src/battle/ai_test';
-import type { RoundActor } from '../../src/battle/battleGroundMgr';
+import type { RoundActor } from '../../src/battle/roundTypes';
 import { ai_points } from '../../src/battle/ai_points';
 import type { level } from '../../src/battle/level';
 import { weaponBox_product } from '../../src/battle/weaponBox_product';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RoundActor } from '../../src/battle/battleGroundMgr';
+import type { RoundActor } from '../../src/battle/roundTypes';
 import { killRuler } from '../../src/battle/killRuler';
 import { NoticeType } from '../../src/battle/NoticeType';
+import { RoundPhase } from '../../src/battle/RoundPhase';
 import { playerCtrl } from '../../src/battle/playerCtrl';
 import { Vec2 } from '../../src/engine/core/Vec2';
 import { kd_CacheData } from '../../src/framework/Data';
@@ -157,6 +158,25 @@ describe('a whole ranked round', () => {
     expect(kd_CacheData.gameDetail).toEqual({ result: TYPE_GAME_RESULT.win, kill: 2, bekill: 0, rank: 0, award: kd_DataMgr.getAward(0) });
     expect(kd_CacheData.getCurGameStatus()).toBe(TYPE_GAME_STATUS.end);
     expect(kd_UIMgr.getUI(DlgLevelUI)).toBeNull();
+  });
+
+  it('runs ready, opening, fighting, ended and cleared in order; the camera follows only between the start camera and the end', () => {
+    const r = readyRound();
+    const m = r.mgr();
+    const seen = (): [RoundPhase, boolean, boolean, boolean] => [m.phase, m.countSwitch, m._isAllowCamera, m.isPreEnd];
+    expect(seen()).toEqual([RoundPhase.ready, false, false, false]);
+    kd_EventMgr.dispatchEvent('level_round_open');
+    r.seconds(1);
+    expect(seen()).toEqual([RoundPhase.opening, false, false, false]);
+    r.seconds(0.6);
+    expect(seen()).toEqual([RoundPhase.fighting, true, true, false]);
+    m.preEndBattle();
+    expect(seen()).toEqual([RoundPhase.ended, false, false, true]);
+    // A late "level_round_open" opens nothing again.
+    m.startBattle();
+    expect(m.phase).toBe(RoundPhase.ended);
+    m.endBattle();
+    expect(seen()).toEqual([RoundPhase.cleared, false, false, true]);
   });
 
   it('a break ends at the last place with no kills, without the end camera or the ranking', () => {

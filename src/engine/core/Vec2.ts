@@ -1,3 +1,6 @@
+/** A plain point: what positions, born points and camera targets are written as. */
+export type Point = { x: number; y: number };
+
 /** A 2-D vector. Methods answer new vectors unless they end in "Self". */
 export class Vec2 {
   constructor(public x = 0, public y = 0) {}
