@@ -3,7 +3,7 @@ import { kd_AudioMgr } from './AudioMgr';
 import { kd_ccTools } from './ccTools';
 import { ADVIDEOTYPE } from './Constant';
 import Platform from './Platform';
-import { kd_MistakeMgr } from './stand-ins/MistakeMgr';
+import { kd_MistakeMgr } from './MistakeMgr';
 import { kd_TimeMgr } from './TimeMgr';
 
 const VIBRATION: Readonly<Record<number, string>> = { 1: 'light', 2: 'medium', 3: 'heavy' };

@@ -11,7 +11,7 @@ import { kd_EventMgr } from './EventManager';
 import { kd_jsTools } from './jsTools';
 import { GAME_BUNDLE, kd_LoaderMgr } from './LoaderMgr';
 import { kd_AdvMgr } from './AdvMgr';
-import { kd_MistakeMgr } from './stand-ins/MistakeMgr';
+import { kd_MistakeMgr } from './MistakeMgr';
 import { kd_ZuMgr } from './ZuMgr';
 import { kd_TimeMgr } from './TimeMgr';
 

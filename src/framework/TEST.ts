@@ -7,7 +7,7 @@ import { kd_DataMgr } from './DataMgr';
 import { kd_Define, TYPE_GAME_RESULT } from './Define';
 import { kd_EventMgr } from './EventManager';
 import { kd_AdvMgr } from './AdvMgr';
-import { kd_MistakeMgr } from './stand-ins/MistakeMgr';
+import { kd_MistakeMgr } from './MistakeMgr';
 
 const FULL_AMOUNT = 999;
 const TOP_Z = 9999;

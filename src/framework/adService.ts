@@ -23,7 +23,8 @@ export interface AdService {
   showCustomAd(slot?: number, preloadOnly?: boolean): void;
   hideCustomAd(slot: number): void;
   getRondomNativeType(): number;
-  showNativeBtn(nativeType: number, callback: (ad: unknown, list: unknown) => void): void;
+  /** Answers (ad list, native-ad object), or (nothing, nothing) when there is no native ad. */
+  showNativeBtn(nativeType: number, callback: (list: unknown, ad: unknown) => void): void;
   reportNative(ad: unknown, list: unknown): void;
   showInsertAd(arg?: unknown): void;
   showBannerAd(placement: AdPlacement): void;

@@ -558,7 +558,7 @@ export class AD implements AdService {
     return engineRandom.int(0, list.length - 1);
   }
 
-  showNativeBtn(_nativeType: number, callback: (ad: unknown, list: unknown) => void): void {
+  showNativeBtn(_nativeType: number, callback: (list: unknown, ad: unknown) => void): void {
     callback(undefined, undefined);
   }
 

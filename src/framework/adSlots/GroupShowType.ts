@@ -1,0 +1,21 @@
+/** The rule by which a layout switch (`GroupShow`) picks one of a dialog's button groups. */
+export enum GroupShowType {
+  supply = 0,
+  win = 1,
+  continueWin = 2,
+  try = 3,
+  checkIn = 4,
+  turnTable = 5,
+  propSupply = 6,
+  settleAward = 7,
+  continueGroup = 8,
+  record = 9,
+  weaponUpNative = 10,
+  fuhuoNative = 11,
+  skillNative = 12,
+  fightPropNative = 13,
+  bossFullAgain = 14,
+  bossWin = 15,
+  fightNativeIcon = 16,
+  moreAward = 17,
+}
