@@ -29,6 +29,7 @@ import { registerPropPrefabs } from './prefabs/propPrefabs';
 import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
 import { registerRewardPopups } from './prefabs/rewardPopups';
 import { registerCheckIn } from './prefabs/checkIn';
+import { registerVipPrefabs } from './prefabs/vipPrefabs';
 import { registerSettlement } from './prefabs/settlement';
 import { registerStandInDialogs } from './prefabs/standInDialogs';
 import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefabs';
@@ -86,4 +87,5 @@ export function registerContent(): void {
   registerRewardPopups(assetManager);
   registerCheckIn(assetManager);
   registerFightPower(assetManager);
+  registerVipPrefabs(assetManager);
 }

@@ -6,7 +6,7 @@ import { BaseUI, type UIClass } from '../framework/BaseUI';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { GameCmd } from '../framework/GameCmd';
-import { DlgVip } from '../framework/stand-ins/DlgVip';
+import { DlgVip } from './DlgVip';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { DlgHero } from './stand-ins/DlgHero';
 import { DlgWeapon } from './DlgWeapon';

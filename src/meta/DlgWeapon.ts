@@ -30,7 +30,7 @@ import { kd_LoaderMgr } from '../framework/LoaderMgr';
 import { VipData } from '../framework/VipData';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { DlgWeaponPlus } from './DlgWeaponPlus';
-import { DlgVip } from '../framework/stand-ins/DlgVip';
+import { DlgVip } from './DlgVip';
 import {
   getUserWeaponRank,
   listPrice,

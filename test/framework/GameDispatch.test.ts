@@ -9,7 +9,7 @@ import { DlgDailyTask } from '../../src/framework/stand-ins/DlgDailyTask';
 import { DlgHeroMerge } from '../../src/framework/stand-ins/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../src/framework/stand-ins/DlgHeroMergeEffect';
 import { DlgMatch } from '../../src/meta/DlgMatch';
-import { DlgVip } from '../../src/framework/stand-ins/DlgVip';
+import { DlgVip } from '../../src/meta/DlgVip';
 import { MainUI } from './mainScreenStandIn';
 import type { StandInDialog } from '../../src/framework/stand-ins/StandInDialog';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
@@ -42,7 +42,7 @@ describe('queue', () => {
     { waiting: 11, accepted: false },
   ])('with $waiting waiting, one more is accepted: $accepted', ({ waiting, accepted }) => {
     for (let i = 0; i < waiting; i++) pump.input({ data: req(MainUI) });
-    pump.input({ data: req(DlgVip) });
+    pump.input({ data: req(DlgHeroMergeEffect) });
     expect(pump.cmds.length).toBe(accepted ? waiting + 1 : waiting);
     expect(tips).toEqual(accepted ? [] : ['请稍后']);
   });
@@ -112,7 +112,7 @@ describe('history', () => {
     { name: '11 entries drop the oldest first', before: Array.from({ length: 11 }, (_, i) => (i % 2 ? DlgDailyTask : MainUI)), add: DlgHeroMerge, length: 11 },
     { name: 'a repeat of the newest is not added with two or more entries', before: [DlgDailyTask, MainUI], add: MainUI, length: 2 },
     { name: 'a repeat is added with a single entry', before: [MainUI], add: MainUI, length: 2 },
-    { name: 'a view outside the history list is ignored', before: [MainUI], add: DlgVip, length: 1 },
+    { name: 'a view outside the history list is ignored', before: [MainUI], add: DlgHeroMergeEffect, length: 1 },
     { name: 'entering a match empties it', before: [MainUI, DlgDailyTask], add: DlgMatch, length: 0 },
   ])('$name', ({ before, add, length }) => {
     pump.history = before.map((c) => req(c));
@@ -126,7 +126,7 @@ describe('history', () => {
   });
 
   it('a main view asked again after a view outside the history is not added twice', () => {
-    for (const cls of [DlgDailyTask, MainUI, DlgVip, MainUI]) {
+    for (const cls of [DlgDailyTask, MainUI, DlgHeroMergeEffect, MainUI]) {
       GameCmd.showUI(cls);
       s.step(3);
     }

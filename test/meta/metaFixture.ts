@@ -10,6 +10,9 @@ import { registerNoticePrefabs } from '../../src/content/prefabs/noticePrefabs';
 import { registerRankPrefabs } from '../../src/content/prefabs/rankPrefabs';
 import { registerStandInDialogs } from '../../src/content/prefabs/standInDialogs';
 import { registerCheckIn } from '../../src/content/prefabs/checkIn';
+import { registerVipPrefabs } from '../../src/content/prefabs/vipPrefabs';
+import { DlgVip } from '../../src/meta/DlgVip';
+import { DlgVipNotice } from '../../src/meta/DlgVipNotice';
 import { DlgCheckIn } from '../../src/meta/DlgCheckIn';
 import { registerSupplyPrefabs } from '../../src/content/prefabs/supplyPrefabs';
 import { registerTurnTablePrefab } from '../../src/content/prefabs/turnTablePrefab';
@@ -68,10 +71,11 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerNoticePrefabs();
   registerStandInDialogs();
   registerCheckIn();
+  registerVipPrefabs();
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
-  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgWeapon, DlgWeaponPlus, ...PLAIN_STAND_INS);
+  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, ...PLAIN_STAND_INS);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
     if (prefab) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab);

@@ -1,5 +1,5 @@
 // Building blocks of the dialog layouts: dimmed backdrops, panels, texts, pictures and buttons.
-import { ref } from '../../engine/assets/NodeRef';
+import { NodeRef, ref } from '../../engine/assets/NodeRef';
 import type { ComponentSpec, NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Color } from '../../engine/core/Color';
@@ -135,5 +135,24 @@ export function button(name: string, caption: string, component: string, handler
     color: rgb(o.color ?? ACCENT),
     components: [[Button], [ClickBinding, { target: ref(o.target ?? ''), component, handler, data: o.data ?? '' }], ...(o.components ?? [])],
     children: [...(caption ? [text('caption', caption, { size: o.size ?? 28, width: width - 16 })] : []), ...(o.children ?? [])],
+  };
+}
+
+function refsUnder(value: unknown, path: string): unknown {
+  if (value instanceof NodeRef) return ref(value.path ? path + '/' + value.path : path, value.component);
+  if (Array.isArray(value)) return value.map((v: unknown) => refsUnder(v, path));
+  if (value === null || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, refsUnder(v, path)]));
+}
+
+/**
+ * A layout authored as a prefab of its own (references from its own root), placed at `path` below
+ * another prefab's root: its references are rewritten to start there.
+ */
+export function placedAt(spec: NodeSpec, path: string): NodeSpec {
+  return {
+    ...spec,
+    components: (spec.components ?? []).map(([type, props]) => (props ? [type, refsUnder(props, path) as Record<string, unknown>] : [type])),
+    children: (spec.children ?? []).map((c) => placedAt(c, path)),
   };
 }

@@ -216,6 +216,9 @@ export function awardItemSpec(): NodeSpec {
     logoSprite: ref('commonNode/logo', Sprite),
     boxSprite: ref('box', Sprite),
     moneySprite: ref('money', Sprite),
+    moneyNode: ref('money'),
+    heroSprite: ref('hero', Sprite),
+    heroNode: ref('hero'),
     commonNode: ref('commonNode'),
     numberLabel: ref('num', Label),
   }, [
@@ -224,6 +227,7 @@ export function awardItemSpec(): NodeSpec {
     { name: 'commonNode', y: 15, width: 100, height: 100, children: [picture('logo', null, 100, 100)] },
     picture('box', CHEST, 100, 90, { y: 15, active: false }),
     picture('money', COIN, 90, 90, { y: 15, active: false }),
+    picture('hero', null, 110, 100, { y: 15, active: false }),
     text('num', '', { y: -60, size: 26, color: INK, width: 140 }),
     marks[2]!,
     marks[3]!,

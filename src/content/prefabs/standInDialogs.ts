@@ -8,20 +8,18 @@ import { DlgDailyTask } from '../../framework/stand-ins/DlgDailyTask';
 import { DlgHeroMerge } from '../../framework/stand-ins/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../framework/stand-ins/DlgHeroMergeEffect';
 import { DlgNewUserActive } from '../../framework/stand-ins/DlgNewUserActive';
-import { DlgVip } from '../../framework/stand-ins/DlgVip';
 import type { StandInDialog } from '../../framework/stand-ins/StandInDialog';
 import { DlgBoss } from '../../meta/stand-ins/DlgBoss';
 import { DlgHero } from '../../meta/stand-ins/DlgHero';
 import { DlgMergeGift } from '../../meta/stand-ins/DlgMergeGift';
 import { DlgPlayerSet } from '../../meta/stand-ins/DlgPlayerSet';
 import { DlgSRoad } from '../../meta/stand-ins/DlgSRoad';
-import { DlgVipNotice } from '../../meta/stand-ins/DlgVipNotice';
 import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 
 type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
-  DlgVip, DlgVipNotice, DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
+  DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
   DlgSRoad, DlgHero, DlgBoss, DlgPlayerSet, DlgMergeGift,
 ];
 
