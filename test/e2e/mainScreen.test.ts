@@ -136,7 +136,7 @@ describe('the main screen in the stand-in host', () => {
       ['bossBtn', 'DlgBoss', 'panel/closeBtn'],
       ['selectLevelBtn', 'DlgLevelSelect', 'back'],
       ['profile', 'DlgPlayerSet', 'panel/closeBtn'],
-      ['vipBtn', 'DlgVip', 'panel/closeBtn'],
+      ['vipBtn', 'DlgVip', 'panel/back'],
       ['setBtn', 'DlgSet', 'panel/close'],
       ['savings/gold/add', 'DlgSupply', 'panel/closeBtn'],
       ['savings/energy/add', 'DlgSupplyEnergy', 'panel/closeBtn'],
