@@ -97,8 +97,9 @@ export class AITreeNode extends Component {
 
   // ---- shared helpers ----
 
+  /** Frames of the round: they stand still while the round is held (paused). */
   protected frame(): number {
-    return director.getTotalFrames();
+    return director.framesOf(this.node);
   }
 
   protected random(): number {

@@ -162,7 +162,7 @@ export class ai_test extends ai_base {
 
   /** The weapon-box rule: whether to take the box the fighter touches. */
   changeWeapon(info?: AiWeaponBoxInfo | null): void {
-    const now = director.getTotalFrames();
+    const now = director.framesOf(this.node);
     const actor = this._actor;
     const round = this.btGroundMgr;
     if (!info || now - this.lastGetWeapon < WEAPON_GAP || !actor) return;

@@ -750,7 +750,7 @@ export class battleGroundMgr extends Component {
     this._dtCountTime(dt);
     if (this._isAllowCamera) this._dtCamera();
     this.evaluateRoute();
-    const frames = director.getTotalFrames();
+    const frames = director.framesOf(this.node);
     if (frames % 60 === 0 && this.countSwitch && kd_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) {
       kd_AudioMgr.playBgmByUrl(BGM);
     }
@@ -803,7 +803,7 @@ export class battleGroundMgr extends Component {
   }
 
   evaluateRoute(): void {
-    if (director.getTotalFrames() % 10 !== 0) return;
+    if (director.framesOf(this.node) % 10 !== 0) return;
     this.dengers_map.clear();
     for (const actor of this.actors) this.addRouteDengers(actor);
   }

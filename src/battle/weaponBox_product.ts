@@ -54,7 +54,7 @@ export class weaponBox_product extends Component {
   }
 
   override update(): void {
-    if (director.getTotalFrames() % this.freshFre === 0) this.freshWeapon();
+    if (director.framesOf(this.node) % this.freshFre === 0) this.freshWeapon();
   }
 
   /** Sums the platforms' world widths; stops measuring once there is some width. */
@@ -98,7 +98,7 @@ export class weaponBox_product extends Component {
     for (const id of onField) kd_jsTools.deleteValueFromArr(fresh, id);
     let choice = this.shuffleWeapon(fresh.length > 0 ? fresh : all);
 
-    const now = director.getTotalFrames();
+    const now = director.framesOf(this.node);
     let missing = 0;
     const table = this.propFreshSet();
     for (const kind of Object.keys(table).map(Number).sort((a, b) => a - b)) {

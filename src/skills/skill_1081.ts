@@ -34,7 +34,7 @@ export class skill_1081 extends skill_1061 {
 
   override _trigger(): boolean {
     const hit = super._trigger();
-    const frame = director.getTotalFrames();
+    const frame = director.framesOf(this.node);
     if (hit && (this.lastHit === 0 || frame - this.lastHit >= HIT_SOUND_FRAMES)) {
       this.lastHit = frame;
       soundAt(this.musicHit, this.node);

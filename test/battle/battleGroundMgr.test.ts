@@ -11,6 +11,7 @@ import { localConfig } from '../../src/framework/localConfig';
 import { kd_Debugger } from '../../src/framework/Debugger';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS, TYPE_GAME_RESULT, TYPE_GAME_STATUS } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
+import { director } from '../../src/engine/core/Director';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgGameRank } from '../../src/meta/DlgGameRank';
 import { DlgLevelUI } from '../../src/meta/DlgLevelUI';
@@ -204,19 +205,34 @@ describe('a whole ranked round', () => {
     expect(kd_CacheData.gameDetail?.award).toMatchObject({ result: 'win', addStar: 1 });
   });
 
-  it('a pause dialog open when the clock ends the round is closed before the ranking, and the round keeps its result', () => {
-    const r = readyRound();
+  it('the pause dialog holds the round still (clock, fighters, AI, schedules) and "继续" goes on from there; a stale "主界面" breaks nothing', () => {
+    const r = bootRound();
+    kd_EventMgr.dispatchEvent('start_level');
+    r.stepUntil(() => r.hub.includes('level_init_end'), 120);
     assetManager.register('gameRes', DlgPause.getUrl(), new Prefab({ name: 'DlgPause', components: [[DlgPause]] }));
     const m = r.mgr();
-    m.endTime = 6;
+    m.endTime = 12;
     kd_EventMgr.dispatchEvent('level_round_open');
-    r.seconds(2);
+    r.seconds(4);
+    const snapshot = () => ({ clock: m.getCurTime(), at: m.actors.map((a) => [a.node.x, a.node.y, a.valueMgr!.getHp()]), schedules: director.getStats().schedules });
     kd_UIMgr.getUI(playerCtrl)!.pause();
-    r.frame(2);
+    r.frame(1);
     const pause = kd_UIMgr.getUI(DlgPause)!;
     expect(pause).toBeInstanceOf(DlgPause);
+    const held = snapshot();
+    r.seconds(3);
+    expect(snapshot()).toEqual(held);
+    // A video's pause of the whole game ends without freeing the dialog's hold.
+    director.pause();
+    r.frame(2);
+    director.resume();
+    r.seconds(1);
+    expect(snapshot().clock).toBe(held.clock);
+    pause.closeMe();
+    r.seconds(1);
+    expect(m.getCurTime()).toBeCloseTo(held.clock + 1, 5);
+    expect(m.actors.some((a, i) => a.node.x !== held.at[i]![0] || a.node.y !== held.at[i]![1])).toBe(true);
     r.stepUntil(() => m.isPreEnd, 10 * 60);
-    expect(kd_UIMgr.getUI(DlgPause)).toBeNull();
     r.seconds(3.1);
     expect(kd_UIMgr.getUI(DlgGameRank)).not.toBeNull();
     // A stale press of the dialog's "主界面" breaks nothing off.

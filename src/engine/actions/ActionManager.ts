@@ -74,12 +74,14 @@ export class ActionManager {
     this._dead = 0;
   }
 
-  tick(dt: number, frame: number): void {
+  /** Advances every run by dt; runs on nodes `held` answers true for wait. */
+  tick(dt: number, frame: number, held: ((node: Node) => boolean) | null = null): void {
     const runs = this._runs;
     const n = runs.length;
     for (let i = 0; i < n; i++) {
       const run = runs[i]!;
       if (run.done || run.born === frame) continue;
+      if (held !== null && held(run.node)) continue;
       try {
         if (!run.begun) {
           run.begun = true;

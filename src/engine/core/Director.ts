@@ -4,6 +4,7 @@ import { EventTarget } from './EventTarget';
 import { Node } from './Node';
 import { Scheduler } from './Scheduler';
 import { Size } from './Size';
+import { SubtreeHolds } from './SubtreeHolds';
 
 export type PhaseName = 'input' | 'collision' | 'draw';
 export type PhaseHook = (dt: number) => void;
@@ -34,7 +35,9 @@ const MAX_LATER_CALLS = 100_000;
  *  (8) the total frame count goes up by one;
  *  (9) "draw" phase hooks.
  * While paused a step only runs (9): game time, frames, schedules, actions, collisions and input
- * stand still. Game time is the sum of the dt of the frames run; it includes the current frame's dt
+ * stand still. A held subtree (`hold`) stands still alone: its components' update and lateUpdate,
+ * the schedules of its components, the actions of its nodes and its colliders' contacts wait while
+ * the rest of the scene (the UI over it) runs on. Game time is the sum of the dt of the frames run; it includes the current frame's dt
  * from the frame's start. A hook or callback that throws is handed to `errorHandler` and the frame goes on.
  */
 export class Director {
@@ -50,6 +53,8 @@ export class Director {
 
   private _scene: Node | null = null;
   private _paused = false;
+  private readonly _holds = new SubtreeHolds();
+  private readonly _isHeld = (node: Node): boolean => this._holds.isHeld(node);
   private _frames = 0;
   private _gameTime = 0;
   private _dt = 0;
@@ -86,8 +91,9 @@ export class Director {
       this._runHooks('input', dt); // (0)
       this._runStarts(); // (1)
       this._walk(dt, false); // (2)
-      this.scheduler.tick(dt, this._frames); // (3) schedules ...
-      this.actionManager.tick(dt, this._frames); // ... then actions and tweens
+      const held = this._holds.size > 0 ? this._isHeld : null;
+      this.scheduler.tick(dt, this._frames, held); // (3) schedules ...
+      this.actionManager.tick(dt, this._frames, held); // ... then actions and tweens
       this._runHooks('collision', dt); // (4)
       this._walk(dt, true); // (5)
       this._drainLater(); // (6)
@@ -96,6 +102,7 @@ export class Director {
       this._inFrame = false;
     }
     this._frames++; // (8)
+    if (this._holds.size > 0) this._holds.dropDestroyed(this._frames);
     this._runHooks('draw', dt); // (9)
   }
 
@@ -114,6 +121,32 @@ export class Director {
 
   isPaused(): boolean {
     return this._paused;
+  }
+
+  /**
+   * Holds `node`'s subtree still under `key` until `release(node, key)`; other keys hold it on
+   * their own. A destroyed node's holds end by themselves.
+   */
+  hold(node: Node, key: string): void {
+    if (node?.isValid) this._holds.hold(node, String(key), this._frames);
+  }
+
+  release(node: Node, key: string): void {
+    if (node) this._holds.release(node, String(key), this._frames);
+  }
+
+  hasHolds(): boolean {
+    return this._holds.size > 0;
+  }
+
+  /** Whether the node or one of its ancestors is held. */
+  isHeld(node: Node | null | undefined): boolean {
+    return this._holds.isHeld(node);
+  }
+
+  /** Frames run while the node was not held: a frame clock that stands still with its subtree. */
+  framesOf(node: Node): number {
+    return Math.max(0, this._frames - this._holds.heldFrames(node, this._frames));
   }
 
   getTotalFrames(): number {
@@ -205,6 +238,7 @@ export class Director {
   reset(): void {
     this._scene = null;
     this._paused = false;
+    this._holds.clear();
     this._frames = 0;
     this._gameTime = 0;
     this._dt = 0;
@@ -293,6 +327,7 @@ export class Director {
       const node = stack[--top]!;
       stack[top] = undefined;
       if (!node._activeInHierarchy) continue;
+      if (this._holds.size > 0 && this._holds.holdsRoot(node)) continue;
       const comps = node._components;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;

@@ -1,4 +1,5 @@
 import type { Component } from './Component';
+import type { Node } from './Node';
 
 export type ScheduleCallback = (elapsed: number) => void;
 
@@ -31,7 +32,7 @@ const EPS = 1e-9;
  *   `interval`; `repeat` extra calls after the first (total repeat + 1).
  * - At most one call per schedule per frame: with an interval shorter than the frame time the
  *   callback fires every frame and the surplus time beyond one interval is dropped.
- * - Time does not count while the owner is disabled or its node inactive in the hierarchy.
+ * - Time does not count while the owner is disabled, its node inactive in the hierarchy or held.
  * - Scheduling a callback the owner already has replaces that schedule.
  */
 export class Scheduler {
@@ -100,12 +101,14 @@ export class Scheduler {
     this._dead = 0;
   }
 
-  tick(dt: number, frame: number): void {
+  /** Advances every schedule by dt; those whose owner's node `held` answers true for wait. */
+  tick(dt: number, frame: number, held: ((node: Node) => boolean) | null = null): void {
     const entries = this._entries;
     const n = entries.length;
     for (let i = 0; i < n; i++) {
       const e = entries[i]!;
       if (e.dead || e.born === frame || !e.owner._enabledCalled) continue;
+      if (held !== null && held(e.owner.node)) continue;
       e.elapsed += dt;
       e.sinceLast += dt;
       const due = e.fired || e.delay <= 0 ? e.interval : e.delay;

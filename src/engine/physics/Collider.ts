@@ -54,6 +54,8 @@ export abstract class Collider extends Component {
   };
   /** @internal Number of the last collision pass that took this collider. */
   _pass = 0;
+  /** @internal Number of the last pass this collider sat out, held. */
+  _heldPass = 0;
   /** @internal Index in that pass's collider list. */
   _passIndex = 0;
   /** @internal Number of the last pass that placed it in the sweep list. */

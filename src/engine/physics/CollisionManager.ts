@@ -68,6 +68,8 @@ export function pairId(a: Collider, b: Collider): number {
  * `onCollisionEnter/Stay/Exit(other, self)` goes to every component (enabled or
  * not) of the node owning `self` that defines it, never to parents. An exit also reaches the side
  * that left, unless its node has been destroyed. Errors in callbacks are logged.
+ * A collider in a held subtree (`director.hold`) sits passes out: its contacts stand as they
+ * are, with no callback, until the hold ends.
  *
  * The pass installs itself as the director's "collision" phase hook when a
  * collider is enabled under a scene it has not seen yet (after `runScene` or a
@@ -228,8 +230,13 @@ export class CollisionManager {
   private _gather(pass: number): number {
     const colliders = this._lastPass;
     colliders.length = 0;
+    const anyHeld = director.hasHolds();
     for (const c of this._active) {
       if (!c.node.isValid || !c.enabledInHierarchy) continue;
+      if (anyHeld && director.isHeld(c.node)) {
+        c._heldPass = pass;
+        continue;
+      }
       try {
         c.updateWorld();
       } catch (e) {
@@ -374,7 +381,8 @@ export class CollisionManager {
     let kept = 0;
     for (let i = 0; i < contacts.length; i++) {
       const contact = contacts[i]!;
-      if (contact.seen === pass) {
+      // A contact with a held collider stands as it is: no exit, no stay, until the hold ends.
+      if (contact.seen === pass || contact.a._heldPass === pass || contact.b._heldPass === pass) {
         contacts[kept++] = contact;
       } else {
         unlist(contact);
@@ -394,6 +402,7 @@ export class CollisionManager {
       if (list.length > 1) sortByHigh(list);
       for (let k = 0; k < list.length; k++) {
         const contact = list[k]!;
+        if (contact.seen !== pass) continue;
         const name: CallbackName = contact.fresh ? 'onCollisionEnter' : 'onCollisionStay';
         contact.fresh = false;
         this._dispatch(name, contact.a, contact.b);
