@@ -146,7 +146,7 @@ export class Director {
 
   /** Frames run while the node was not held: a frame clock that stands still with its subtree. */
   framesOf(node: Node): number {
-    return Math.max(0, this._frames - this._holds.heldFrames(node, this._frames));
+    return Math.max(0, this.getTotalFrames() - this._holds.heldFrames(node, this._frames));
   }
 
   getTotalFrames(): number {

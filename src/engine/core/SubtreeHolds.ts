@@ -16,6 +16,8 @@ export class SubtreeHolds {
   private readonly _holds = new Map<Node, Hold>();
   /** Frames a node spent held in holds that have ended. */
   private readonly _past = new WeakMap<Node, number>();
+  /** Some hold has ended since the last clear (so `_past` may hold counts). */
+  private _anyPast = false;
 
   get size(): number {
     return this._holds.size;
@@ -47,6 +49,7 @@ export class SubtreeHolds {
 
   /** Frames the node spent held, its ancestors' holds included. */
   heldFrames(node: Node, frame: number): number {
+    if (this._holds.size === 0 && !this._anyPast) return 0;
     let sum = 0;
     for (let n: Node | null = node; n; n = n.parent) {
       sum += this._past.get(n) ?? 0;
@@ -63,10 +66,12 @@ export class SubtreeHolds {
 
   clear(): void {
     this._holds.clear();
+    this._anyPast = false;
   }
 
   private _end(node: Node, h: Hold, frame: number): void {
     this._holds.delete(node);
+    this._anyPast = true;
     this._past.set(node, (this._past.get(node) ?? 0) + frame - h.since);
   }
 }
