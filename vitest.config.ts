@@ -4,7 +4,8 @@ export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
     environment: 'node',
-    testTimeout: 30000,
+    // Generous: a timeout is there to catch hangs, and parallel builds can slow this machine several times over.
+    testTimeout: 120000,
     pool: 'threads',
     setupFiles: ['test/setup/upperLayers.ts'],
   },

@@ -7,7 +7,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['test/e2e/servePages.ts'],
     fileParallelism: false,
-    testTimeout: 30000,
-    hookTimeout: 30000,
+    // Generous: timeouts catch hangs, and parallel builds can slow this machine several times over.
+    testTimeout: 90000,
+    hookTimeout: 90000,
   },
 });

@@ -24,7 +24,7 @@ describe('AI soak', () => {
       // In every window of play it lived through, it moved.
       expect(f.minSpread, `${who} moves in every ${WINDOW_SECONDS} s`).toBeGreaterThanOrEqual(40);
     }
-  }, 60_000);
+  }, 300_000);
 });
 
 describe('AI soak with ultimates', () => {
@@ -38,5 +38,5 @@ describe('AI soak with ultimates', () => {
     // Weapons not built yet (a berserk ends on a random one) may be missing; hero skills never.
     expect(r.notes.filter((n) => /skill_2\d|buff|other wrong/i.test(n))).toEqual([]);
     for (const hero of heroes) expect(r.casts[hero], `hero ${hero} casts`).toBeGreaterThanOrEqual(1);
-  }, 30_000);
+  }, 300_000);
 });

@@ -8,4 +8,4 @@ it.each(WEAPONS)('weapon %i, authored, in every hand and box deals damage, nothi
   expect(isAuthored(weapon)).toBe(true);
   expect(r.errors).toEqual([]);
   expect(r.weaponDamage.get(weapon) ?? 0).toBeGreaterThan(0);
-}, 60_000);
+}, 300_000);

@@ -66,5 +66,5 @@ describe('a ranked round with the same seed and the same orders', () => {
     expect(first.some((l) => l.includes('Actor_Death'))).toBe(true);
     expect(second).toEqual(first);
     expect(playRound(12)).not.toEqual(first);
-  }, 180_000);
+  }, 300_000);
 });

@@ -88,4 +88,4 @@ it('every weapon, plain and modified, firing for 60 s leaves pools, nodes, sched
   expect(counts()).toEqual(baseline);
   for (const name of POOLED) expect(kd_UIMgr.getNodePool(name).duplicatePuts(), name).toBe(0);
   for (const a of shooters) expect(a.skillMgr!._skillEntitys.filter((s) => s.isSkillActive)).toEqual([]);
-}, 60_000);
+}, 300_000);

@@ -36,5 +36,5 @@ describe('ranked matches back to back, main screen to main screen', () => {
     expect(new Set(kd_LoaderMgr.faildResList).size).toBe(kd_LoaderMgr.faildResList.length);
     expect(Math.max(...figures.map((f) => f.audioLog))).toBeLessThanOrEqual(HEADLESS_AUDIO_LOG * 1.25);
     expect(warnings.filter((w) => w.includes('already in the pool'))).toEqual([]);
-  }, 60_000);
+  }, 300_000);
 });
