@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { engineRandom } from '../../src/engine/core/Random';
 import { playerCtrl } from '../../src/battle/playerCtrl';
-import type { RoundActor } from '../../src/battle/battleGroundMgr';
+import type { RoundActor } from '../../src/battle/roundTypes';
 import type { level } from '../../src/battle/level';
 import { kd_Debugger } from '../../src/framework/Debugger';
 import { kd_EventMgr } from '../../src/framework/EventManager';
