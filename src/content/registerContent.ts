@@ -23,6 +23,7 @@ import { registerRankPrefabs } from './prefabs/rankPrefabs';
 import { registerSupplyPrefabs } from './prefabs/supplyPrefabs';
 import { registerTurnTablePrefab } from './prefabs/turnTablePrefab';
 import { registerWeaponPrefabs } from './prefabs/weaponPrefabs';
+import { registerHeroPrefabs } from './prefabs/heroPrefabs';
 import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
@@ -88,4 +89,5 @@ export function registerContent(): void {
   registerCheckIn(assetManager);
   registerFightPower(assetManager);
   registerVipPrefabs(assetManager);
+  registerHeroPrefabs(assetManager);
 }

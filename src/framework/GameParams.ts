@@ -5,7 +5,7 @@ import { localConfig } from './localConfig';
 import { ActiveMergeGiftData } from './stand-ins/ActiveMergeGiftData';
 import { ActiveNewUserData } from './stand-ins/ActiveNewUserData';
 import { DailyTaskData } from './stand-ins/DailyTaskData';
-import { HeroMergeData } from './stand-ins/HeroMergeData';
+import { HeroMergeData } from './HeroMergeData';
 import { VipData } from './VipData';
 import { MAIN_UI } from './uiClassByName';
 import { ViewHelper } from './ViewHelper';

@@ -8,7 +8,7 @@ import { kd_DataMgr } from '../framework/DataMgr';
 import { GameCmd } from '../framework/GameCmd';
 import { DlgVip } from './DlgVip';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
-import { DlgHero } from './stand-ins/DlgHero';
+import { DlgHero } from './DlgHero';
 import { DlgWeapon } from './DlgWeapon';
 import { DlgWeaponPlus } from './DlgWeaponPlus';
 

@@ -15,7 +15,7 @@ import { DlgMatch } from './DlgMatch';
 import { DlgTry } from './DlgTry';
 import { DlgRankAward } from './DlgRankAward';
 import { DlgSRoad } from './stand-ins/DlgSRoad';
-import { FightData } from './stand-ins/FightData';
+import { FightData } from './FightData';
 import type { starInfo } from './starInfo';
 import { Stat } from '../framework/Stat';
 import { WinAward } from './stand-ins/WinAward';

@@ -8,7 +8,7 @@ import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { backToMainScreen } from './backToMainScreen';
 import type { SettleResultInit } from './DlgSettleAward';
 import { settledDetail } from './settledDetail';
-import type { selectActor } from './stand-ins/selectActor';
+import type { selectActor } from './selectActor';
 import type { starInfo } from './starInfo';
 
 const LOSE_SOUND = 'music/失败音效';

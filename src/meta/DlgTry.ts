@@ -18,7 +18,7 @@ import { kd_UIMgr } from '../framework/UIMgr';
 import { adService } from '../framework/adService';
 import { DlgLevelSelect } from './DlgLevelSelect';
 import { DlgMatch } from './DlgMatch';
-import type { selectActor } from './stand-ins/selectActor';
+import type { selectActor } from './selectActor';
 
 /** The basic heroes a trial can offer. */
 const TRIAL_HEROES = [1, 2, 3, 4, 5, 6];

@@ -18,7 +18,7 @@ import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { backToMainScreen } from './backToMainScreen';
 import type { SettleResultInit } from './DlgSettleAward';
 import { settledDetail } from './settledDetail';
-import type { selectActor } from './stand-ins/selectActor';
+import type { selectActor } from './selectActor';
 import type { starInfo } from './starInfo';
 
 const WIN_SOUND = 'music/胜利音效';

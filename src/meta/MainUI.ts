@@ -16,7 +16,7 @@ import { adService } from '../framework/adService';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { BaseUI, type UIClass } from '../framework/BaseUI';
 import { kd_ccTools } from '../framework/ccTools';
-import { currentVersion, getActorData, getHeaderImgById, getWinNum } from '../framework/Constant';
+import { currentVersion, getHeaderImgById, getWinNum } from '../framework/Constant';
 import { kd_CacheData } from '../framework/Data';
 import { DataHelper } from '../framework/DataHelper';
 import { kd_DataMgr } from '../framework/DataMgr';
@@ -30,7 +30,7 @@ import { DlgDailyTask } from '../framework/stand-ins/DlgDailyTask';
 import { DlgHeroMerge } from '../framework/stand-ins/DlgHeroMerge';
 import { DlgTurnTable } from './DlgTurnTable';
 import { DlgVip } from './DlgVip';
-import { HeroMergeData } from '../framework/stand-ins/HeroMergeData';
+import { HeroMergeData } from '../framework/HeroMergeData';
 import { VipData } from '../framework/VipData';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { hostBridge } from '../framework/hostBridge';
@@ -43,14 +43,15 @@ import { rankLogoPath, rankName } from './rankLadder';
 import { CheckInData } from './CheckInData';
 import { DlgCheckIn } from './DlgCheckIn';
 import { DlgBoss } from './stand-ins/DlgBoss';
-import { DlgHero } from './stand-ins/DlgHero';
+import { DlgHero } from './DlgHero';
+import { heroNotice } from './heroRank';
 import { DlgPlayerSet } from './stand-ins/DlgPlayerSet';
 import { DlgSRoad } from './stand-ins/DlgSRoad';
 import { DlgVipNotice } from './DlgVipNotice';
 import { DlgWeapon } from './DlgWeapon';
 import { getUserWeaponRank, listPrice, weaponRows } from './weaponUpgrade';
 import { DlgWeaponPlus } from './DlgWeaponPlus';
-import { FightData } from './stand-ins/FightData';
+import { FightData } from './FightData';
 import { WinAward } from './stand-ins/WinAward';
 
 export interface MainUIInfo {
@@ -68,7 +69,6 @@ const WEAPON_DOT_WINS = 3;
 const WHEEL_DOT_SPINS = 50;
 /** Weapon rank-up cost when the weapon's cost list has no entry for its level. */
 /** The hero whose unlock never lights the hero dot. */
-const HERO_NO_UNLOCK_DOT = 5;
 const BGM = 'music/主界面背景音乐';
 const BGM_PERIOD = 60;
 const CUSTOM_AD_SLOT = 0;
@@ -227,19 +227,7 @@ export class MainUI extends BaseUI {
 
   /** Hero dot: some hero's next rank (or unlock) is affordable in gold and fragments. */
   static heroCanBeUp(): boolean {
-    const owned = kd_DataMgr.getUserActors();
-    const trial = kd_DataMgr.getUserTmpActorArr();
-    const gold = kd_DataMgr.getGold();
-    const props = kd_DataMgr.getUserProp();
-    for (const row of localConfig.instance.getTableArr('ActorBase') ?? []) {
-      const id = finiteNumber(row['id'], 0);
-      const r = finiteNumber(owned[id], 0) + 1;
-      if ((r === 1 && id === HERO_NO_UNLOCK_DOT) || trial.includes(id)) continue;
-      const next = getActorData(finiteNumber(row['mapID'], 0), r);
-      if (!next) continue;
-      if (finiteNumber(next['needMoney'], Infinity) <= gold && finiteNumber(next['needProp'], Infinity) <= finiteNumber(props[id], 0)) return true;
-    }
-    return false;
+    return (localConfig.instance.getTableArr('ActorBase') ?? []).some((row) => heroNotice(finiteNumber(row['id'], 0)));
   }
 
   /** Weapon dot: some weapon below its top level costs no more than the player's gold. */

@@ -12,7 +12,7 @@ import { TYPE_RES_TYPE } from '../framework/Define';
 import { GameParams } from '../framework/GameParams';
 import { localConfig } from '../framework/localConfig';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
-import { selectActor } from './stand-ins/selectActor';
+import { selectActor } from './selectActor';
 
 const TYPE_CHILD: Readonly<Record<number, string>> = { [award_type.money]: 'nodeMoney', [award_type.hero]: 'nodeHero', [award_type.prop]: 'nodeProp' };
 const USER_PROP = 'sfs/UI/game/userprop/';

@@ -142,13 +142,10 @@ export function shownStats(row: WeaponRow, rank: number, stats: readonly StatBar
 const counters = new WeakMap<Label, () => void>();
 
 /**
- * Counts a stat row's label "num" from its current number to `target` in 21 steps 0.05 s apart
- * (a negative value reads "∞"), scaling the bar "img/cur" to the value over `up`.
+ * Counts a label from its current number to `target` in 21 steps 0.05 s apart (a negative value
+ * reads "∞"), scaling `bar` to the value over `up`.
  */
-export function countStatRow(owner: Component, row: Node, target: number, up: number): void {
-  const label = row.getChildByName('num')?.getComponent(Label);
-  const bar = row.getChildByName('img')?.getChildByName('cur') ?? null;
-  if (!label) return;
+export function countLabel(owner: Component, label: Label, bar: Node | null, target: number, up: number): void {
   const from = finiteNumber(label.string, 0);
   const d = target - (Number.isFinite(from) ? from : 0);
   const running = counters.get(label);
@@ -163,6 +160,12 @@ export function countStatRow(owner: Component, row: Node, target: number, up: nu
   counters.set(label, step);
   step();
   owner.schedule(step, COUNT_STEP_SECONDS, COUNT_STEPS - 1);
+}
+
+/** Counts a stat row's label "num" to `target`, its bar "img/cur" following (`countLabel`). */
+export function countStatRow(owner: Component, row: Node, target: number, up: number): void {
+  const label = row.getChildByName('num')?.getComponent(Label);
+  if (label) countLabel(owner, label, row.getChildByName('img')?.getChildByName('cur') ?? null, target, up);
 }
 
 /**

@@ -12,7 +12,7 @@ import { VipData } from '../../src/framework/VipData';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgWeapon, WEAPON_LIST } from '../../src/meta/DlgWeapon';
-import { DlgHero } from '../../src/meta/stand-ins/DlgHero';
+import { DlgBoss } from '../../src/meta/stand-ins/DlgBoss';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { setupMetaScene, type MetaScene } from './metaFixture';
 
@@ -213,9 +213,9 @@ describe('weapons screen', () => {
     const pump = new Node('Dispatch');
     pump.addComponent(GameDispatch);
     h.canvas.addChild(pump);
-    GameCmd.showUI(DlgHero);
+    GameCmd.showUI(DlgBoss);
     h.step(5);
-    kd_UIMgr.getUI(DlgHero)!.closeMe();
+    kd_UIMgr.getUI(DlgBoss)!.closeMe();
     await vi.dynamicImportSettled();
     h.step(5);
     GameCmd.showUI(DlgWeapon);

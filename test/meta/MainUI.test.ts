@@ -8,13 +8,13 @@ import { kd_ccTools } from '../../src/framework/ccTools';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { GameDispatch } from '../../src/framework/GameDispatch';
-import { HeroMergeData } from '../../src/framework/stand-ins/HeroMergeData';
+import { HeroMergeData } from '../../src/framework/HeroMergeData';
 import { localConfig } from '../../src/framework/localConfig';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { util } from '../../src/framework/util';
 import { MainUI } from '../../src/meta/MainUI';
 import { Operate } from '../../src/meta/Operate';
-import { FightData } from '../../src/meta/stand-ins/FightData';
+import { FightData } from '../../src/meta/FightData';
 import { setupMetaScene, type MetaScene } from './metaFixture';
 
 afterEach(() => vi.restoreAllMocks());

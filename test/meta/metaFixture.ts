@@ -18,6 +18,8 @@ import { registerSupplyPrefabs } from '../../src/content/prefabs/supplyPrefabs';
 import { registerTurnTablePrefab } from '../../src/content/prefabs/turnTablePrefab';
 import { DlgTurnTable } from '../../src/meta/DlgTurnTable';
 import { registerWeaponPrefabs } from '../../src/content/prefabs/weaponPrefabs';
+import { registerHeroPrefabs } from '../../src/content/prefabs/heroPrefabs';
+import { DlgHero } from '../../src/meta/DlgHero';
 import { registerHeroShowcases } from '../../src/content/actors/heroShowcase';
 import { registerDlgGameRank, registerReviveRank } from '../../src/content/prefabs/reviveRank';
 import { Prefab } from '../../src/engine/assets/Prefab';
@@ -67,6 +69,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerSupplyPrefabs();
   registerTurnTablePrefab();
   registerWeaponPrefabs();
+  registerHeroPrefabs();
   registerRankPrefabs();
   registerNoticePrefabs();
   registerStandInDialogs();
@@ -75,7 +78,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
-  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, ...PLAIN_STAND_INS);
+  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, ...PLAIN_STAND_INS);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
     if (prefab) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab);

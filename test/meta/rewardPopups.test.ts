@@ -20,7 +20,7 @@ import { DlgAwardBox, splitFragments } from '../../src/meta/DlgAwardBox';
 import { awardGroupSize, awardPicture, DlgCommonAward } from '../../src/meta/DlgCommonAward';
 import { DlgCommonGet } from '../../src/meta/DlgCommonGet';
 import { DlgMoreGet } from '../../src/meta/DlgMoreGet';
-import { selectActor } from '../../src/meta/stand-ins/selectActor';
+import { selectActor } from '../../src/meta/selectActor';
 import { FakeAds } from './fakeAds';
 import { setupMetaScene } from './metaFixture';
 
@@ -72,7 +72,7 @@ describe('DlgCommonGet', () => {
     expect(tipsOf(dlg.toAward)).toEqual(['金币X100', '烈火石X3', '浩劫X1', '浩劫试用']);
     expect(cells.map((c) => ['nodeMoney', 'nodeHero', 'nodeProp'].filter((n) => c.getChildByName(n)!.active))).toEqual([['nodeMoney'], ['nodeProp'], ['nodeHero'], ['nodeHero']]);
     expect(cells[1]!.getChildByName('repeatProp')!.active).toBe(true);
-    expect(cells[2]!.getChildByName('nodeHero')!.getComponent(selectActor)!.shownScale).toBe(0.3);
+    expect(cells[2]!.getChildByName('nodeHero')!.getComponent(selectActor)!.scale).toBe(0.3);
     expect(userFight).toHaveBeenCalledTimes(2);
   });
 
@@ -83,7 +83,7 @@ describe('DlgCommonGet', () => {
     popupScene();
     kd_UIMgr.showUI(DlgCommonGet, 1, null, { data: hero(id) });
     const cell = kd_UIMgr.getUI(DlgCommonGet)!.toAward!.children[0]!;
-    expect(cell.getChildByName('nodeHero')!.getComponent(selectActor)!.shownScale).toBe(scale);
+    expect(cell.getChildByName('nodeHero')!.getComponent(selectActor)!.scale).toBe(scale);
   });
 
   it('reopening rebuilds the cells; closing calls the opener back after closing, once', () => {

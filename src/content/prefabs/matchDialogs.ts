@@ -11,7 +11,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { DlgLevelSelect } from '../../meta/DlgLevelSelect';
 import { DlgMatch } from '../../meta/DlgMatch';
 import { DlgTry } from '../../meta/DlgTry';
-import { selectActor } from '../../meta/stand-ins/selectActor';
+import { selectActor } from '../../meta/selectActor';
 import { Operate } from '../../meta/Operate';
 import { starInfo } from '../../meta/starInfo';
 import { rankBadge } from './rankPrefabs';
@@ -155,8 +155,8 @@ export function dlgTrySpec(): NodeSpec {
         x: -300,
         y: 40,
         children: [
-          { name: 'tryHero', y: 10, width: 260, height: 300, components: [[selectActor]] },
-          { name: 'selectHero', x: 190, y: -150, width: 110, height: 110, components: [[selectActor]] },
+          { name: 'tryHero', y: 10, width: 260, height: 300, components: [[selectActor, { heroPNode: ref('heroPanel/tryHero/mount') }]], children: [{ name: 'mount', width: 200, height: 280 }] },
+          { name: 'selectHero', x: 190, y: -150, width: 110, height: 110, components: [[selectActor, { heroPNode: ref('heroPanel/selectHero/mount') }]], children: [{ name: 'mount', width: 200, height: 280 }] },
         ],
       }),
       {

@@ -13,7 +13,7 @@ import { DlgAwardBox } from '../../meta/DlgAwardBox';
 import { DlgCommonAward } from '../../meta/DlgCommonAward';
 import { DlgCommonGet } from '../../meta/DlgCommonGet';
 import { DlgMoreGet } from '../../meta/DlgMoreGet';
-import { selectActor } from '../../meta/stand-ins/selectActor';
+import { selectActor } from '../../meta/selectActor';
 import { backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
 
 const COIN = 'sfs/UI/game/settle/金币';
@@ -34,8 +34,8 @@ export function rewardCellSpec(): NodeSpec {
         width: 200,
         height: 150,
         active: false,
-        components: [[selectActor, { nameLab: ref('nodeHero/name', Label) }]],
-        children: [text('name', '', { size: 34, color: GOLD, width: 200 })],
+        components: [[selectActor, { title: ref('nodeHero/name', Label), heroPNode: ref('nodeHero/mount') }]],
+        children: [{ name: 'mount', y: 10, width: 200, height: 280 }, text('name', '', { y: -58, size: 24, color: GOLD, width: 200 })],
       },
       picture('nodeProp', null, 120, 120, { y: 30, active: false }),
       text('Tips', '', { y: -75, size: 24, width: 220 }),

@@ -13,7 +13,7 @@ import { DlgSettleAward } from '../../meta/DlgSettleAward';
 import { DlgSettleBox } from '../../meta/DlgSettleBox';
 import { DlgWin } from '../../meta/DlgWin';
 import { Operate } from '../../meta/Operate';
-import { selectActor } from '../../meta/stand-ins/selectActor';
+import { selectActor } from '../../meta/selectActor';
 import { starInfo } from '../../meta/starInfo';
 import { rankBadge } from './rankPrefabs';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
@@ -133,9 +133,10 @@ function heroAndRank(): NodeSpec[] {
     panel('hero', 300, 300, PANEL_DEEP, {
       x: -250,
       y: 20,
-      components: [[selectActor, { nameLab: ref('panel/hero/name', Label) }]],
+      components: [[selectActor, { title: ref('panel/hero/name', Label), heroPNode: ref('panel/hero/mount') }]],
       children: [
         picture('light', 'sfs/UI/game/settle/light', 240, 240, { y: 20, opacity: 150 }),
+        { name: 'mount', y: 10, width: 200, height: 280, scaleX: 0.75, scaleY: 0.75 },
         text('caption', '出战机甲', { y: 110, size: 22, color: MUTED }),
         text('name', '', { y: -100, size: 34, width: 280 }),
       ],

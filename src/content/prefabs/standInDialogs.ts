@@ -10,7 +10,6 @@ import { DlgHeroMergeEffect } from '../../framework/stand-ins/DlgHeroMergeEffect
 import { DlgNewUserActive } from '../../framework/stand-ins/DlgNewUserActive';
 import type { StandInDialog } from '../../framework/stand-ins/StandInDialog';
 import { DlgBoss } from '../../meta/stand-ins/DlgBoss';
-import { DlgHero } from '../../meta/stand-ins/DlgHero';
 import { DlgMergeGift } from '../../meta/stand-ins/DlgMergeGift';
 import { DlgPlayerSet } from '../../meta/stand-ins/DlgPlayerSet';
 import { DlgSRoad } from '../../meta/stand-ins/DlgSRoad';
@@ -20,7 +19,7 @@ type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
   DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
-  DlgSRoad, DlgHero, DlgBoss, DlgPlayerSet, DlgMergeGift,
+  DlgSRoad, DlgBoss, DlgPlayerSet, DlgMergeGift,
 ];
 
 export function standInDialogSpec(cls: StandInClass): NodeSpec {
