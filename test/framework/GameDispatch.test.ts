@@ -14,6 +14,7 @@ import { MainUI } from './mainScreenStandIn';
 import type { StandInDialog } from '../../src/framework/stand-ins/StandInDialog';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { setupUIScene, type UIScene } from './uiFixture';
+import { HeroMergeData } from '../../src/framework/HeroMergeData';
 
 let s: UIScene;
 let pump: GameDispatch;
@@ -173,6 +174,8 @@ describe('history', () => {
 
 describe('action pipelines', () => {
   it('a hero fusion shows the effect at once and its view three seconds later', () => {
+    // the fusion itself passes without a player record
+    vi.spyOn(HeroMergeData, 'actorCanMerge').mockReturnValue({ code: 0, data: { selectIdx: 4 }, msg: '' });
     GameCmd.doAction(action_type.heroMerge, 4, { tab: 1 });
     s.step(6);
     expect(shown(DlgHeroMergeEffect)?.initInfo).toEqual({ idx: 4 });

@@ -19,6 +19,7 @@ import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../src/framework/Define'
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_LoaderMgr } from '../../src/framework/LoaderMgr';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
+import { selectActor } from '../../src/meta/selectActor';
 import { gameBuildSettings } from '../../src/platform/pages/buildSettings';
 import iframeSDK from '../../src/platform/iframeSDK/iframeSDK';
 // The ad service registers itself by name, as the game page's bundle loads it.
@@ -81,6 +82,16 @@ export function takeFigures(): SoakFigures {
     pooledDialogs += pool.size();
     for (const node of pool.nodes()) {
       const t = subtree(node);
+      dialogNodes += t.nodes;
+      dialogComponents += t.components;
+    }
+  }
+  // A showcase keeps one figure per hero it has shown (at most one per hero), detached while another shows.
+  const roots = [director.getScene(), ...[...kd_UIMgr.nodepools].filter(([name]) => kd_UIMgr.isDialogPool(name)).flatMap(([, pool]) => pool.nodes())];
+  for (const show of roots.flatMap((r) => r.getComponentsInChildren(selectActor))) {
+    for (const figure of show.heroUINodes.values()) {
+      if (figure.parent) continue;
+      const t = subtree(figure);
       dialogNodes += t.nodes;
       dialogComponents += t.components;
     }
@@ -186,7 +197,8 @@ export function bootSoak(seed = 7): SoakDriver {
 
   const round = (): SoakFigures => {
     if (!press('PopUp/MainUI/startGame')) throw new Error('soak: no match button');
-    frame();
+    // the trial offer comes before matchmaking from the run's third round on
+    until('matchmaking or the trial offer', () => shown('DlgMatch') || shown('DlgTry'), 5);
     const tryDlg = kd_UIMgr.uiList.find((ui) => ui.uiClass?.getClassName() === 'DlgTry') as { cancelTry?: () => void } | undefined;
     tryDlg?.cancelTry?.();
     until('the round', () => shown('DlgLevelUI') && !shown('DlgMatch'), 30);
