@@ -129,7 +129,7 @@ describe('the main screen in the stand-in host', () => {
       ['gonggaoBtn', 'DlgGonggao', 'panel/closeBtn'],
       ['roadBtn', 'DlgSRoad', 'panel/closeBtn'],
       ['mergeGiftBtn', 'DlgMergeGift', 'panel/closeBtn'],
-      ['heroBtn', 'DlgHero', 'panel/closeBtn'],
+      ['heroBtn', 'DlgHero', 'backBtn'],
       ['weaponBtn', 'DlgWeapon', 'backBtn'],
       ['weaponPlusBtn', 'DlgWeaponPlus', 'backBtn'],
       ['heroMergeBtn', 'DlgHeroMerge', 'panel/closeBtn'],
