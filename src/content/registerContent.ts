@@ -21,6 +21,7 @@ import { registerMainUI } from './prefabs/mainUI';
 import { registerNoticePrefabs } from './prefabs/noticePrefabs';
 import { registerRankPrefabs } from './prefabs/rankPrefabs';
 import { registerSupplyPrefabs } from './prefabs/supplyPrefabs';
+import { registerSuccessRoad } from './prefabs/successRoad';
 import { registerTurnTablePrefab } from './prefabs/turnTablePrefab';
 import { registerWeaponPrefabs } from './prefabs/weaponPrefabs';
 import { registerHeroPrefabs } from './prefabs/heroPrefabs';
@@ -80,6 +81,7 @@ export function registerContent(): void {
   registerMainUI(assetManager);
   registerSupplyPrefabs(assetManager);
   registerTurnTablePrefab(assetManager);
+  registerSuccessRoad(assetManager);
   registerWeaponPrefabs(assetManager);
   registerRankPrefabs(assetManager);
   registerNoticePrefabs(assetManager);

@@ -1,7 +1,5 @@
 // Revive countdown of the player's dead fighter: kills, the growth bonus at stake, and an
 // instant respawn keeping it for a rewarded video (or, in the native-ad layout, for free).
-import { Skeleton } from '../engine/anim/Skeleton';
-import { Prefab } from '../engine/assets/Prefab';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
@@ -9,9 +7,8 @@ import type { Label } from '../engine/ui/Label';
 import { adService } from '../framework/adService';
 import { BaseUI } from '../framework/BaseUI';
 import { ADVIDEOTYPE } from '../framework/Constant';
-import { TYPE_RES_TYPE } from '../framework/Define';
-import { kd_LoaderMgr } from '../framework/LoaderMgr';
 import ProgressBar from '../framework/ProgressBar';
+import { showHeroFigure } from './heroFigure';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 
 /** What the dialog asks of the fighter's death state. */
@@ -30,7 +27,6 @@ export interface ReviveActor {
   getCurState(): unknown;
 }
 
-const HERO_PREFAB = 'prefab/game/hero/hero';
 
 function asReviveState(state: unknown): ReviveState | null {
   const s = state as Partial<ReviveState> | null;
@@ -154,21 +150,8 @@ export class DlgFuHuo extends BaseUI {
   }
 
   private _showHero(heroId: number): void {
-    const content = this.actorContent;
-    if (!content) return;
-    content.destroyAllChildren();
     const opening = this._opening;
-    kd_LoaderMgr.loadBundleRes('gameRes', TYPE_RES_TYPE.prefab, HERO_PREFAB + String(heroId), (asset) => {
-      if (!(asset instanceof Prefab)) {
-        console.error('not find pb ' + 'hero' + String(heroId));
-        return;
-      }
-      if (opening !== this._opening || !content.isValid) return;
-      content.destroyAllChildren();
-      const hero = asset.instantiate();
-      content.addChild(hero);
-      hero.getComponentInChildren(Skeleton)?.setAnimation(0, 'small', true);
-    });
+    showHeroFigure(this.actorContent, heroId, 1, () => opening === this._opening);
   }
 }
 

@@ -14,11 +14,11 @@ import { kd_UIMgr } from '../framework/UIMgr';
 import { DlgMatch } from './DlgMatch';
 import { DlgTry } from './DlgTry';
 import { DlgRankAward } from './DlgRankAward';
-import { DlgSRoad } from './stand-ins/DlgSRoad';
+import { DlgSRoad } from './DlgSRoad';
 import { FightData } from './FightData';
 import type { starInfo } from './starInfo';
 import { Stat } from '../framework/Stat';
-import { WinAward } from './stand-ins/WinAward';
+import { WinAward } from './WinAward';
 
 export interface LevelSelectInfo {
   finger?: boolean;

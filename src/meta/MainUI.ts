@@ -46,13 +46,13 @@ import { DlgBoss } from './stand-ins/DlgBoss';
 import { DlgHero } from './DlgHero';
 import { heroNotice } from './heroRank';
 import { DlgPlayerSet } from './stand-ins/DlgPlayerSet';
-import { DlgSRoad } from './stand-ins/DlgSRoad';
+import { DlgSRoad } from './DlgSRoad';
 import { DlgVipNotice } from './DlgVipNotice';
 import { DlgWeapon } from './DlgWeapon';
 import { getUserWeaponRank, listPrice, weaponRows } from './weaponUpgrade';
 import { DlgWeaponPlus } from './DlgWeaponPlus';
 import { FightData } from './FightData';
-import { WinAward } from './stand-ins/WinAward';
+import { WinAward } from './WinAward';
 
 export interface MainUIInfo {
   /** The first showing after the tutorial round: the guide finger shows. */
@@ -217,7 +217,7 @@ export class MainUI extends BaseUI {
     const road = WinAward.RoadUiInfo();
     if (this.successBar) this.successBar.scaleX = Math.min(1, Math.max(0, road.progress));
     if (this.successNotice) this.successNotice.active = road.canGet;
-    if (this.successWinNum) this.successWinNum.string = String(road.winNum);
+    if (this.successWinNum) this.successWinNum.string = String(Math.max(0, road.winNum));
   }
 
   showLockNode(): void {

@@ -6,7 +6,7 @@ import { ad_set } from '../framework/Constant';
 import { kd_CacheData } from '../framework/Data';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { MAIN_UI, showUIByName } from '../framework/uiClassByName';
-import { WinAward } from './stand-ins/WinAward';
+import { WinAward } from './WinAward';
 
 /** Whether a switch above 0 falls due on this round of the run. */
 const due = (every: number): boolean => every > 0 && kd_CacheData.fightNum % every === 0;

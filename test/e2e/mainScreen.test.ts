@@ -214,4 +214,26 @@ describe('the main screen in the stand-in host', () => {
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
   }, 60_000);
+  it.each([
+    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
+    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
+  ])('the victory road opens on the next milestone, and a tap on a reached cell claims its gold ($name)', async ({ name, viewport, touch }) => {
+    const { page, game, problems } = await openMain({ record: veteran(), viewport, touch });
+    await tap(page, game, 'Canvas/PopUp/MainUI/roadBtn', touch);
+    await runUntil(page, async () => (await dialogs(game)).includes('DlgSRoad'), 3_000, 100);
+    await page.clock.runFor(500);
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/road-${name}.png` });
+    // Eleven won: cell 12 (the sixth) is centred, cell 10 beside it is reached and pays 800 gold.
+    const cell = 'Canvas/PopUp/DlgSRoad/panel/road/view/content/item';
+    const labels = await labelsUnder(game, 'Canvas/PopUp/DlgSRoad/panel/road/view/content');
+    expect(labels).toEqual(expect.arrayContaining(['12胜', '下一目标', '10胜', '金币x800']));
+    await tap(page, game, cell + '10/content', touch);
+    await runUntil(page, async () => (await dialogs(game)).includes('DlgCommonGet'), 3_000, 100);
+    expect(await labelsUnder(game, 'Canvas/PopUp/MainUI/savings')).toEqual(['2300', '+', '12', '+']);
+    await page.screenshot({ path: `${SHOTS}/road-claimed-${name}.png` });
+    expect(problems.errors).toEqual([]);
+    expect(problems.consoleErrors).toEqual([]);
+    await page.close();
+  }, 60_000);
 });

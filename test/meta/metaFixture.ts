@@ -16,6 +16,8 @@ import { DlgVipNotice } from '../../src/meta/DlgVipNotice';
 import { DlgCheckIn } from '../../src/meta/DlgCheckIn';
 import { registerSupplyPrefabs } from '../../src/content/prefabs/supplyPrefabs';
 import { registerTurnTablePrefab } from '../../src/content/prefabs/turnTablePrefab';
+import { registerSuccessRoad } from '../../src/content/prefabs/successRoad';
+import { DlgSRoad } from '../../src/meta/DlgSRoad';
 import { DlgTurnTable } from '../../src/meta/DlgTurnTable';
 import { registerWeaponPrefabs } from '../../src/content/prefabs/weaponPrefabs';
 import { registerHeroPrefabs } from '../../src/content/prefabs/heroPrefabs';
@@ -68,6 +70,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerMainUI();
   registerSupplyPrefabs();
   registerTurnTablePrefab();
+  registerSuccessRoad();
   registerWeaponPrefabs();
   registerHeroPrefabs();
   registerRankPrefabs();
@@ -78,7 +81,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
-  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, ...PLAIN_STAND_INS);
+  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgSRoad, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, ...PLAIN_STAND_INS);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
     if (prefab) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab);

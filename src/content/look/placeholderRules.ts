@@ -87,6 +87,8 @@ export const placeholderRules: readonly PlaceholderRule[] = [
   ...guide,
   { kind: 'chest', name: /宝箱|chest|^box|baoxiang/i },
   { kind: 'coin', name: /coin|gold|金币|jinbi|钻石|diamond/i },
+  // The gold pile of the supply dialog and the victory road.
+  { kind: 'coin', folder: /^supply$/, name: /^组 114$/ },
   { kind: 'shard', name: /碎片|frag|shard|suipian/i },
   // A hero's fragment picture: "sfs/UI/game/hero/prop/<hero>".
   { kind: 'shard', folder: /^(prop|propM)$/, name: /^\d+$/ },

@@ -12,14 +12,13 @@ import type { StandInDialog } from '../../framework/stand-ins/StandInDialog';
 import { DlgBoss } from '../../meta/stand-ins/DlgBoss';
 import { DlgMergeGift } from '../../meta/stand-ins/DlgMergeGift';
 import { DlgPlayerSet } from '../../meta/stand-ins/DlgPlayerSet';
-import { DlgSRoad } from '../../meta/stand-ins/DlgSRoad';
 import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 
 type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
   DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
-  DlgSRoad, DlgBoss, DlgPlayerSet, DlgMergeGift,
+  DlgBoss, DlgPlayerSet, DlgMergeGift,
 ];
 
 export function standInDialogSpec(cls: StandInClass): NodeSpec {

@@ -16,6 +16,7 @@ describe('placeholderRules', () => {
     { path: 'sfs/UI/game/userprop/屠夫1h', kind: 'gem', label: '' },
     { path: 'sfs/UI/game/successroad/宝箱1', kind: 'chest', label: '' },
     { path: 'sfs/successroad/box', kind: 'chest', label: '' },
+    { path: 'sfs/UI/game/supply/组 114', kind: 'coin', label: '' },
     // Skill and dash icons as round buttons, never captioned.
     { path: 'sfs/UI/game/skill/1', kind: 'round', label: '' },
     { path: 'sfs/UI/game/skill/2_pre', kind: 'round', label: '' },
