@@ -33,6 +33,8 @@ export interface AttackFightObjMgr extends FightObjMgrLike {
   getFaceTouchActors?(): readonly unknown[];
   /** Living fighters other than the owner, of any camp, inside the owner's screen rectangle. */
   getScreenActors?(): readonly unknown[];
+  /** Living fighters of the round other than the owner, of any camp. */
+  getAllAliveActors?(): readonly { node: Node }[];
   /** Unit vector from the point (default the fighter) to the locked target or the nearest enemy in front; null when none. */
   getShotDir?(from?: Vec2): Point | null;
   /** The main camera's position in the battle layer. */

@@ -40,7 +40,7 @@ import { colliderRangeCheck } from './colliderRangeCheck';
 import { countDown } from './countDown';
 import { killRuler } from './killRuler';
 import { NoticeType } from './NoticeType';
-import { actorDeathMgr } from './stand-ins/actorDeathMgr';
+import { actorDeathMgr } from './actorDeathMgr';
 import './ai_test';
 import { winActorTitle } from './winActorTitle';
 import { putUIByName, showUIByName } from '../framework/uiClassByName';

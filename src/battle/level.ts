@@ -11,7 +11,7 @@ import type { CenterNoticeInfo, KillSortEntry, RightNoticeInfo, RoundActor } fro
 import { level_base } from './level_base';
 import { playerCtrl } from './playerCtrl';
 import { BattleGroundMgr_3v3 } from './BattleGroundMgr_3v3';
-import { bossBattleGroundMgr } from './stand-ins/bossBattleGroundMgr';
+import { bossBattleGroundMgr } from './bossBattleGroundMgr';
 
 /** What the level hands the fighter's control entry. */
 interface ControlledActor {

@@ -2,6 +2,7 @@
 import { assetManager } from '../engine/assets/AssetManager';
 import { DlgLoading } from '../meta/DlgLoading';
 import { registerActorPrefabs } from './actors/actorPrefabs';
+import { registerBossPrefabs } from './actors/bossPrefabs';
 import { registerEffectPrefabs } from './effects/effectPrefabs';
 import { registerLevel_0 } from './levels/level_0';
 import { registerLevel_1 } from './levels/level_1';
@@ -37,6 +38,7 @@ import { registerStandInDialogs } from './prefabs/standInDialogs';
 import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefabs';
 import { registerBladeThrowSkillPrefabs } from './skills/bladeThrowSkillPrefabs';
 import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
+import { registerBossSkillPrefabs } from './skills/bossSkillPrefabs';
 import { registerHeroSkillPrefabs } from './skills/heroSkillPrefabs';
 import { registerHeroUltimatePrefabs } from './skills/heroUltimatePrefabs';
 // Components that lower layers add by their registered names: the level controllers (the level
@@ -57,6 +59,8 @@ export function registerContent(): void {
   registerActorHud(assetManager);
   registerEffectPrefabs(assetManager);
   registerActorPrefabs(assetManager);
+  registerBossPrefabs(assetManager);
+  registerBossSkillPrefabs(assetManager);
   registerGunSkillPrefabs(assetManager);
   registerHeroUltimatePrefabs(assetManager);
   registerCannonBladeSkillPrefabs(assetManager);

@@ -22,8 +22,11 @@ const HERO_HUES = Array.from({ length: 11 }, (_, i) => Math.round(12 + (i * 360)
 
 /** Each hero prefab "actor_N" and showcase "heroN" in its own hue, each gun skin with its weapon's shape. */
 export const mechaRules: readonly MechaStyleRule[] = [
-  // Hero skill entities draw their own shapes (skillLook); their skeletons are no mechas.
-  { node: /^skill_2\d+/, hidden: true },
+  // Hero and boss skill entities draw their own shapes (skillLook); their skeletons are no mechas.
+  { node: /^skill_(2\d+|boss)/, hidden: true },
+  // The bosses in their own colours: 原力龙王 jade, 烈焰虎狮 blood red.
+  { node: /^boss_?1$/, hue: 160 },
+  { node: /^boss_?2$/, hue: 0 },
   // The berserk's bare fists (skin "gun_0").
   { skin: /^gun_0$/, weapon: 'fist' },
   ...HERO_HUES.map((hue, i) => ({ node: new RegExp(`^(actor_|hero)${i + 1}$`), hue })),

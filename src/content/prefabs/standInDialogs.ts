@@ -10,6 +10,7 @@ import { DlgHeroMergeEffect } from '../../framework/stand-ins/DlgHeroMergeEffect
 import { DlgNewUserActive } from '../../framework/stand-ins/DlgNewUserActive';
 import type { StandInDialog } from '../../framework/stand-ins/StandInDialog';
 import { DlgBoss } from '../../meta/stand-ins/DlgBoss';
+import { DlgBossResult } from '../../meta/stand-ins/DlgBossResult';
 import { DlgMergeGift } from '../../meta/stand-ins/DlgMergeGift';
 import { DlgPlayerSet } from '../../meta/stand-ins/DlgPlayerSet';
 import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
@@ -18,7 +19,7 @@ type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
   DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
-  DlgBoss, DlgPlayerSet, DlgMergeGift,
+  DlgBoss, DlgBossResult, DlgPlayerSet, DlgMergeGift,
 ];
 
 export function standInDialogSpec(cls: StandInClass): NodeSpec {

@@ -1,0 +1,15 @@
+// What the boss skills read of the boss that cast them.
+import type { AttackActor } from '../actors/attackParts';
+import type { Node } from '../engine/core/Node';
+
+/** A boss: a fighter with its gun, mouth and back markers. */
+export interface BossOwner extends AttackActor {
+  gunNode: Node | null;
+  kouNode: Node | null;
+  beiNode: Node | null;
+}
+
+/** The owner as a boss, when it carries the markers. */
+export function bossOf(owner: AttackActor | null): BossOwner | null {
+  return owner && 'gunNode' in owner ? (owner as BossOwner) : null;
+}
