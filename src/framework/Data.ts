@@ -38,6 +38,11 @@ export type CachedResType =
 /** Row of the default map (the tutorial and any unlisted map); map 2 has the same bounds. */
 const DEFAULT_LIMIT: WorldLimit = { minX: -1200, maxX: 1260, minY: -210, maxY: 550, cameraOffsetX: 150, cameraOffsetY: 150 };
 
+/** Solid blocks of the maps that have any, by map number (lower-left corner and size): movers are pushed out of them. */
+export const SOLID_BLOCKS: Readonly<Record<number, readonly { x: number; y: number; width: number; height: number }[]>> = {
+  102: [{ x: -225, y: -250, width: 450, height: 485 }],
+};
+
 /** State of the current run: lives from start-up until the page closes and is never stored. */
 export class kd_CacheData {
   static curGameStatus: TYPE_GAME_STATUS | null = null;
@@ -168,6 +173,6 @@ export class kd_CacheData {
 
   /** Solid blocks of the current level's map. */
   static getRectsLimit(): Rect[] {
-    return kd_DataMgr.getCurLevel() === 102 ? [new Rect(-225, -250, 450, 485)] : [];
+    return (SOLID_BLOCKS[kd_DataMgr.getCurLevel()] ?? []).map((b) => new Rect(b.x, b.y, b.width, b.height));
   }
 }

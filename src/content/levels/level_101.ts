@@ -1,6 +1,8 @@
 /**
  * Boss map 101, "level_101": floor on the world's lower bound, side walls, two platforms under the
- * upper born points; the item spawner at the origin. The right part stays open for the boss.
+ * upper born points; the item spawner at the origin. The right part stays open for the boss: the
+ * world's right bound (300) holds the fighters, and the right wall stands past the boss (483, its
+ * body 200 wide), so that shots stopped by walls still reach it.
  */
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
@@ -15,7 +17,7 @@ export const LEVEL_101_WALLS: readonly BossMapBox[] = [
   { name: 'platform_left', x: -840, y: 135, w: 260, h: 30 },
   { name: 'platform_mid', x: -190, y: 135, w: 300, h: 30 },
   { name: 'wall_left', x: -960, y: 575, w: 40, h: 1650 },
-  { name: 'wall_right', x: 320, y: 575, w: 40, h: 1650 },
+  { name: 'wall_right', x: 720, y: 575, w: 40, h: 1650 },
 ];
 
 export const LEVEL_101_BORN: readonly { x: number; y: number }[] = [

@@ -23,7 +23,7 @@ export const LEVEL_102_BORN: readonly { x: number; y: number }[] = [
   { x: -878, y: 205 }, { x: -190, y: 205 }, { x: -875, y: -175 },
 ];
 
-export const level_102Spec = bossMapSpec('level_102', LEVEL_102_WALLS, LEVEL_102_BORN);
+export const level_102Spec = bossMapSpec('level_102', LEVEL_102_WALLS, LEVEL_102_BORN, 102);
 
 export function registerLevel_102(manager: AssetManager = assetManager): Prefab {
   return manager.register('gameRes', LEVEL_102_PATH, new Prefab(level_102Spec, 'level_102'));

@@ -11,6 +11,8 @@ export class DlgBossResult extends StandInDialog {
   static override className = 'DlgBossResult';
   static override Url = 'prefab/Dlg/DlgBossResult';
   static override title = 'BOSS挑战';
+  /** Its close ends the level and shows the main screen (not the screen history: the round came between). */
+  static override backOnClose = true;
 
   endInfo: BossEndInfo | null = null;
   /** "win" after reflusWin, "lose" after reflusLose. */
