@@ -16,6 +16,13 @@ export interface RoundHud extends BaseUI {
   showRightNotice(killer: HeadValueConfig | null | undefined, victim: HeadValueConfig | null | undefined, useWeaponId: number | null): void;
 }
 
+/** The battle HUD's boss panel and notice switch, as the boss round drives them. */
+export interface BossHud extends RoundHud {
+  closeNotice(): void;
+  showBossUI(bossId: number): void;
+  setBossHp(hp: number, fullHp: number): void;
+}
+
 /** One fighter's line of the two-team tally. */
 export interface TeamLine {
   nickName: string;

@@ -25,16 +25,11 @@ import { TYPE_GAME_RESULT, TYPE_ROUND_TYPE } from '../framework/Define';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { showUIByName } from '../framework/uiClassByName';
-import { battleGroundMgr, type ActorDeathInfo, type ActorValueConfig, type RoundActor } from './battleGroundMgr';
+import { battleGroundMgr } from './battleGroundMgr';
+import { bossCameraLimitOf } from './cameraClamp';
 import { killRuler } from './killRuler';
-import type { RoundHud } from './RoundHud';
-
-/** The boss round's result, handed to the result dialog. */
-export interface BossEndInfo {
-  boss: { bossLevel: number; actorId: number };
-  /** weaponId: the player's weapon as 1 to 12 (weapon id − 100); isSuperWeapon: it is one of the player's modified weapons. */
-  player: { actorId: number; weaponId: number; isSuperWeapon: boolean };
-}
+import type { BossHud } from './RoundHud';
+import type { ActorDeathInfo, ActorValueConfig, BossEndInfo, RoundActor } from './roundTypes';
 
 /** The result dialog as the boss round drives it. */
 export interface BossResultUI extends BaseUI {
@@ -43,22 +38,12 @@ export interface BossResultUI extends BaseUI {
   reflusLose(info: { weaponId: number; isSuperWeapon: boolean; actorId: number }): void;
 }
 
-/** The battle HUD's boss panel and notice switch. */
-export interface BossHud extends RoundHud {
-  closeNotice(): void;
-  showBossUI(bossId: number): void;
-  setBossHp(hp: number, fullHp: number): void;
-}
-
 type Point = { x: number; y: number };
 
 const ALLIES = 2;
 const BOSS_SPAWN = { x: 483, y: -150 };
 const BOSS_Z = 9;
 const BOSS_KIND = 2;
-/** Camera bounds of map 101, and the margin of the other boss maps'. */
-const MAP_101_HALF = 333.5;
-const CAMERA_MARGIN = 50;
 
 /** Seconds of a boss round: 120 at boss level 3, else 90. */
 export function bossRoundTime(bossLevel: number): number {
@@ -105,15 +90,7 @@ export class bossBattleGroundMgr extends battleGroundMgr {
 
   override _initCamera(): void {
     super._initCamera();
-    if (this._levelNum() === 101) {
-      this._cameraLimit.minX = -MAP_101_HALF;
-      this._cameraLimit.maxX = MAP_101_HALF;
-      return;
-    }
-    const limit = kd_CacheData.getWorldLimit();
-    const w = director.getVisibleSize().width;
-    this._cameraLimit.minX = limit.minX + w / 2 - CAMERA_MARGIN;
-    this._cameraLimit.maxX = limit.maxX - w / 2 + CAMERA_MARGIN;
+    this._cameraLimit = bossCameraLimitOf(this._levelNum(), this._cameraLimit, kd_CacheData.getWorldLimit(), director.getVisibleSize());
   }
 
   /** Two allies in the player's camp, from the first two AI ids drawn. */

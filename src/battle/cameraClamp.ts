@@ -46,3 +46,13 @@ export function clampInRect(rect: Rect, zoom: number, p: Point, view: ViewSize):
   else if (y > rect.y + rect.height - hh) y = rect.y + rect.height - hh;
   return new Vec2(x, y);
 }
+
+/** Half the width of map 101's camera range, and the margin of the other boss maps' ranges. */
+const MAP_101_HALF = 333.5;
+const BOSS_MARGIN = 50;
+
+/** A boss map's camera bounds: the round's own, with x held within ±333.5 on map 101 and within the map's limits less half a screen plus 50 on the others. */
+export function bossCameraLimitOf(map: number, base: CameraLimit, limit: WorldLimit, view: ViewSize): CameraLimit {
+  if (map === 101) return { ...base, minX: -MAP_101_HALF, maxX: MAP_101_HALF };
+  return { ...base, minX: limit.minX + view.width / 2 - BOSS_MARGIN, maxX: limit.maxX - view.width / 2 + BOSS_MARGIN };
+}

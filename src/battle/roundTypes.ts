@@ -156,3 +156,11 @@ export interface CameraLimit {
   minY: number;
   maxY?: number;
 }
+
+/** The boss round's result, handed to the result dialog. */
+export interface BossEndInfo {
+  /** bossLevel: from the boss's configuration id; actorId: the boss id, 1 or 2. */
+  boss: { bossLevel: number; actorId: number };
+  /** actorId: the player's hero; weaponId: its weapon as 1 to 12 (weapon id − 100); isSuperWeapon: one of the player's modified weapons. */
+  player: { actorId: number; weaponId: number; isSuperWeapon: boolean };
+}

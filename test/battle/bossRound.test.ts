@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bossSkillCandidates, faceToCrowd } from '../../src/actors/bossRules';
 import { boss_2 } from '../../src/actors/boss_2';
 import { bossIdOf, bossRoundTime } from '../../src/battle/bossBattleGroundMgr';
-import type { RoundActor } from '../../src/battle/battleGroundMgr';
+import type { RoundActor } from '../../src/battle/roundTypes';
 import { director } from '../../src/engine/core/Director';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_Debugger } from '../../src/framework/Debugger';

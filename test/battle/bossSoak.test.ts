@@ -23,6 +23,7 @@ function play(r: Round, map: 101 | 102, level: number): { result: string | null;
   kd_CacheData.fightMap = map;
   kd_CacheData.bossLevel = level;
   r.hub.length = 0;
+  const started = director.getTotalFrames();
   kd_EventMgr.dispatchEvent('start_level');
   r.stepUntil(() => r.hub.includes('level_init_end'), 300);
   kd_EventMgr.dispatchEvent('level_round_open');
@@ -52,7 +53,9 @@ function play(r: Round, map: 101 | 102, level: number): { result: string | null;
   const result = ui.shown;
   const seconds = Math.round(mgr.getCurTime());
   ui.closeMe();
-  r.seconds(2);
+  // What the level's start keeps for 30 s (the screen recording's stop) and the main screen's
+  // 3 s recheck of its ad slot have run out before counting.
+  r.frame(Math.max(4 * 60, 31 * 60 - (director.getTotalFrames() - started)));
   return { result, casts, seconds };
 }
 

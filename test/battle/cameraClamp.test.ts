@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cameraLimitOf, clampCamera } from '../../src/battle/cameraClamp';
+import { bossCameraLimitOf, cameraLimitOf, clampCamera } from '../../src/battle/cameraClamp';
 
 const VIEW = { width: 1334, height: 750 };
 // The default map bounds: x −1200..1260, bottom −210, camera offsets 150.
@@ -31,5 +31,19 @@ describe('the camera clamp', () => {
 
   it.each([50, -50, 500])('an empty range at zoom 1 puts x %d on minX', (x) => {
     expect(clampCamera({ x, y: 0 }, { minX: 100, maxX: 0, minY: 0 }, 1, VIEW).x).toBe(100);
+  });
+});
+
+describe('boss maps', () => {
+  // Map 102's bounds at the design width: ±1334 / 1.5.
+  const MAP_102 = { minX: -889.333, maxX: 889.333, minY: -195, maxY: 1400, cameraOffsetX: 50, cameraOffsetY: 150 };
+  it.each([
+    [101, -333.5, 333.5],
+    [102, -272.333, 272.333],
+  ])('map %i holds the camera x within %d..%d and keeps the bottom bound', (map, minX, maxX) => {
+    const got = bossCameraLimitOf(map, { minX: -1, maxX: 1, minY: 30 }, MAP_102, VIEW);
+    expect(got.minX).toBeCloseTo(minX, 2);
+    expect(got.maxX).toBeCloseTo(maxX, 2);
+    expect(got.minY).toBe(30);
   });
 });

@@ -5,7 +5,7 @@ import { kd_Define } from '../../framework/Define';
 import { MAIN_UI, showUIByName } from '../../framework/uiClassByName';
 import { registerStandInDialog, StandInDialog } from '../../framework/stand-ins/StandInDialog';
 import { Label } from '../../engine/ui/Label';
-import type { BossEndInfo } from '../../battle/bossBattleGroundMgr';
+import type { BossEndInfo } from '../../battle/roundTypes';
 
 export class DlgBossResult extends StandInDialog {
   static override className = 'DlgBossResult';
