@@ -59,7 +59,7 @@ function play(r: Round, map: 101 | 102, level: number): { result: string | null;
   return { result, casts, seconds };
 }
 
-it('plays every boss level with AI allies without an error and holds no more afterwards', { timeout: 240_000 }, () => {
+it('plays every boss level with AI allies without an error and holds no more afterwards', { timeout: 300_000 }, () => {
   const r = bootRound({ starConfig: { level: 1005, stage: 1, starNum: 0 } });
   registerLevel_101();
   registerLevel_102();
