@@ -42,7 +42,7 @@ const CHARGE_TICKS = 10;
 /** Seconds of J per attack-button tick. */
 const KEY_TICK = 0.016;
 /** The joystick rests this far right of the screen's left edge and above its bottom edge. */
-const ROCK_REST = 200;
+const ROCK_REST = 165;
 /** Degrees per second the swap button turns. */
 const SWAP_TURN = 180;
 /** The battle items granted by index. */

@@ -7,6 +7,7 @@ import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { HorizontalTextAlignment, Label } from '../../engine/ui/Label';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { Sprite } from '../../engine/ui/Sprite';
+import { Widget } from '../../engine/ui/Widget';
 import { MusicSet } from '../../framework/MusicSet';
 import { DlgLevelUI } from '../../meta/DlgLevelUI';
 import { DlgLevelUI_3v3 } from '../../meta/DlgLevelUI_3v3';
@@ -18,21 +19,22 @@ const BOARD_ROWS = 4;
 const RED: Rgb = [226, 78, 78];
 const BLUE: Rgb = [78, 140, 236];
 
-const ROW_WIDTH = 264;
-const ROW_PITCH = 46;
+const ROW_WIDTH = 206;
+const ROW_PITCH = 30;
 /** Height of a row's underline; the row's tint (white for the player) shows on it. */
 const ROW_LINE = 4;
 
 // The round tints each row node (white for the player, dark blue for the others), so the row is
 // drawn as an underline and its texts stay light on the board's dark panel whatever the tint.
 function boardRow(i: number): NodeSpec {
-  const lift = 19;
+  const lift = 12;
   return panel('row' + String(i), ROW_WIDTH, ROW_LINE, [255, 255, 255], {
-    y: 50 - i * ROW_PITCH - lift,
+    y: 38 - i * ROW_PITCH - lift,
+    opacity: 150,
     children: [
-      text('order', String(i + 1), { x: -112, y: lift, size: 22, width: 30, color: MUTED }),
-      text('name', '', { x: -10, y: lift, size: 22, width: 160, align: HorizontalTextAlignment.LEFT }),
-      text('kills', '0', { x: 105, y: lift, size: 22, width: 50, color: GOLD }),
+      text('order', String(i + 1), { x: -88, y: lift, size: 17, width: 24, color: MUTED }),
+      text('name', '', { x: -6, y: lift, size: 17, width: 124, align: HorizontalTextAlignment.LEFT }),
+      text('kills', '0', { x: 84, y: lift, size: 17, width: 40, color: GOLD }),
     ],
   });
 }
@@ -60,28 +62,27 @@ export function dlgLevelUISpec(): NodeSpec {
       ],
     ],
     children: [
-      // Below the control panel's item buttons along the top edge.
-      panel('clock', 170, 60, PANEL_DEEP, {
-        y: 255,
-        opacity: 230,
-        children: [text('caption', '时间', { y: 16, size: 16, color: MUTED }), text('time', '0:00', { y: -8, size: 28 })],
+      // Every panel is pinned to an edge of the screen and kept small, so the arena stays in view:
+      // the board beside the control panel's pause button, the clock and the kills in the top-right
+      // corner, the control panel's item buttons between them.
+      panel('clock', 120, 52, PANEL_DEEP, {
+        opacity: 210,
+        components: [[Widget, { isAlignRight: true, right: 172, isAlignTop: true, top: 12 }]],
+        children: [text('caption', '时间', { y: 13, size: 14, color: MUTED }), text('time', '0:00', { y: -8, size: 24 })],
       }),
-      // Between the control panel's pause button and its item buttons.
-      panel('sort', 280, 260, PANEL_DEEP, {
-        x: -425,
-        y: 230,
-        opacity: 200,
+      panel('sort', 220, 152, PANEL_DEEP, {
+        opacity: 150,
+        components: [[Widget, { isAlignLeft: true, left: 104, isAlignTop: true, top: 10 }]],
         children: [
-          text('caption', '排名', { y: 102, size: 22, color: MUTED }),
-          text('first', '第一名', { x: 90, y: 102, size: 18, color: GOLD }),
+          text('caption', '排名', { x: -20, y: 60, size: 17, color: MUTED }),
+          text('first', '第一名', { x: 64, y: 60, size: 15, color: GOLD }),
           ...rows.map(boardRow),
         ],
       }),
-      panel('kills', 180, 70, PANEL_DEEP, {
-        x: 540,
-        y: 330,
-        opacity: 230,
-        children: [text('caption', '击杀', { x: -40, size: 24, color: MUTED }), text('num', '0', { x: 40, size: 34, color: GOLD })],
+      panel('kills', 140, 52, PANEL_DEEP, {
+        opacity: 210,
+        components: [[Widget, { isAlignRight: true, right: 20, isAlignTop: true, top: 12 }]],
+        children: [text('caption', '击杀', { x: -30, size: 20, color: MUTED }), text('num', '0', { x: 32, size: 28, color: GOLD })],
       }),
       panel('startTarget', 420, 90, PANEL_DEEP, {
         active: false,

@@ -49,22 +49,21 @@ function itemButtons(kind: 'video' | 'native'): NodeSpec[] {
   const captions = ['无限子弹', '刀枪不入', '立马满血'];
   return captions.map((caption, i) => ({
     name: `prop${i}`,
-    x: (i - 1) * 190,
-    width: 170,
-    height: 56,
+    x: (i - 1) * 160,
+    width: 150,
+    height: 48,
     color: kind === 'video' ? { r: 255, g: 170, b: 40 } : { r: 90, g: 200, b: 255 },
     components: [sprite(`${UI}prop${i}`), [Button]],
-    children: [{ name: 'caption', x: 16, width: 130, height: 40, components: [label(caption, 24)] }],
+    children: [{ name: 'caption', x: 14, width: 112, height: 36, components: [label(caption, 20)] }],
   }));
 }
 
+/** At rest 165 units in from the bottom-left corner (where the panel puts it back after each touch). */
 const JOYSTICK: NodeSpec = {
   name: 'Rock',
-  x: -467,
-  y: -175,
   width: 200,
   height: 200,
-  components: [[Rock, { rockingBar: ref('Rock/bar'), dirNode: ref('Rock/dir') }]],
+  components: [[Rock, { rockingBar: ref('Rock/bar'), dirNode: ref('Rock/dir') }], [Widget, { isAlignLeft: true, left: 65, isAlignBottom: true, bottom: 65 }]],
   children: [
     { name: 'bg', width: 200, height: 200, opacity: 160, components: [sprite(UI + 'rockBg')] },
     { name: 'dir', width: 200, height: 200, components: [sprite(UI + 'rockDir')] },
@@ -76,24 +75,26 @@ const JOYSTICK: NodeSpec = {
   ],
 };
 
+/** Pinned to the bottom-right corner: its buttons keep their distance from the edges on any screen width. */
 const BUTTONS: NodeSpec = {
   name: 'Skill',
+  components: [[Widget, { isAlignRight: true, right: 0, isAlignBottom: true, bottom: 0 }]],
   children: [
     {
       name: 'attack',
-      x: 500,
-      y: -220,
+      x: -167,
+      y: 155,
       width: 170,
       height: 170,
       color: { r: 255, g: 90, b: 90 },
       components: [sprite(UI + 'attack'), [LongTouchBtn, { touchInterval: 0.05 }]],
       children: [{ name: 'icon', width: 110, height: 110, components: [sprite(UI + 'attackIcon')] }, hint('J', 'J', 70, 70)],
     },
-    { name: 'attackName', x: 500, y: -325, width: 160, height: 32, components: [label('攻击', 26)] },
+    { name: 'attackName', x: -167, y: 50, width: 160, height: 32, components: [label('攻击', 26)] },
     {
       name: 'Sprint',
-      x: 320,
-      y: -280,
+      x: -347,
+      y: 95,
       width: 110,
       height: 110,
       components: [[Button]],
@@ -106,8 +107,8 @@ const BUTTONS: NodeSpec = {
     },
     {
       name: 'Skill',
-      x: 420,
-      y: -70,
+      x: -247,
+      y: 305,
       width: 120,
       height: 120,
       components: [[Button]],
@@ -123,11 +124,11 @@ const BUTTONS: NodeSpec = {
   ],
 };
 
+/** Over the right-hand buttons, by the screen's edge, where it hides no fighter in the middle of the view. */
 const SWAP_GROUP: NodeSpec = {
   name: 'changeWeapon',
-  x: 180,
-  y: -120,
   active: false,
+  components: [[Widget, { isAlignRight: true, right: 110, isAlignBottom: true, bottom: 430 }]],
   children: [
     { name: 'weaponBg', y: 70, width: 150, height: 90, components: [sprite(UI + 'weaponBg')], children: [{ name: 'weapon', width: 150, height: 90, active: false, components: [sprite(UI + 'weapon')] }] },
     { name: 'weaponName', y: 10, width: 200, height: 30, components: [label('', 24)] },
@@ -136,9 +137,12 @@ const SWAP_GROUP: NodeSpec = {
   ],
 };
 
+/** The item buttons along the top edge, between the ranking board and the clock. */
 const PROP_GROUP: NodeSpec = {
   name: 'propGroup',
-  y: 320,
+  width: 470,
+  height: 48,
+  components: [[Widget, { isAlignTop: true, top: 12 }]],
   children: [
     { name: 'video', children: itemButtons('video') },
     { name: 'native', active: false, children: itemButtons('native') },
@@ -171,7 +175,7 @@ export function playerCtrlPrefab(): Prefab {
       JOYSTICK,
       BUTTONS,
       SWAP_GROUP,
-      { name: 'pause', x: -610, y: 320, width: 70, height: 70, components: [sprite(UI + 'pause'), [Button]] },
+      { name: 'pause', width: 70, height: 70, components: [sprite(UI + 'pause'), [Button], [Widget, { isAlignLeft: true, left: 22, isAlignTop: true, top: 18 }]] },
       PROP_GROUP,
     ],
   }), 'playerCtrl');

@@ -6,6 +6,7 @@ import { PrefabBuilder, type ComponentSpec, type NodeSpec } from '../../engine/a
 import type { Node } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/input/BlockInputEvents';
 import { Camera } from '../../engine/ui/Camera';
+import { Canvas } from '../../engine/ui/Canvas';
 import { Widget } from '../../engine/ui/Widget';
 import { GameCenter } from '../../framework/GameCenter';
 import { GameDispatch } from '../../framework/GameDispatch';
@@ -45,7 +46,7 @@ export function gameCenterSceneSpec(): NodeSpec {
         width: W,
         height: H,
         // The app root loads first: its services exist before the game flow opens the loading dialog.
-        components: [[Kd_App, { cachePbs: gameSceneCachedPrefabs() }], [GameCenter], [UserFight], [GameDispatch]],
+        components: [[Canvas], [Kd_App, { cachePbs: gameSceneCachedPrefabs() }], [GameCenter], [UserFight], [GameDispatch]],
         children: [
           // Draws whatever no other camera claims: the level.
           { name: 'Main Camera', components: [[Camera, { depth: 0 }]] },

@@ -1,6 +1,7 @@
 // The launch scene "Login": it only leads on to the game scene.
 import { PrefabBuilder } from '../../engine/assets/PrefabBuilder';
 import type { Node } from '../../engine/core/Node';
+import { Canvas } from '../../engine/ui/Canvas';
 import { Login } from '../../framework/Login';
 import { SceneLoader } from '../../framework/SceneLoader';
 import { testPanelNode } from './testPanel';
@@ -16,7 +17,7 @@ export function buildLoginScene(): Node {
           name: 'Canvas',
           width: 1334,
           height: 750,
-          components: [[Login]],
+          components: [[Canvas], [Login]],
           children: [testPanelNode()],
         },
       ],
