@@ -104,8 +104,8 @@ function tap(n: Node, id = 9): void {
 describe('playerCtrl floating joystick', () => {
   beforeEach(() => build());
 
-  it('rests 200 from the left and bottom edges', () => {
-    expect([rock().x, rock().y]).toEqual([-467, -175]);
+  it('rests 165 from the left and bottom edges', () => {
+    expect([rock().x, rock().y]).toEqual([-502, -210]);
   });
 
   it('follows a left-half touch and its moves, and any end of that touch releases it, wherever it lands', () => {
@@ -118,7 +118,7 @@ describe('playerCtrl floating joystick', () => {
     expect(stick()).toEqual(new Vec2(1, 0));
     touch('end', 1, 300, 0);
     expect(stick()).toEqual(new Vec2(0, 0));
-    expect([rock().x, rock().y]).toEqual([-467, -175]);
+    expect([rock().x, rock().y]).toEqual([-502, -210]);
     expect(sceneEvents).toEqual(['rockTouchStart', 'rockTouchMove', 'rockTouchEnd']);
   });
 
@@ -126,7 +126,7 @@ describe('playerCtrl floating joystick', () => {
     touch('start', 2, 100, 0);
     touch('move', 2, 50, 50);
     expect(stick()).toEqual(new Vec2(0, 0));
-    expect([rock().x, rock().y]).toEqual([-467, -175]);
+    expect([rock().x, rock().y]).toEqual([-502, -210]);
     touch('start', 1, -300, 0);
     touch('move', 1, -300, 100);
     touch('start', 3, 200, -100);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Prefab } from '../../../src/engine/assets/Prefab';
-import type { Node } from '../../../src/engine/core/Node';
+import { Node } from '../../../src/engine/core/Node';
+import { setupHeadless } from '../../../src/engine/backends/headless/setupHeadless';
 import type { Rect } from '../../../src/engine/core/Rect';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { dlgLevelUISpec } from '../../../src/content/prefabs/battleHud';
@@ -45,8 +46,17 @@ function behind(node: Node): { r: number; g: number; b: number } {
 
 describe('battle HUD layout', () => {
   it('leaves the control panel\'s pause and item buttons uncovered', () => {
+    // Both laid out on a screen, as the game mounts them: their panels pin to its edges.
+    const h = setupHeadless();
+    const screen = new Node('screen');
+    screen.width = 1334;
+    screen.height = 750;
+    h.director.getScene().addChild(screen);
     const hud = new Prefab(dlgLevelUISpec(), 'DlgLevelUI').instantiate();
     const ctrl = playerCtrlPrefab().instantiate();
+    screen.addChild(hud);
+    screen.addChild(ctrl);
+    h.step(1, 1 / 60);
     const hudParts = ['clock', 'sort', 'kills', 'bossUi/namePlate', 'bossUi/bossHpPg'];
     const buttons = ['pause', ...[0, 1, 2].flatMap((i) => [`propGroup/video/prop${i}`, `propGroup/native/prop${i}`])];
     const hits = hudParts.flatMap((part) =>
