@@ -30,6 +30,7 @@ const BOSS2_HOT = { r: 255, g: 190, b: 70 };
 /** Length of boss 1's lightning, from its back toward the ground in front; the beam is turned 15° down. */
 const BEAM_L = 1400;
 const BEAM_W = 70;
+const WHIRL_R = 260;
 
 /** A gun barrel part pointing along -x (the way a boss faces), with its muzzle and base markers. */
 function barrel(suffix: string, y: number, color: { r: number; g: number; b: number }): NodeSpec[] {
@@ -49,7 +50,8 @@ export function bossSkillPrefabs(): Prefab[] {
     }),
     root('skill_boss1_1_1', skill_boss1_1_1, [circle(10), look('spark', BOSS1_SHOT)], [spine('spine', [['JiQiang_ZiDan', 0.2], ['JiQiang_BaoDian', 0.3]])]),
     root('skill_boss1_2', skill_boss1_2, [circle(40), look('shell', BOSS1)], [spine('spine', [['dianqiu_ZiDan', 0.5]])]),
-    root('skill_boss1_3', skill_boss1_3, [circle(170), look('quake', BOSS1)], [spine('spine', [['chuxian', 0.4], ['xunhuan', 0.5], ['jieshu', 0.5]])]),
+    // Round the boss, wide enough to reach a fighter on the floor at the arena's right end.
+    root('skill_boss1_3', skill_boss1_3, [circle(WHIRL_R), look('quake', BOSS1)], [spine('spine', [['chuxian', 0.4], ['xunhuan', 0.5], ['jieshu', 0.5]])]),
     root('skill_boss1_4', skill_boss1_4, [[PolygonCollider, { points: beam }]], [
       spine('spine', [['技能3', 3]], { x: -BEAM_L / 2, width: BEAM_L, height: BEAM_W }, look('chain', BOSS1)),
     ]),
