@@ -23,6 +23,7 @@ import { registerNoticePrefabs } from './prefabs/noticePrefabs';
 import { registerRankPrefabs } from './prefabs/rankPrefabs';
 import { registerSupplyPrefabs } from './prefabs/supplyPrefabs';
 import { registerSuccessRoad } from './prefabs/successRoad';
+import { registerRapidTap } from './prefabs/rapidTap';
 import { registerTurnTablePrefab } from './prefabs/turnTablePrefab';
 import { registerWeaponPrefabs } from './prefabs/weaponPrefabs';
 import { registerHeroPrefabs } from './prefabs/heroPrefabs';
@@ -86,6 +87,7 @@ export function registerContent(): void {
   registerSupplyPrefabs(assetManager);
   registerTurnTablePrefab(assetManager);
   registerSuccessRoad(assetManager);
+  registerRapidTap(assetManager);
   registerWeaponPrefabs(assetManager);
   registerRankPrefabs(assetManager);
   registerNoticePrefabs(assetManager);

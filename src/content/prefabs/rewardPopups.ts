@@ -134,7 +134,8 @@ export function dlgMoreGetSpec(): NodeSpec {
   ]);
 }
 
-function commonAwardSlot(i: number): NodeSpec {
+/** Slot i of the animated multi-reward popup: its glow, picture, amount and repeat note. */
+export function commonAwardSlot(i: number): NodeSpec {
   return {
     name: String(i),
     width: 230,
