@@ -64,6 +64,14 @@ export class Animation extends Component {
     if (!this.clips.includes(clip)) this.clips.push(clip);
   }
 
+  /** Stops and forgets every clip, the default one included. */
+  removeAllClips(): void {
+    this.playing = false;
+    this.current = null;
+    this.clips = [];
+    this.defaultClip = null;
+  }
+
   on<T extends EventCallback>(type: string, cb: T, target?: unknown): T {
     return this.events.on(type, cb, target);
   }

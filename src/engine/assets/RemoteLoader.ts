@@ -1,6 +1,7 @@
 import { Asset } from './Asset';
 import { AudioClip } from './AudioClip';
 import { assetManager } from './AssetManager';
+import { imagePixelSize } from './imageSize';
 import type { LoadCallback } from './Bundle';
 import { JsonAsset } from './JsonAsset';
 import { SpriteFrame } from './SpriteFrame';
@@ -35,7 +36,8 @@ function browserFetch(): RemoteFetch | null {
 
 /**
  * Loads images, JSON and audio from http and https addresses. What arrives is data: JSON is
- * read with `JSON.parse`, images and audio are kept as bytes behind an asset. A loaded address
+ * read with `JSON.parse`, images and audio are kept as bytes behind an asset (an image's frame
+ * takes the pixel size its header gives). A loaded address
  * answers from memory afterwards. The fetch function is injectable; headless there is none, so
  * every remote load fails unless a test gives one.
  */
@@ -103,7 +105,7 @@ export class RemoteLoader {
     const path = RemoteLoader.pathOf(url);
     if (kind === 'json') return new JsonAsset(JSON.parse(await res.text()) as unknown).setPath(path, '.json');
     const bytes = await res.arrayBuffer();
-    if (kind === 'spriteFrame') return SpriteFrame.placeholder(path);
+    if (kind === 'spriteFrame') return SpriteFrame.placeholder(path, imagePixelSize(bytes) ?? {});
     const clip = Object.assign(AudioClip.placeholder(path), { nativeUrl: url, bytes });
     return clip;
   }

@@ -1,4 +1,5 @@
 import { Color } from '../core/Color';
+import { Rect } from '../core/Rect';
 import { Asset } from './Asset';
 
 export interface SpriteFrameOptions {
@@ -21,6 +22,9 @@ export class SpriteFrame extends Asset {
   color = new Color();
   width = SpriteFrame.DEFAULT_SIZE;
   height = SpriteFrame.DEFAULT_SIZE;
+  /** The part of `source` this frame shows (a cell of a sprite sheet); null for a whole picture. */
+  rect: Rect | null = null;
+  source: SpriteFrame | null = null;
 
   constructor() {
     super();
@@ -36,6 +40,18 @@ export class SpriteFrame extends Asset {
     frame.height = options.height ?? SpriteFrame.DEFAULT_SIZE;
     const [r, g, b] = SpriteFrame.colourOf(path);
     frame.color = new Color(r, g, b, 255);
+    return frame;
+  }
+
+  /**
+   * The frame of one region of a picture (a sprite-sheet cell): its own placeholder look, stable
+   * per picture and region, and the region within the picture.
+   */
+  static region(source: SpriteFrame, x: number, y: number, width: number, height: number): SpriteFrame {
+    const frame = SpriteFrame.placeholder(`${source.path}#${x},${y}`, { width, height, caption: source.caption });
+    frame.folder = source.folder;
+    frame.rect = new Rect(x, y, width, height);
+    frame.source = source;
     return frame;
   }
 

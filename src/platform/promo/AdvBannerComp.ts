@@ -32,12 +32,7 @@ export class AdvBannerComp extends DcAdv_base {
   }
 
   override _handData(list: unknown): void {
-    const entries = this._convertToLocalAdvInfos(list);
-    for (const e of entries) {
-      e.width = this.imgSize.width;
-      e.height = this.imgSize.height;
-      e.speed = this.animSpeed;
-    }
+    const entries = this._sizedEntries(list, this.imgSize, this.animSpeed);
     this._list = entries;
     if (entries.length === 0) {
       this.node.active = false;
@@ -67,11 +62,7 @@ export class AdvBannerComp extends DcAdv_base {
     const entry = this._current;
     if (!entry) return;
     const cb = event?.cb;
-    if (DcAdv_base.platType() === 'WIN') {
-      if (this.eventNode?.isValid) this.eventNode.emit('DcAdvClicked', { result: true, advInfo: entry });
-      else this._emitClicked(false, entry);
-      return;
-    }
+    if (DcAdv_base.platType() === 'WIN') return this._emitTestClick(entry);
     this._toMiniProgram(entry.advInfo, (opened) => {
       if (opened && entry.appid !== undefined) kd_CacheData.clickedDcAdvArr.push(entry.appid);
       this._emitClicked(opened, this.eventNode?.isValid ? cloneDeep(entry) : entry);
