@@ -1,7 +1,8 @@
 // Two workloads. First the collision pass over 200 colliders laid out like a round: static walls,
 // fighters with a look-ahead probe each, and boxes and circles of skills, everything but the walls
 // moving every frame. Then N moving 40 x 40 boxes in a 2000 x 1000 world with overlap-start
-// callbacks, the engine's whole step against a naive all-pairs loop measured in the same run.
+// callbacks, the engine's whole step against a naive all-pairs loop measured in the same run, in
+// alternating blocks of frames.
 import { setupHeadless } from '../src/engine/backends/headless/setupHeadless';
 import { Component } from '../src/engine/core/Component';
 import { Node } from '../src/engine/core/Node';
@@ -118,7 +119,8 @@ console.log(
 
 // --- N boxes: the engine's step against a naive all-pairs loop ---------------------------------
 const BOX_FRAMES = Number(process.env.BOX_FRAMES ?? 600);
-const BOX_WARMUP = 120;
+const BOX_WARMUP = 600;
+const BOX_BLOCKS = 4;
 const BOX_WORLD = { width: 2000, height: 1000 };
 const BOX_SIZE = 40;
 const BOX_SPEED = 120;
@@ -164,7 +166,8 @@ function median(samples: Float64Array): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-function engineBoxes(boxes: Start[]): { ms: number; starts: number } {
+/** The engine's whole step over the boxes, one frame per call. */
+function engineBoxes(boxes: Start[]): { step: () => void; starts: () => number } {
   const h = setupHeadless({ seed: 7 });
   collisionManager.configure({ groups: ['default', 'box'], matrix: { box: ['box'] } });
   const root = h.director.getScene();
@@ -181,17 +184,11 @@ function engineBoxes(boxes: Start[]): { ms: number; starts: number } {
     root.addChild(n);
   }
   starts = 0;
-  const times = new Float64Array(BOX_FRAMES);
-  for (let f = -BOX_WARMUP; f < BOX_FRAMES; f++) {
-    if (f === 0) starts = 0;
-    const t = performance.now();
-    h.director.step(1 / 60);
-    if (f >= 0) times[f] = performance.now() - t;
-  }
-  return { ms: median(times), starts };
+  return { step: () => h.director.step(1 / 60), starts: () => starts };
 }
 
-function naiveBoxes(boxes: Start[]): { ms: number; starts: number } {
+/** The same boxes in flat arrays, every pair tested each frame. */
+function naiveBoxes(boxes: Start[]): { step: () => void; starts: () => number } {
   const n = boxes.length;
   const x = Float64Array.from(boxes, (b) => b.x);
   const y = Float64Array.from(boxes, (b) => b.y);
@@ -203,11 +200,8 @@ function naiveBoxes(boxes: Start[]): { ms: number; starts: number } {
   const onStart = (): void => {
     count++;
   };
-  const times = new Float64Array(BOX_FRAMES);
   const dt = 1 / 60;
-  for (let f = -BOX_WARMUP; f < BOX_FRAMES; f++) {
-    if (f === 0) count = 0;
-    const t = performance.now();
+  const step = (): void => {
     for (let i = 0; i < n; i++) {
       x[i] = x[i]! + vx[i]! * dt;
       y[i] = y[i]! + vy[i]! * dt;
@@ -224,20 +218,52 @@ function naiveBoxes(boxes: Start[]): { ms: number; starts: number } {
       }
     }
     [was, now] = [now, was];
-    if (f >= 0) times[f] = performance.now() - t;
-  }
-  return { ms: median(times), starts: count };
+  };
+  return { step, starts: () => count };
 }
 
-for (const count of (process.env.BOX_COUNTS ?? "100,500,2000").split(",").map(Number)) {
-  const boxes = startsFor(count, count);
+/**
+ * Steps both in alternating blocks of frames (a frame each in turn would let the naive loop's
+ * pair tables push the engine's data out of the caches), so both see the same load of the
+ * machine; answers their medians and the overlap starts counted after the warm-up.
+ */
+function race(boxes: Start[]): { engine: number; naive: number; engineStarts: number; naiveStarts: number } {
   const naive = naiveBoxes(boxes);
   const ours = engineBoxes(boxes);
-  const ratio = ours.ms / naive.ms;
+  for (let f = 0; f < BOX_WARMUP; f++) {
+    naive.step();
+    ours.step();
+  }
+  const naiveFrom = naive.starts();
+  const oursFrom = ours.starts();
+  const naiveTimes = new Float64Array(BOX_FRAMES);
+  const oursTimes = new Float64Array(BOX_FRAMES);
+  const block = Math.ceil(BOX_FRAMES / BOX_BLOCKS);
+  for (let from = 0; from < BOX_FRAMES; from += block) {
+    const to = Math.min(BOX_FRAMES, from + block);
+    for (const [side, times] of [[naive, naiveTimes], [ours, oursTimes]] as const) {
+      for (let f = from; f < to; f++) {
+        const t = performance.now();
+        side.step();
+        times[f] = performance.now() - t;
+      }
+    }
+  }
+  return {
+    engine: median(oursTimes),
+    naive: median(naiveTimes),
+    engineStarts: ours.starts() - oursFrom,
+    naiveStarts: naive.starts() - naiveFrom,
+  };
+}
+
+for (const count of (process.env.BOX_COUNTS ?? '100,500,2000').split(',').map(Number)) {
+  const r = race(startsFor(count, count));
+  const ratio = r.engine / r.naive;
   const target = TARGETS[count]!;
   console.log(
-    `bench:collision ${count} boxes: engine step median ${ours.ms.toFixed(3)} ms, naive all-pairs ${naive.ms.toFixed(3)} ms, ` +
+    `bench:collision ${count} boxes: engine step median ${r.engine.toFixed(3)} ms, naive all-pairs ${r.naive.toFixed(3)} ms, ` +
       `ratio ${ratio.toFixed(2)} (target at most ${target})${ratio > target ? ' OVER TARGET' : ''}; ` +
-      `overlap starts ${ours.starts / 2} engine (each calls both sides), ${naive.starts} naive`,
+      `overlap starts ${r.engineStarts / 2} engine (each calls both sides), ${r.naiveStarts} naive`,
   );
 }

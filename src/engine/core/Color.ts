@@ -3,7 +3,19 @@ export class Color {
   static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
   static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 255));
 
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  // Fields start as numbers and are set in the body, not as parameter properties: declared fields
+  // would start undefined, and a field that ever held a non-number boxes every number stored in it.
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   static fromHex(hex: string): Color {
     const m = /^#?([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(hex);

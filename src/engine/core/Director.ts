@@ -29,7 +29,7 @@ const MAX_LATER_CALLS = 100_000;
  *      pre-order over the scene, in add order within a node;
  *  (3) component schedules, then node actions and tweens, advance by dt;
  *  (4) "collision" phase hooks, on the transforms as they now stand;
- *  (5) `lateUpdate(dt)`, in the order of (2);
+ *  (5) `lateUpdate(dt)`, in the order of (2) (the walk is skipped while no enabled component defines one);
  *  (6) `callLater` functions, drained until the queue is empty;
  *  (7) deferred destroys (onDestroy, removal from the parent);
  *  (8) the total frame count goes up by one;
@@ -66,6 +66,10 @@ export class Director {
   private readonly _hooks: Record<PhaseName, PhaseHook[]> = { input: [], collision: [], draw: [] };
   private readonly _walkStack: (Node | undefined)[] = [];
   private _walkSerial = 0;
+  /** @internal Enabled components that define lateUpdate: the late walk is skipped while there are none. */
+  _lateUsers = 0;
+  /** @internal Goes up at each reset, which drops the count of components from before. */
+  _lateEpoch = 1;
   private readonly _visibleSize = new Size(1334, 750);
 
   constructor() {
@@ -95,7 +99,7 @@ export class Director {
       this.scheduler.tick(dt, this._frames, held); // (3) schedules ...
       this.actionManager.tick(dt, this._frames, held); // ... then actions and tweens
       this._runHooks('collision', dt); // (4)
-      this._walk(dt, true); // (5)
+      if (this._lateUsers > 0) this._walk(dt, true); // (5)
       this._drainLater(); // (6)
       this._runDestroys(); // (7)
     } finally {
@@ -244,6 +248,8 @@ export class Director {
     this._dt = 0;
     this._inFrame = false;
     this._startQueue.length = 0;
+    this._lateUsers = 0;
+    this._lateEpoch++;
     this._later.length = 0;
     this._destroyQueue.length = 0;
     this._hooks.input = [];

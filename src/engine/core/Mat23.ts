@@ -1,13 +1,17 @@
 /** 2-D affine matrix: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Mat23 {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Fields start as numbers and are set in the body, not as parameter properties: declared fields
+  // would start undefined, and a field that ever held a non-number boxes every number stored in it.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.set(a, b, c, d, tx, ty);
+  }
 
   /** out = m1 * m2 (m2 applied first). `out` may be either operand. */
   static multiply(out: Mat23, m1: Mat23, m2: Mat23): Mat23 {

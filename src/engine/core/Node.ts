@@ -30,6 +30,8 @@ let liveNodes = 0;
 export class Node extends EventTarget {
   name: string;
   readonly uuid: string;
+  /** @internal Creation number, the digits of `uuid`. */
+  readonly _serial: number;
   /** Collision group name. */
   group = 'default';
   zIndex = 0;
@@ -69,7 +71,8 @@ export class Node extends EventTarget {
   constructor(name = 'New Node') {
     super();
     this.name = name;
-    this.uuid = `n${nextUuid++}`;
+    this._serial = nextUuid++;
+    this.uuid = `n${this._serial}`;
     liveNodes++;
   }
 

@@ -1,6 +1,18 @@
 /** Axis-aligned rectangle; (x, y) is the bottom-left corner (y grows upwards). */
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  // Fields start as numbers and are set in the body, not as parameter properties: declared fields
+  // would start undefined, and a field that ever held a non-number boxes every number stored in it.
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   static fromMinMax(minX: number, minY: number, maxX: number, maxY: number): Rect {
     return new Rect(minX, minY, maxX - minX, maxY - minY);

@@ -3,7 +3,15 @@ export type Point = { x: number; y: number };
 
 /** A 2-D vector. Methods answer new vectors unless they end in "Self". */
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  // Fields start as numbers and are set in the body, not as parameter properties: declared fields
+  // would start undefined, and a field that ever held a non-number boxes every number stored in it.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   static distance(a: { x: number; y: number }, b: { x: number; y: number }): number {
     return Math.hypot(a.x - b.x, a.y - b.y);

@@ -1,8 +1,8 @@
 import { Component } from '../core/Component';
-import { Mat23 } from '../core/Mat23';
-import { Rect } from '../core/Rect';
+import type { Mat23 } from '../core/Mat23';
 import { Vec2 } from '../core/Vec2';
-import { collisionManager, type CollisionContact } from './CollisionManager';
+import { ColliderWorld } from './ColliderWorld';
+import { collisionManager } from './CollisionManager';
 import {
   boundsOfCircle,
   boundsOfPoints,
@@ -14,24 +14,7 @@ import {
 } from './intersect';
 
 export type ColliderShape = 'box' | 'circle' | 'polygon';
-
-/**
- * A collider's shape in world space, refreshed by every collision pass after the
- * node's whole transform (parents, rotation, negative scale). Callbacks read the
- * state of the pass that delivers them.
- */
-export interface ColliderWorld {
-  /** World bounding box ((x, y) is the bottom-left corner). */
-  aabb: Rect;
-  /** World outline: a box's four corners or a polygon's points, in their local order; empty for a circle. */
-  points: Vec2[];
-  /** World position of the offset: a circle's centre. */
-  position: Vec2;
-  /** World radius of a circle (local radius times the larger axis scale); 0 for other shapes. */
-  radius: number;
-  /** The node's world matrix used for this pass. */
-  matrix: Mat23;
-}
+export type { ColliderWorld };
 
 let nextColliderId = 1;
 
@@ -45,13 +28,11 @@ export abstract class Collider extends Component {
   offset = new Vec2();
   /** Creation order; contact dispatch is sorted by it. */
   readonly colliderId = nextColliderId++;
-  readonly world: ColliderWorld = {
-    aabb: new Rect(),
-    points: [],
-    position: new Vec2(),
-    radius: 0,
-    matrix: new Mat23(),
-  };
+  readonly world: ColliderWorld = new ColliderWorld(this);
+  /** @internal The world outline; stale while a subclass can write it from its own fields on demand. */
+  readonly _points: Vec2[] = [];
+  /** @internal */
+  _pointsStale = false;
   /** @internal Number of the last collision pass that took this collider. */
   _pass = 0;
   /** @internal Number of the last pass this collider sat out, held. */
@@ -66,8 +47,6 @@ export abstract class Collider extends Component {
   _callbackMask = 0;
   /** @internal The node's component version for which `_callbackMask` was read. */
   _callbackVersion = -1;
-  /** @internal The collision manager's contacts in which this collider has the lower id. */
-  readonly _lowContacts: CollisionContact[] = [];
   /** Outline that the overlap tests use (convex, world space); empty for a circle. */
   protected _convex: readonly PointLike[] = [];
 
@@ -92,21 +71,33 @@ export abstract class Collider extends Component {
 
   protected abstract _updateShape(m: Mat23): void;
 
+  /** The convex outline of the last `updateWorld`. */
+  protected _outline(): readonly PointLike[] {
+    if (this._pointsStale) this._refreshPoints();
+    return this._convex;
+  }
+
+  /** @internal Writes a stale outline into `_points`. */
+  _refreshPoints(): void {
+    this._pointsStale = false;
+  }
+
   /** Strict overlap with another collider, on the world shapes of the last `updateWorld`. */
   overlaps(other: Collider): boolean {
     if (this.shape === 'circle') {
       if (other.shape === 'circle') {
         return circlesOverlap(this.world.position, this.world.radius, other.world.position, other.world.radius);
       }
-      return circleConvexOverlap(this.world.position, this.world.radius, other._convex);
+      return circleConvexOverlap(this.world.position, this.world.radius, other._outline());
     }
-    if (other.shape === 'circle') return circleConvexOverlap(other.world.position, other.world.radius, this._convex);
-    return convexOverlap(this._convex, other._convex);
+    if (other.shape === 'circle') return circleConvexOverlap(other.world.position, other.world.radius, this._outline());
+    return convexOverlap(this._outline(), other._outline());
   }
 
   /** Writes the points into `world.points`, reusing its vectors, and bounds them. */
   protected _setWorldPoints(m: Mat23, local: readonly PointLike[]): void {
-    const out = this.world.points;
+    const out = this._points;
+    this._pointsStale = false;
     for (let i = 0; i < local.length; i++) {
       const p = local[i]!;
       const o = out[i] ?? (out[i] = new Vec2());
@@ -118,8 +109,10 @@ export abstract class Collider extends Component {
 
   protected _setWorldCircle(radius: number): void {
     this._aabbExact = false;
-    this.world.points.length = 0;
+    this._points.length = 0;
+    this._pointsStale = false;
     boundsOfCircle(this.world.position, radius, this.world.aabb);
     this.world.radius = radius;
   }
 }
+

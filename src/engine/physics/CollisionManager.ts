@@ -1,5 +1,4 @@
 import { director } from '../core/Director';
-import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { Collider, ColliderShape } from './Collider';
 import { CONTACT_EPSILON } from './intersect';
@@ -25,15 +24,33 @@ type CallbackName = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
 const CALLBACK_BIT: Readonly<Record<CallbackName, number>> = { onCollisionEnter: 1, onCollisionStay: 2, onCollisionExit: 4 };
 const CALLBACK_NAMES = Object.keys(CALLBACK_BIT) as CallbackName[];
 
-/** A pair in contact: `a` has the lower collider id. */
-export interface CollisionContact {
-  a: Collider;
-  b: Collider;
-  /** Number of the last pass that found the pair. */
-  seen: number;
-  /** Found by the pass that made it: its first dispatch is an enter. */
-  fresh: boolean;
+/**
+ * Pairs in contact sorted by pair id, in parallel arrays: `a` has the lower collider id.
+ * `lo`, `hi` (the two sides' indices in the pass, -1 for a held pair) and `fresh` (stay, enter or held) hold for the pass that made the list.
+ */
+interface PairList {
+  key: Float64Array;
+  /** Slots past `count` are left as they were (or cleared), so the arrays keep their storage. */
+  a: (Collider | undefined)[];
+  b: (Collider | undefined)[];
+  lo: Int32Array;
+  hi: Int32Array;
+  fresh: Uint8Array;
+  count: number;
 }
+
+function pairList(): PairList {
+  return { key: new Float64Array(64), a: [], b: [], lo: new Int32Array(64), hi: new Int32Array(64), fresh: new Uint8Array(64), count: 0 };
+}
+
+/** What a pass does with a listed pair: a stay, an enter, or nothing while a side is held. */
+const STAY = 0;
+const ENTER = 1;
+const HELD = 2;
+
+/** Fewer colliders than this are swept as one band; more are split into at most `MAX_BANDS`. */
+const BAND_MIN_COLLIDERS = 200;
+const MAX_BANDS = 256;
 
 /** Ids below this bound pack into one exact number key (2^26; the product stays below 2^53). */
 const ID_BOUND = 0x4000000;
@@ -52,9 +69,11 @@ export function pairId(a: Collider, b: Collider): number {
  * sorted by the left edge of their world AABB; each pass re-sorts it by insertion
  * (colliders move little between frames, so this is close to linear) and compares
  * each collider only with the ones after it whose left edge lies before its right
- * edge. Contacts are records that passes update in place, listed once and on
- * their lower-id collider: each found pair is stamped with the pass, pairs left
- * unstamped are the exits. Unrotated boxes are decided by their AABBs alone.
+ * edge. Unrotated boxes are decided by their AABBs alone. The found pairs are put
+ * in pair order by a counting sort on the lower side (the pass's colliders are in
+ * id order), and the contact diff is one merge of that sorted list with the last
+ * pass's: pairs only in the old list are the exits, pairs only in the new one the
+ * enters. Both lists are typed arrays reused from pass to pass.
  *
  * A pair of colliders is in contact when their nodes' groups meet in the matrix,
  * their world AABBs overlap and their shapes overlap strictly. Colliders on the
@@ -83,24 +102,45 @@ export class CollisionManager {
   debugDraw = false;
 
   private readonly _active: Collider[] = [];
-  /** Every contact of the last pass, in no particular order. */
-  private _contacts: CollisionContact[] = [];
+  /** Contacts of the last pass, and the list the next pass fills (swapped each pass). */
+  private _contacts = pairList();
+  private _spare = pairList();
   /** Every collider of the last pass, sorted by the left edge of its world AABB. */
   private _sweep: Collider[] = [];
   /** The sweep list as pass indices, and their left edges, for the pair search. */
   private _order = new Int32Array(0);
   private _minX = new Float64Array(0);
-  /** Bounds (min x, min y, max x, max y) and groups in sweep order. */
+  /** Bounds (min x, min y, max x, max y), groups, exactness and nodes in sweep order. */
   private _sorted = new Float64Array(0);
   private _sortedGroup = new Int32Array(0);
+  private _sortedExact = new Uint8Array(0);
+  private _sortedNode = new Float64Array(0);
   private _passNo = 0;
   private _groups: string[] = ['default'];
   private _groupIndex = new Map<string, number>([['default', 0]]);
   /** Row-major group-by-group table, 1 where the two groups meet. */
   private _meet = new Uint8Array([1]);
+  /** By pass index: bounds, group, collider id, callback bits, exactness, node serial. */
   private _box = new Float64Array(0);
   private _group = new Int32Array(0);
-  private readonly _exits: CollisionContact[] = [];
+  private _ids = new Float64Array(0);
+  private _mask = new Uint8Array(0);
+  private _exact = new Uint8Array(0);
+  private _node = new Float64Array(0);
+  /** Pairs found by the sweep as pass indices (lower first); per lower index, their count, then their end. */
+  private _foundLo = new Int32Array(256);
+  private _foundHi = new Int32Array(256);
+  private _found = 0;
+  private _bucket = new Int32Array(0);
+  /** Bands on y: by sweep position the first and last band, the positions band by band, each band's end. */
+  private _first = new Int32Array(0);
+  private _bandLast = new Int32Array(0);
+  private _inBand = new Int32Array(0);
+  private _bandEnd = new Int32Array(0);
+  private _byLow = new Int32Array(256);
+  /** Indices in the old list of the pass's exits, and their number. */
+  private _exitAt = new Int32Array(64);
+  private _exits = 0;
   private readonly _warnedGroups = new Set<string>();
   private _lastPass: Collider[] = [];
   private _scene: Node | null = null;
@@ -171,17 +211,27 @@ export class CollisionManager {
 
   /** Whether the two colliders were in contact at the last pass. */
   isTouching(a: Collider, b: Collider): boolean {
-    const low = a.colliderId < b.colliderId ? a : b;
-    const high = low === a ? b : a;
-    return findContact(low, high) !== undefined;
+    const list = this._contacts;
+    const key = pairId(a, b);
+    let lo = 0;
+    let hi = list.count - 1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      const k = list.key[mid]!;
+      if (k === key) return true;
+      if (k < key) lo = mid + 1;
+      else hi = mid - 1;
+    }
+    return false;
   }
 
   /** Colliders of the last pass with their world shapes (see `Collider.world`). */
   getDebugShapes(): CollisionDebugShape[] {
     const touching = new Set<Collider>();
-    for (const { a, b } of this._contacts) {
-      touching.add(a);
-      touching.add(b);
+    const list = this._contacts;
+    for (let k = 0; k < list.count; k++) {
+      touching.add(list.a[k]!);
+      touching.add(list.b[k]!);
     }
     return this._lastPass.map((collider) => ({ shape: collider.shape, collider, touching: touching.has(collider) }));
   }
@@ -192,8 +242,8 @@ export class CollisionManager {
     this._removeHook = null;
     this._scene = null;
     this._active.length = 0;
-    for (const c of this._contacts) c.a._lowContacts.length = 0;
-    this._contacts.length = 0;
+    clearPairs(this._contacts);
+    clearPairs(this._spare);
     this._lastPass.length = 0;
     this._sweep.length = 0;
   }
@@ -207,8 +257,17 @@ export class CollisionManager {
     this._scene = scene;
     const inScene = (c: Collider): boolean => rootOf(c.node) === scene;
     for (let i = this._active.length - 1; i >= 0; i--) if (!inScene(this._active[i]!)) this._active.splice(i, 1);
-    for (const c of this._contacts) if (!inScene(c.a) || !inScene(c.b)) unlist(c);
-    this._contacts = this._contacts.filter((c) => inScene(c.a) && inScene(c.b));
+    const list = this._contacts;
+    let kept = 0;
+    for (let k = 0; k < list.count; k++) {
+      if (!inScene(list.a[k]!) || !inScene(list.b[k]!)) continue;
+      list.key[kept] = list.key[k]!;
+      list.a[kept] = list.a[k]!;
+      list.b[kept] = list.b[k]!;
+      kept++;
+    }
+    for (let k = kept; k < list.count; k++) list.a[k] = list.b[k] = undefined;
+    list.count = kept;
     this._lastPass = this._lastPass.filter(inScene);
     this._sweep = this._sweep.filter(inScene);
   }
@@ -219,19 +278,22 @@ export class CollisionManager {
     const pass = ++this._passNo;
     const n = this._gather(pass);
     this._sortSweep(pass);
-    this._findPairs(n, pass);
+    this._findPairs(n);
+    this._sortPairs(n);
     this._dispatchPass();
   }
 
   /**
    * Refreshes the world shapes of the colliders taking part, in id order, into the
-   * last pass's list (kept for the debug shapes), with their boxes and groups by index.
+   * last pass's list (kept for the debug shapes), with what the pair search reads by index.
    */
   private _gather(pass: number): number {
     const colliders = this._lastPass;
-    colliders.length = 0;
+    const active = this._active;
     const anyHeld = director.hasHolds();
-    for (const c of this._active) {
+    let n = 0;
+    for (let i = 0; i < active.length; i++) {
+      const c = active[i]!;
       if (!c.node.isValid || !c.enabledInHierarchy) continue;
       if (anyHeld && director.isHeld(c.node)) {
         c._heldPass = pass;
@@ -243,13 +305,20 @@ export class CollisionManager {
         console.error('CollisionManager: collider update failed', e);
         continue;
       }
-      c._passIndex = colliders.length;
+      c._passIndex = n;
       c._pass = pass;
-      colliders.push(c);
+      colliders[n++] = c;
     }
-    const n = colliders.length;
-    if (this._box.length < n * 4) this._box = new Float64Array(n * 8);
-    if (this._group.length < n) this._group = new Int32Array(n * 2);
+    // Shortened only when it shrinks, so the list keeps its storage from pass to pass.
+    if (colliders.length !== n) colliders.length = n;
+    if (this._group.length < n) {
+      this._box = new Float64Array(n * 8);
+      this._group = new Int32Array(n * 2);
+      this._ids = new Float64Array(n * 2);
+      this._mask = new Uint8Array(n * 2);
+      this._exact = new Uint8Array(n * 2);
+      this._node = new Float64Array(n * 2);
+    }
     const box = this._box;
     const group = this._group;
     for (let i = 0; i < n; i++) {
@@ -259,7 +328,12 @@ export class CollisionManager {
       box[i * 4 + 1] = r.y;
       box[i * 4 + 2] = r.x + r.width;
       box[i * 4 + 3] = r.y + r.height;
-      group[i] = this._indexOf(c.node.group);
+      const node = c.node;
+      group[i] = this._indexOf(node.group);
+      this._ids[i] = c.colliderId;
+      this._mask[i] = refreshMask(c);
+      this._exact[i] = c._aabbExact ? 1 : 0;
+      this._node[i] = node._serial;
     }
     return n;
   }
@@ -311,102 +385,269 @@ export class CollisionManager {
     }
   }
 
-  /** Sweeps the sorted list and stamps every pair in contact with the pass, listing new ones. */
-  private _findPairs(n: number, pass: number): void {
+  /** Sweeps the sorted list and notes every pair in contact, as pass indices, with a count per lower index. */
+  private _findPairs(n: number): void {
     const colliders = this._lastPass;
     const order = this._order;
     const minX = this._minX;
     const box = this._box;
-    const group = this._group;
     // The sweep reads the other side's bounds in sweep order, so its inner loop runs over memory in order.
-    if (this._sorted.length < n * 4) {
+    if (this._sortedGroup.length < n) {
       this._sorted = new Float64Array(n * 8);
       this._sortedGroup = new Int32Array(n * 2);
+      this._sortedExact = new Uint8Array(n * 2);
+      this._sortedNode = new Float64Array(n * 2);
+      this._bucket = new Int32Array(n * 2);
     }
     const sorted = this._sorted;
     const sortedGroup = this._sortedGroup;
+    const sortedExact = this._sortedExact;
+    const sortedNode = this._sortedNode;
     for (let p = 0; p < n; p++) {
       const i = order[p]!;
       sorted[p * 4] = box[i * 4]!;
       sorted[p * 4 + 1] = box[i * 4 + 1]!;
       sorted[p * 4 + 2] = box[i * 4 + 2]!;
       sorted[p * 4 + 3] = box[i * 4 + 3]!;
-      sortedGroup[p] = group[i]!;
+      sortedGroup[p] = this._group[i]!;
+      sortedExact[p] = this._exact[i]!;
+      sortedNode[p] = this._node[i]!;
     }
+    const bucket = this._bucket;
+    bucket.fill(0, 0, n);
+    const bands = this._band(n);
+    const first = this._first;
+    const inBand = this._inBand;
+    const bandEnd = this._bandEnd;
     const meet = this._meet;
     const groupCount = this._groups.length;
-    const contacts = this._contacts;
-    for (let p = 0; p < n; p++) {
-      const gi = sortedGroup[p]!;
-      if (gi < 0) continue;
-      const row = gi * groupCount;
-      const left = sorted[p * 4]!;
-      const right = sorted[p * 4 + 2]! - CONTACT_EPSILON;
-      const bottom = sorted[p * 4 + 1]!;
-      const top = sorted[p * 4 + 3]! - CONTACT_EPSILON;
-      for (let q = p + 1; q < n; q++) {
-        // Sorted by left edge: nothing further on can overlap on x (touching bounds are no contact).
-        if (minX[q]! >= right) break;
-        const gj = sortedGroup[q]!;
-        if (gj < 0 || meet[row + gj] === 0) continue;
-        if (sorted[q * 4 + 1]! >= top || bottom >= sorted[q * 4 + 3]! - CONTACT_EPSILON) continue;
-        if (left >= sorted[q * 4 + 2]! - CONTACT_EPSILON) continue;
-        const a = colliders[order[p]!]!;
-        const b = colliders[order[q]!]!;
-        if (a.node === b.node || (!(a._aabbExact && b._aabbExact) && !a.overlaps(b))) continue;
-        const low = a.colliderId < b.colliderId ? a : b;
-        const high = low === a ? b : a;
-        const contact = findContact(low, high);
-        if (contact) {
-          contact.seen = pass;
-        } else {
-          const made: CollisionContact = { a: low, b: high, seen: pass, fresh: true };
-          low._lowContacts.push(made);
-          contacts.push(made);
+    let foundLo = this._foundLo;
+    let foundHi = this._foundHi;
+    let found = 0;
+    for (let band = 0, from = 0; band < bands; band++) {
+      const to = bandEnd[band]!;
+      for (let u = from; u < to; u++) {
+        const p = inBand[u]!;
+        const gi = sortedGroup[p]!;
+        if (gi < 0) continue;
+        const row = gi * groupCount;
+        const left = sorted[p * 4]!;
+        const right = sorted[p * 4 + 2]! - CONTACT_EPSILON;
+        const bottom = sorted[p * 4 + 1]!;
+        const top = sorted[p * 4 + 3]! - CONTACT_EPSILON;
+        const node = sortedNode[p]!;
+        const exact = sortedExact[p]!;
+        const own = first[p] === band;
+        const ip = order[p]!;
+        for (let v = u + 1; v < to; v++) {
+          const q = inBand[v]!;
+          // Sorted by left edge: nothing further on can overlap on x (touching bounds are no contact).
+          if (minX[q]! >= right) break;
+          const gj = sortedGroup[q]!;
+          if (gj < 0 || meet[row + gj] === 0) continue;
+          if (sorted[q * 4 + 1]! >= top || bottom >= sorted[q * 4 + 3]! - CONTACT_EPSILON) continue;
+          if (left >= sorted[q * 4 + 2]! - CONTACT_EPSILON) continue;
+          // A pair met in several bands counts in the first band both are in.
+          if (!own && first[q] !== band) continue;
+          if (sortedNode[q] === node) continue;
+          const iq = order[q]!;
+          if ((exact & sortedExact[q]!) === 0 && !colliders[ip]!.overlaps(colliders[iq]!)) continue;
+          if (found === foundLo.length) {
+            foundLo = grow(foundLo, found * 2);
+            foundHi = grow(foundHi, found * 2);
+          }
+          const low = ip < iq ? ip : iq;
+          foundLo[found] = low;
+          foundHi[found] = ip < iq ? iq : ip;
+          found++;
+          bucket[low]!++;
         }
       }
+      from = to;
     }
+    this._foundLo = foundLo;
+    this._foundHi = foundHi;
+    this._found = found;
   }
 
   /**
-   * Exits of pairs the pass did not find, then enters and stays. Both go in pair order:
-   * the exits sorted, the others by walking the pass's colliders in id order, each
-   * with its own short list sorted by the other side's id.
+   * Splits the sweep into horizontal bands about twice the mean collider height (a single
+   * band for few colliders): `inBand` lists each band's sweep positions in sweep order, a
+   * collider in every band its bounds span, `first` its lowest band. Answers the band count.
    */
-  private _dispatchPass(): void {
-    const pass = this._passNo;
-    const contacts = this._contacts;
-    const exits = this._exits;
-    exits.length = 0;
-    let kept = 0;
-    for (let i = 0; i < contacts.length; i++) {
-      const contact = contacts[i]!;
-      // A contact with a held collider stands as it is: no exit, no stay, until the hold ends.
-      if (contact.seen === pass || contact.a._heldPass === pass || contact.b._heldPass === pass) {
-        contacts[kept++] = contact;
-      } else {
-        unlist(contact);
-        exits.push(contact);
+  private _band(n: number): number {
+    const sorted = this._sorted;
+    let bands = 1;
+    let y0 = 0;
+    let scale = 0;
+    if (n >= BAND_MIN_COLLIDERS) {
+      let minY = Infinity;
+      let maxY = -Infinity;
+      let heights = 0;
+      for (let p = 0; p < n; p++) {
+        const b = sorted[p * 4 + 1]!;
+        const t = sorted[p * 4 + 3]!;
+        if (b < minY) minY = b;
+        if (t > maxY) maxY = t;
+        heights += t - b;
+      }
+      const height = (2 * heights) / n;
+      const span = maxY - minY;
+      if (height > 0 && span > height && Number.isFinite(span)) {
+        bands = Math.min(Math.ceil(span / height), MAX_BANDS, n >> 3);
+        y0 = minY;
+        scale = bands / span;
       }
     }
-    contacts.length = kept;
-    if (exits.length > 1) exits.sort(byPair);
-    for (const { a, b } of exits) {
+    if (this._first.length < n) this._first = new Int32Array(n * 2);
+    if (this._bandEnd.length < bands) this._bandEnd = new Int32Array(MAX_BANDS);
+    const first = this._first;
+    const bandEnd = this._bandEnd;
+    if (bands === 1) {
+      if (this._inBand.length < n) this._inBand = new Int32Array(n * 2);
+      for (let p = 0; p < n; p++) {
+        first[p] = 0;
+        this._inBand[p] = p;
+      }
+      bandEnd[0] = n;
+      return 1;
+    }
+    const last = bands - 1;
+    const lastOf = this._bandLast.length < n ? (this._bandLast = new Int32Array(n * 2)) : this._bandLast;
+    bandEnd.fill(0, 0, bands);
+    let total = 0;
+    for (let p = 0; p < n; p++) {
+      const lo = Math.floor((sorted[p * 4 + 1]! - y0) * scale);
+      const hi = Math.floor((sorted[p * 4 + 3]! - y0) * scale);
+      const f = lo < 0 ? 0 : lo > last ? last : lo;
+      const l = hi < f ? f : hi > last ? last : hi;
+      first[p] = f;
+      lastOf[p] = l;
+      for (let b = f; b <= l; b++) bandEnd[b]!++;
+      total += l - f + 1;
+    }
+    for (let b = 0, start = 0; b < bands; b++) {
+      const count = bandEnd[b]!;
+      bandEnd[b] = start;
+      start += count;
+    }
+    if (this._inBand.length < total) this._inBand = new Int32Array(total * 2);
+    const inBand = this._inBand;
+    // Filling in sweep order keeps each band sorted by left edge; bandEnd ends as each band's end.
+    for (let p = 0; p < n; p++) for (let b = first[p]!, l = lastOf[p]!; b <= l; b++) inBand[bandEnd[b]!++] = p;
+    return bands;
+  }
+
+  /**
+   * Puts the found pairs in pair order into the spare list (a counting sort on the lower
+   * side, then each side's short run by the other's index; indices follow ids), merges it
+   * with the last pass's list to mark enters and note exits, and makes it the contacts.
+   */
+  private _sortPairs(n: number): void {
+    const found = this._found;
+    const bucket = this._bucket;
+    let end = 0;
+    for (let i = 0; i < n; i++) {
+      const count = bucket[i]!;
+      bucket[i] = end;
+      end += count;
+    }
+    if (this._byLow.length < found) this._byLow = new Int32Array(found * 2);
+    const byLow = this._byLow;
+    const foundLo = this._foundLo;
+    const foundHi = this._foundHi;
+    for (let k = 0; k < found; k++) byLow[bucket[foundLo[k]!]!++] = foundHi[k]!;
+    const colliders = this._lastPass;
+    const ids = this._ids;
+    for (let i = 0, from = 0; i < n; i++) {
+      const to = bucket[i]!;
+      for (let k = from + 1; k < to; k++) {
+        const hi = byLow[k]!;
+        let j = k - 1;
+        while (j >= from && byLow[j]! > hi) {
+          byLow[j + 1] = byLow[j]!;
+          j--;
+        }
+        byLow[j + 1] = hi;
+      }
+      from = to;
+    }
+    // Merge by pair id with the last pass's list into the spare one: matched pairs stay, new ones
+    // enter, old ones with a held side stand as they are, the rest of the old list exits.
+    const old = this._contacts;
+    const oldCount = old.count;
+    const next = this._spare;
+    if (next.key.length < found + oldCount) growPairs(next, (found + oldCount) * 2);
+    if (this._exitAt.length < oldCount) this._exitAt = new Int32Array(oldCount * 2);
+    const exitAt = this._exitAt;
+    const pass = this._passNo;
+    let exits = 0;
+    let m = 0;
+    let i = 0;
+    let lo = 0;
+    let k = 0;
+    while (lo < n && k >= bucket[lo]!) lo++;
+    while (i < oldCount || lo < n) {
+      const kn = lo < n ? ids[lo]! * ID_BOUND + ids[byLow[k]!]! : Infinity;
+      const ko = i < oldCount ? old.key[i]! : Infinity;
+      if (ko < kn) {
+        const a = old.a[i]!;
+        const b = old.b[i]!;
+        if (a._heldPass === pass || b._heldPass === pass) {
+          next.key[m] = ko;
+          next.a[m] = a;
+          next.b[m] = b;
+          next.lo[m] = next.hi[m] = -1;
+          next.fresh[m++] = HELD;
+        } else {
+          exitAt[exits++] = i;
+        }
+        i++;
+        continue;
+      }
+      const hi = byLow[k]!;
+      next.key[m] = kn;
+      next.a[m] = colliders[lo]!;
+      next.b[m] = colliders[hi]!;
+      next.lo[m] = lo;
+      next.hi[m] = hi;
+      next.fresh[m++] = ko === kn ? STAY : ENTER;
+      if (ko === kn) i++;
+      k++;
+      while (lo < n && k >= bucket[lo]!) lo++;
+    }
+    for (let j = m; j < next.count; j++) next.a[j] = next.b[j] = undefined;
+    next.count = m;
+    this._exits = exits;
+    this._contacts = next;
+    this._spare = old;
+  }
+
+  /** Exits of pairs the pass did not find (from the old list), then enters and stays, each in pair order. */
+  private _dispatchPass(): void {
+    const old = this._spare;
+    const exitAt = this._exitAt;
+    for (let k = 0; k < this._exits; k++) {
+      const at = exitAt[k]!;
+      const a = old.a[at]!;
+      const b = old.b[at]!;
+      old.a[at] = old.b[at] = undefined;
       this._dispatch('onCollisionExit', a, b);
       this._dispatch('onCollisionExit', b, a);
     }
-    exits.length = 0;
-    for (const c of this._lastPass) {
-      const list = c._lowContacts;
-      if (list.length === 0) continue;
-      if (list.length > 1) sortByHigh(list);
-      for (let k = 0; k < list.length; k++) {
-        const contact = list[k]!;
-        if (contact.seen !== pass) continue;
-        const name: CallbackName = contact.fresh ? 'onCollisionEnter' : 'onCollisionStay';
-        contact.fresh = false;
-        this._dispatch(name, contact.a, contact.b);
-        this._dispatch(name, contact.b, contact.a);
+    this._exits = 0;
+    const list = this._contacts;
+    const mask = this._mask;
+    const stay = CALLBACK_BIT.onCollisionStay;
+    for (let k = 0; k < list.count; k++) {
+      const state = list.fresh[k];
+      if (state === ENTER) {
+        list.fresh[k] = STAY;
+        this._dispatch('onCollisionEnter', list.a[k]!, list.b[k]!);
+        this._dispatch('onCollisionEnter', list.b[k]!, list.a[k]!);
+      } else if (state === STAY && ((mask[list.lo[k]!]! | mask[list.hi[k]!]!) & stay) !== 0) {
+        this._dispatch('onCollisionStay', list.a[k]!, list.b[k]!);
+        this._dispatch('onCollisionStay', list.b[k]!, list.a[k]!);
       }
     }
   }
@@ -429,11 +670,7 @@ export class CollisionManager {
     // ones added by a callback wait for the next pass.
     const comps = node._components;
     const count = comps.length;
-    if (self._callbackVersion !== node._componentsVersion) {
-      self._callbackVersion = node._componentsVersion;
-      self._callbackMask = callbackMask(comps);
-    }
-    if ((self._callbackMask & CALLBACK_BIT[name]) === 0) return;
+    if ((refreshMask(self) & CALLBACK_BIT[name]) === 0) return;
     for (let i = 0; i < count; i++) {
       const comp = comps[i]!;
       if (!comp._valid) continue;
@@ -448,45 +685,38 @@ export class CollisionManager {
   }
 }
 
-/** Bits of the contact callbacks that any of the components defines. */
-function callbackMask(comps: readonly Component[]): number {
-  let mask = 0;
-  for (const comp of comps) {
-    const own = comp as unknown as Record<string, unknown>;
-    for (const name of CALLBACK_NAMES) if (typeof own[name] === 'function') mask |= CALLBACK_BIT[name];
-  }
-  return mask;
-}
-
-function findContact(low: Collider, high: Collider): CollisionContact | undefined {
-  const list = low._lowContacts;
-  for (let i = 0; i < list.length; i++) if (list[i]!.b === high) return list[i];
-  return undefined;
-}
-
-/** Takes a contact off its lower collider's list. */
-function unlist(contact: CollisionContact): void {
-  const list = contact.a._lowContacts;
-  const i = list.indexOf(contact);
-  if (i >= 0) list.splice(i, 1);
-}
-
-/** Insertion sort of one collider's contacts by the other side's id (the lists are short). */
-function sortByHigh(list: CollisionContact[]): void {
-  for (let i = 1; i < list.length; i++) {
-    const c = list[i]!;
-    const id = c.b.colliderId;
-    let j = i - 1;
-    while (j >= 0 && list[j]!.b.colliderId > id) {
-      list[j + 1] = list[j]!;
-      j--;
+/** Bits of the contact callbacks that any component of the collider's node defines, re-read when its components change. */
+function refreshMask(c: Collider): number {
+  const node = c.node;
+  if (c._callbackVersion !== node._componentsVersion) {
+    c._callbackVersion = node._componentsVersion;
+    let mask = 0;
+    for (const comp of node._components) {
+      const own = comp as unknown as Record<string, unknown>;
+      for (const name of CALLBACK_NAMES) if (typeof own[name] === 'function') mask |= CALLBACK_BIT[name];
     }
-    list[j + 1] = c;
+    c._callbackMask = mask;
   }
+  return c._callbackMask;
 }
 
-function byPair(x: CollisionContact, y: CollisionContact): number {
-  return x.a.colliderId - y.a.colliderId || x.b.colliderId - y.b.colliderId;
+function grow(a: Int32Array, size: number): Int32Array<ArrayBuffer> {
+  const b = new Int32Array(size);
+  b.set(a);
+  return b;
+}
+
+function growPairs(list: PairList, size: number): void {
+  list.key = new Float64Array(size);
+  list.lo = new Int32Array(size);
+  list.hi = new Int32Array(size);
+  list.fresh = new Uint8Array(size);
+}
+
+function clearPairs(list: PairList): void {
+  list.count = 0;
+  list.a.length = 0;
+  list.b.length = 0;
 }
 
 function rootOf(node: Node | null | undefined): Node | null {
