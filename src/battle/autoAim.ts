@@ -30,13 +30,18 @@ const DEFAULT_WEAPON = 101;
 
 /** Whether the segment a-b meets the rectangle (edges included). */
 export function segmentHitsRect(a: Vec2, b: Vec2, r: Rect): boolean {
-  let t0 = 0;
-  let t1 = 1;
   const dx = b.x - a.x;
   const dy = b.y - a.y;
-  // Clip the segment against each slab in turn.
-  const clip = (p: number, q: number): boolean => {
-    if (p === 0) return q >= 0;
+  let t0 = 0;
+  let t1 = 1;
+  // Clip the segment against each slab in turn: left, right, bottom, top.
+  for (let side = 0; side < 4; side++) {
+    const p = side === 0 ? -dx : side === 1 ? dx : side === 2 ? -dy : dy;
+    const q = side === 0 ? a.x - r.x : side === 1 ? r.x + r.width - a.x : side === 2 ? a.y - r.y : r.y + r.height - a.y;
+    if (p === 0) {
+      if (q < 0) return false;
+      continue;
+    }
     const t = q / p;
     if (p < 0) {
       if (t > t1) return false;
@@ -45,14 +50,8 @@ export function segmentHitsRect(a: Vec2, b: Vec2, r: Rect): boolean {
       if (t < t0) return false;
       if (t < t1) t1 = t;
     }
-    return true;
-  };
-  return (
-    clip(-dx, a.x - r.x) &&
-    clip(dx, r.x + r.width - a.x) &&
-    clip(-dy, a.y - r.y) &&
-    clip(dy, r.y + r.height - a.y)
-  );
+  }
+  return true;
 }
 
 /**
@@ -118,12 +117,17 @@ export class autoAim extends Component {
       const r = box.world.aabb;
       const w = r.width * BLOCK_SCALE_W;
       const h = r.height * BLOCK_SCALE_H;
-      const grown = new Rect(r.x + r.width / 2 - w / 2, r.y + r.height / 2 - h / 2, w, h);
+      grown.x = r.x + r.width / 2 - w / 2;
+      grown.y = r.y + r.height / 2 - h / 2;
+      grown.width = w;
+      grown.height = h;
       if (segmentHitsRect(from, to, grown)) return true;
     }
     return false;
   }
 }
+
+const grown = new Rect();
 
 function worldPos(n: Node, out: Vec2): Vec2 {
   return n.parent ? n.parent.convertToWorldSpaceAR(n.getPosition(out), out) : n.getPosition(out);

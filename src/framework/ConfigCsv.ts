@@ -135,7 +135,7 @@ export function parseConfigCsv(text: string): ParsedConfigCsv {
       problems.push(`line ${li + 1}: no key, row skipped`);
       continue;
     }
-    const row: ConfigRow = {};
+    const entries: [string, ConfigValue][] = [];
     for (let c = 0; c < named.length; c++) {
       const name = named[c] ?? '';
       if (name === '') continue;
@@ -143,11 +143,14 @@ export function parseConfigCsv(text: string): ParsedConfigCsv {
       if (types[c] === NUMBER_TYPE) {
         const value = Number(cell);
         if (!Number.isFinite(value)) bad.push({ row: rows.length, name, cell, line: li + 1 });
-        row[name] = Number.isFinite(value) ? value : 0;
+        entries.push([name, Number.isFinite(value) ? value : 0]);
       } else {
-        row[name] = cell;
+        entries.push([name, cell]);
       }
     }
+    // Made whole rather than a field at a time: an object given more than a score of fields one
+    // by one turns into a hash table, slow to read and to copy.
+    const row: ConfigRow = Object.fromEntries(entries);
     const keyValue = row[keyField] ?? cells[0] ?? '';
     const key = configKeyText(keyValue);
     if (keyed.has(key)) problems.push(`line ${li + 1}: key ${key} repeated, the later row is kept`);

@@ -108,11 +108,17 @@ export class jsTools {
    */
   cloneDeep<T>(value: T): T {
     if (typeof value !== 'object' || value === null) return value;
-    const copy: Record<string, unknown> = Array.isArray(value) ? ([] as unknown as Record<string, unknown>) : {};
-    for (const key of Object.keys(value)) {
-      const item = this.cloneDeep((value as Record<string, unknown>)[key]);
-      if (key === '__proto__') Object.defineProperty(copy, key, { value: item, writable: true, enumerable: true, configurable: true });
-      else copy[key] = item;
+    if (Array.isArray(value)) {
+      const list: Record<string, unknown> = [] as unknown as Record<string, unknown>;
+      for (const key of Object.keys(value)) defineKey(list, key, this.cloneDeep((value as Record<string, unknown>)[key]));
+      return list as T;
+    }
+    // Spreading copies a record whole (as a record of fixed fields, fast to read; assigned a key at
+    // a time, a wide one turns into a hash table), then the nested objects are copied in turn.
+    const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+    for (const key of Object.keys(copy)) {
+      const item = copy[key];
+      if (typeof item === 'object' && item !== null) defineKey(copy, key, this.cloneDeep(item));
     }
     return copy as T;
   }
@@ -409,3 +415,9 @@ export class jsTools {
 }
 
 export const kd_jsTools = new jsTools();
+
+/** Sets a key of a copy; an own "__proto__" key is defined, never made the prototype. */
+function defineKey(copy: Record<string, unknown>, key: string, item: unknown): void {
+  if (key === '__proto__') Object.defineProperty(copy, key, { value: item, writable: true, enumerable: true, configurable: true });
+  else copy[key] = item;
+}

@@ -79,9 +79,12 @@ export class skillMgr extends Component {
   getAttackConfig(touchType: number): ConfigRow | null {
     const baseId = this._txAttackId ?? this.attackFullId;
     if (baseId === null) return null;
-    let row = this.getSkillConfig(baseId);
+    // The stored row says whether the touch has a row of its own; only the row handed out is copied.
+    const base = this.peekSkillConfig(baseId);
+    if (!base) return null;
+    const sub = String(base['isSubTouchType']) === '1' ? this.getSkillConfig(`${baseId}${touchType}`) : null;
+    const row = sub ?? this.getSkillConfig(baseId);
     if (!row) return null;
-    if (String(row['isSubTouchType']) === '1') row = this.getSkillConfig(`${baseId}${touchType}`) ?? row;
     const typeId = getSkillIdByFullID(num(row['ID']));
     if (typeId === 102 || typeId === 104 || typeId === 106) {
       const isSuper = !!this._actor?.cdtMgr?.isSuperWeapon(typeId);

@@ -37,7 +37,7 @@ export class Component {
   /** @internal */ _finished = false;
   /** @internal Serial of the last update or lateUpdate walk that called this component. */ _walked = 0;
   /** @internal */ _enables = 0;
-  /** @internal The director's late-count epoch in which this is counted among enabled components with a lateUpdate, or 0. */ _countedLate = 0;
+  /** @internal Counted on its node and the node's ancestors since its enable: 1 has an update, 2 a lateUpdate. */ _counted = 0;
 
   onLoad?(): void;
   onEnable?(): void;
@@ -139,9 +139,10 @@ export class Component {
   _enable(): void {
     this._enabledCalled = true;
     this._enables++;
-    if (this.lateUpdate !== undefined && this._countedLate !== director._lateEpoch) {
-      this._countedLate = director._lateEpoch;
-      director._lateUsers++;
+    const counted = (this.update !== undefined ? 1 : 0) | (this.lateUpdate !== undefined ? 2 : 0);
+    if (counted !== 0 && this._counted === 0) {
+      this._counted = counted;
+      this.node._addWalkCounts(counted & 1, counted >> 1);
     }
     if (!this._started) director._queueStart(this);
     if (this.onEnable) director._call(this, this.onEnable, 'onEnable');
@@ -150,9 +151,10 @@ export class Component {
   /** @internal */
   _disable(): void {
     this._enabledCalled = false;
-    if (this._countedLate !== 0) {
-      if (this._countedLate === director._lateEpoch) director._lateUsers--;
-      this._countedLate = 0;
+    const counted = this._counted;
+    if (counted !== 0) {
+      this._counted = 0;
+      this.node._addWalkCounts(-(counted & 1), -(counted >> 1));
     }
     if (this.onDisable) director._call(this, this.onDisable, 'onDisable');
   }

@@ -29,11 +29,13 @@ const MAX_LATER_CALLS = 100_000;
  *      pre-order over the scene, in add order within a node;
  *  (3) component schedules, then node actions and tweens, advance by dt;
  *  (4) "collision" phase hooks, on the transforms as they now stand;
- *  (5) `lateUpdate(dt)`, in the order of (2) (the walk is skipped while no enabled component defines one);
+ *  (5) `lateUpdate(dt)`, in the order of (2);
  *  (6) `callLater` functions, drained until the queue is empty;
  *  (7) deferred destroys (onDestroy, removal from the parent);
  *  (8) the total frame count goes up by one;
  *  (9) "draw" phase hooks.
+ * The walks of (2) and (5) enter only subtrees holding an enabled component that had the hook
+ * when it was enabled (each node counts them for its subtree).
  * While paused a step only runs (9): game time, frames, schedules, actions, collisions and input
  * stand still. A held subtree (`hold`) stands still alone: its components' update and lateUpdate,
  * the schedules of its components, the actions of its nodes and its colliders' contacts wait while
@@ -66,10 +68,6 @@ export class Director {
   private readonly _hooks: Record<PhaseName, PhaseHook[]> = { input: [], collision: [], draw: [] };
   private readonly _walkStack: (Node | undefined)[] = [];
   private _walkSerial = 0;
-  /** @internal Enabled components that define lateUpdate: the late walk is skipped while there are none. */
-  _lateUsers = 0;
-  /** @internal Goes up at each reset, which drops the count of components from before. */
-  _lateEpoch = 1;
   private readonly _visibleSize = new Size(1334, 750);
 
   constructor() {
@@ -99,7 +97,7 @@ export class Director {
       this.scheduler.tick(dt, this._frames, held); // (3) schedules ...
       this.actionManager.tick(dt, this._frames, held); // ... then actions and tweens
       this._runHooks('collision', dt); // (4)
-      if (this._lateUsers > 0) this._walk(dt, true); // (5)
+      this._walk(dt, true); // (5)
       this._drainLater(); // (6)
       this._runDestroys(); // (7)
     } finally {
@@ -248,8 +246,6 @@ export class Director {
     this._dt = 0;
     this._inFrame = false;
     this._startQueue.length = 0;
-    this._lateUsers = 0;
-    this._lateEpoch++;
     this._later.length = 0;
     this._destroyQueue.length = 0;
     this._hooks.input = [];
@@ -332,7 +328,8 @@ export class Director {
     while (top > 0) {
       const node = stack[--top]!;
       stack[top] = undefined;
-      if (!node._activeInHierarchy) continue;
+      // Subtrees without an enabled component that has the hook are not entered.
+      if (!node._activeInHierarchy || (late ? node._lateCount : node._updateCount) === 0) continue;
       if (this._holds.size > 0 && this._holds.holdsRoot(node)) continue;
       const comps = node._components;
       for (let i = 0; i < comps.length; i++) {

@@ -41,6 +41,12 @@ export class Node extends EventTarget {
   /** @internal */ readonly _children: Node[] = [];
   /** @internal */ readonly _components: Component[] = [];
   /** @internal Goes up whenever `_components` gains or loses one. */ _componentsVersion = 0;
+  /** Answers of `getComponent` by class, for the component version they were found in. */
+  private _found: Map<ComponentType, Component | null> | null = null;
+  private _foundVersion = -1;
+  /** @internal Enabled components on this node and below with an update, and with a lateUpdate (the director's walks skip subtrees without). */
+  _updateCount = 0;
+  /** @internal */ _lateCount = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
@@ -139,6 +145,7 @@ export class Node extends EventTarget {
     child._detach();
     child._parent = this;
     this._children.push(child);
+    if (child._updateCount !== 0 || child._lateCount !== 0) this._addWalkCounts(child._updateCount, child._lateCount);
     child._markDirty();
     child._refreshActive();
   }
@@ -200,7 +207,18 @@ export class Node extends EventTarget {
   /** The first component that is an instance of `type` (a class or a registered name), or null. */
   getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
     const cls = resolveType(type);
-    return cls ? (findComponent(this, cls) as T | null) : null;
+    if (!cls) return null;
+    // Answers are kept until the component list changes; a kept component destroyed since is looked up again.
+    if (this._foundVersion !== this._componentsVersion || !this._found) {
+      this._foundVersion = this._componentsVersion;
+      if (this._found) this._found.clear();
+      else this._found = new Map();
+    }
+    const kept = this._found.get(cls);
+    if (kept === null || (kept !== undefined && kept._valid)) return kept as T | null;
+    const found = findComponent(this, cls);
+    this._found.set(cls, found);
+    return found as T | null;
   }
 
   /** Matching components in add order; without a type, all of them. */
@@ -472,9 +490,18 @@ export class Node extends EventTarget {
     else deactivateTree(this);
   }
 
+  /** @internal Adds to the walk counts of this node and its ancestors. */
+  _addWalkCounts(updates: number, lates: number): void {
+    for (let n: Node | null = this; n; n = n._parent) {
+      n._updateCount += updates;
+      n._lateCount += lates;
+    }
+  }
+
   private _detach(): void {
     const p = this._parent;
     if (!p) return;
+    if (this._updateCount !== 0 || this._lateCount !== 0) p._addWalkCounts(-this._updateCount, -this._lateCount);
     const k = p._children.indexOf(this);
     if (k >= 0) p._children.splice(k, 1);
     this._parent = null;

@@ -199,3 +199,58 @@ describe('frame order', () => {
     expect(log).toEqual(['m.onLoad', 'm.onEnable', 'm.start', 'm.update', 'm.lateUpdate']);
   });
 });
+
+describe('walks over moving subtrees', () => {
+  /** Components with the hook, enabled, below each node: what the walks' counts must say. */
+  function expectCounts(n: Node): void {
+    let updates = 0;
+    let lates = 0;
+    const count = (m: Node): void => {
+      for (const c of m._components) {
+        if (!c._enabledCalled) continue;
+        if (c.update) updates++;
+        if (c.lateUpdate) lates++;
+      }
+      for (const k of m.children) count(k);
+    };
+    count(n);
+    expect([n.name, n._updateCount, n._lateCount]).toEqual([n.name, updates, lates]);
+    for (const k of n.children) expectCounts(k);
+  }
+
+  it('updates exactly the enabled components while nodes move between branches, switch off and on, and are destroyed', () => {
+    const scene = h.director.getScene();
+    const left = new Node('left');
+    const right = new Node('right');
+    const detached = new Node('detached');
+    scene.addChild(left);
+    scene.addChild(right);
+    const mover = new Node('mover');
+    const inner = new Node('inner');
+    mover.addChild(inner);
+    left.addChild(mover);
+    const a = probe(mover, 'a');
+    probe(inner, 'b');
+    probe(right, 'c');
+    const steps: [string, () => void, string[]][] = [
+      ['start', () => {}, ['a', 'b', 'c']],
+      ['move to an active branch', () => right.addChild(mover), ['c', 'a', 'b']],
+      ['disable one', () => (a.enabled = false), ['c', 'b']],
+      ['move while disabled, enable again', () => { left.addChild(mover); a.enabled = true; }, ['a', 'b', 'c']],
+      ['switch a branch off', () => (left.active = false), ['c']],
+      ['move out of the dark branch', () => scene.addChild(mover), ['c', 'a', 'b']],
+      ['detach', () => detached.addChild(mover), ['c']],
+      ['attach again and destroy the other', () => { left.active = true; left.addChild(mover); right.destroy(); }, ['a', 'b']],
+    ];
+    for (const [what, act, updated] of steps) {
+      act();
+      log.length = 0;
+      h.step();
+      const seen = log.filter((l) => l.endsWith('.update')).map((l) => l.split('.')[0]);
+      expect([what, seen]).toEqual([what, updated]);
+      expect(log.filter((l) => l.endsWith('.lateUpdate')).map((l) => l.split('.')[0])).toEqual(updated);
+      expectCounts(scene);
+      expectCounts(detached);
+    }
+  });
+});
