@@ -29,6 +29,7 @@ import { kd_TimeMgr } from '../framework/TimeMgr';
 import { kd_UIMgr } from '../framework/UIMgr';
 import type { RoundHud } from './RoundHud';
 import { RoundPhase } from './RoundPhase';
+import { bornPointsOf } from './rankedBornPoints';
 import { aiHarmScale, hitHarm, isScaledAttacker } from './hitHarm';
 import { cameraLimitOf, clampCamera, clampInRect } from './cameraClamp';
 import type {
@@ -117,19 +118,10 @@ export class battleGroundMgr extends Component {
   private _cameraShot = false;
   _actorDeathMgr: actorDeathMgr | null = null;
   dengers_map = new Map<string, number>();
-  _bornPoints: Point[] = [
-    { x: -1200, y: 760 }, { x: 1200, y: 760 }, { x: -1200, y: 50 },
-    { x: 1200, y: 50 }, { x: 470, y: 970 }, { x: -430, y: 970 },
-  ];
-  _bornPoints2: Point[] = [{ x: -1200, y: -100 }, { x: 1100, y: -100 }, { x: 0, y: 200 }, { x: 600, y: -200 }];
-  _bornPoints3: Point[] = [
-    { x: -1700, y: 942 }, { x: 0, y: 942 }, { x: 1700, y: 942 },
-    { x: 1700, y: 220 }, { x: -1700, y: 220 }, { x: -1700, y: -200 },
-  ];
-  _bornPoints4: Point[] = [
-    { x: -1750, y: 280 }, { x: -1225, y: 550 }, { x: 1330, y: 565 },
-    { x: 1750, y: 285 }, { x: 1750, y: -300 }, { x: 1750, y: -300 },
-  ];
+  _bornPoints: Point[] = bornPointsOf(1);
+  _bornPoints2: Point[] = bornPointsOf(2);
+  _bornPoints3: Point[] = bornPointsOf(3);
+  _bornPoints4: Point[] = bornPointsOf(4);
   /** The player's tier row, read at set-up. */
   _starRow: ConfigRow | null = null;
   /** Pending `kd_TimeMgr` delays of this round; they run on the app root and are cancelled at its end. */

@@ -5,6 +5,7 @@
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
+import { RANKED_BORN_POINTS } from '../../battle/rankedBornPoints';
 import { levelMapSpec, mapFrame, type WallBox } from './levelMap';
 
 export type { WallBox } from './levelMap';
@@ -28,25 +29,8 @@ export const LEVEL_1_WALLS: readonly WallBox[] = [
   wallRight!,
 ];
 
-const FLOOR_TOP = -250;
-/** Height above a top at which a fighter is set down. */
-const BORN_ABOVE = 80;
-
-const top = (name: string): number => {
-  const b = LEVEL_1_WALLS.find((w) => w.name === name);
-  return b ? b.y + b.h / 2 : FLOOR_TOP;
-};
-
-/** Points just above the floor and the middle platforms (the round spawns on its own table). */
-export const LEVEL_1_BORN: readonly { x: number; y: number }[] = [
-  { x: -900, y: FLOOR_TOP + BORN_ABOVE },
-  { x: -300, y: FLOOR_TOP + BORN_ABOVE },
-  { x: 300, y: FLOOR_TOP + BORN_ABOVE },
-  { x: 900, y: FLOOR_TOP + BORN_ABOVE },
-  { x: -650, y: top('platform_left') + BORN_ABOVE },
-  { x: 700, y: top('platform_right') + BORN_ABOVE },
-  { x: 30, y: top('platform_top') + BORN_ABOVE },
-];
+/** The round's born points of this map. */
+export const LEVEL_1_BORN = RANKED_BORN_POINTS[1];
 
 export const level_1Spec: NodeSpec = levelMapSpec({
   name: 'level_1',

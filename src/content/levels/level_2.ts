@@ -3,6 +3,7 @@ import { assetManager, type AssetManager } from '../../engine/assets/AssetManage
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { levelMapSpec, mapFrame, type WallBox } from './levelMap';
+import { RANKED_BORN_POINTS } from '../../battle/rankedBornPoints';
 
 export const LEVEL_2_PATH = 'prefab/level/level_2';
 
@@ -17,9 +18,8 @@ export const LEVEL_2_WALLS: readonly WallBox[] = [
   wallRight!,
 ];
 
-export const LEVEL_2_BORN: readonly { x: number; y: number }[] = [
-  { x: -1200, y: -100 }, { x: 1100, y: -100 }, { x: 0, y: 200 }, { x: 600, y: -200 },
-];
+/** The round's born points of this map. */
+export const LEVEL_2_BORN = RANKED_BORN_POINTS[2];
 
 export const level_2Spec: NodeSpec = levelMapSpec({ name: 'level_2', walls: LEVEL_2_WALLS, born: LEVEL_2_BORN, springs: [] });
 

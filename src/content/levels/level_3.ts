@@ -3,6 +3,7 @@ import { assetManager, type AssetManager } from '../../engine/assets/AssetManage
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { levelMapSpec, mapFrame, type WallBox } from './levelMap';
+import { RANKED_BORN_POINTS } from '../../battle/rankedBornPoints';
 
 export const LEVEL_3_PATH = 'prefab/level/level_3';
 
@@ -20,10 +21,8 @@ export const LEVEL_3_WALLS: readonly WallBox[] = [
   wallRight!,
 ];
 
-export const LEVEL_3_BORN: readonly { x: number; y: number }[] = [
-  { x: -1700, y: 942 }, { x: 0, y: 942 }, { x: 1700, y: 942 },
-  { x: 1700, y: 220 }, { x: -1700, y: 220 }, { x: -1700, y: -200 },
-];
+/** The round's born points of this map. */
+export const LEVEL_3_BORN = RANKED_BORN_POINTS[3];
 
 export const level_3Spec: NodeSpec = levelMapSpec({
   name: 'level_3',

@@ -3,6 +3,7 @@ import { assetManager, type AssetManager } from '../../engine/assets/AssetManage
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { levelMapSpec, mapFrame, type WallBox } from './levelMap';
+import { RANKED_BORN_POINTS } from '../../battle/rankedBornPoints';
 
 export const LEVEL_4_PATH = 'prefab/level/level_4';
 
@@ -19,11 +20,8 @@ export const LEVEL_4_WALLS: readonly WallBox[] = [
   wallRight!,
 ];
 
-/** The last two born points coincide. */
-export const LEVEL_4_BORN: readonly { x: number; y: number }[] = [
-  { x: -1750, y: 280 }, { x: -1225, y: 550 }, { x: 1330, y: 565 },
-  { x: 1750, y: 285 }, { x: 1750, y: -300 }, { x: 1750, y: -300 },
-];
+/** The round's born points of this map. */
+export const LEVEL_4_BORN = RANKED_BORN_POINTS[4];
 
 export const level_4Spec: NodeSpec = levelMapSpec({
   name: 'level_4',

@@ -73,8 +73,9 @@ describe('map 1', () => {
       expect(b.x + b.w / 2).toBeLessThanOrEqual(w.maxX);
       expect(b.y + b.h / 2).toBeLessThanOrEqual(w.maxY);
     }
+    // A point on a ledge's end (the world's side limit) stands on that ledge.
     for (const p of LEVEL_1_BORN) {
-      const under = LEVEL_1_WALLS.filter((b) => Math.abs(p.x - b.x) < b.w / 2 && p.y > b.y + b.h / 2);
+      const under = LEVEL_1_WALLS.filter((b) => Math.abs(p.x - b.x) <= b.w / 2 && p.y > b.y + b.h / 2);
       const gap = Math.min(...under.map((b) => p.y - (b.y + b.h / 2)));
       expect(gap).toBeLessThanOrEqual(100);
     }
