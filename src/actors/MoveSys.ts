@@ -2,11 +2,9 @@ import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import type { Rect } from '../engine/core/Rect';
-import { Vec2 } from '../engine/core/Vec2';
+import { Vec2, type Point } from '../engine/core/Vec2';
 import { kd_jsTools } from '../framework/jsTools';
 import { ALL_MOVE_DIRS, MOVE_DIR } from './moveCheckSys';
-
-type Point = { x: number; y: number };
 
 export interface MoveParams {
   /** Never normalised. */

@@ -3,7 +3,7 @@ import { director } from '../engine/core/Director';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
-import { Vec2 } from '../engine/core/Vec2';
+import { Vec2, type Point } from '../engine/core/Vec2';
 import { BoxCollider } from '../engine/physics/BoxCollider';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { kd_ccTools } from '../framework/ccTools';
@@ -32,8 +32,6 @@ import { MoveAttackState } from './states/MoveAttackState';
 import { FLASH_NODE } from './shanOne';
 import { skillMgr } from '../skills/skillMgr';
 import { finiteNumber as num } from '../framework/finiteNumber';
-
-type Point = { x: number; y: number };
 
 /** What a round controller hands to `init`. */
 export interface ActorInitInfo {

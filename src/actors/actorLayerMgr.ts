@@ -4,7 +4,7 @@ import { tween } from '../engine/actions/Tween';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
-import { Vec2 } from '../engine/core/Vec2';
+import { Vec2, type Point } from '../engine/core/Vec2';
 import { BoxCollider } from '../engine/physics/BoxCollider';
 import type { ConfigRow } from '../framework/ConfigCsv';
 import { kd_jsTools } from '../framework/jsTools';
@@ -12,8 +12,6 @@ import { kd_TimeMgr } from '../framework/TimeMgr';
 import { kd_UIMgr } from '../framework/UIMgr';
 import type { AttackActor } from './attackParts';
 import type { LayerMgrLike } from './fighterParts';
-
-type Point = { x: number; y: number };
 
 /** The head-up display as the view drives it. */
 interface ActorUILike extends Component {

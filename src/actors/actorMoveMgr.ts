@@ -2,7 +2,7 @@ import type { Action } from '../engine/actions/Action';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
-import { Vec2 } from '../engine/core/Vec2';
+import { Vec2, type Point } from '../engine/core/Vec2';
 import { kd_Config_Game } from '../framework/Config';
 import { kd_CacheData } from '../framework/Data';
 import { kd_TimeMgr } from '../framework/TimeMgr';
@@ -11,8 +11,6 @@ import type { actorBase, SprintParams } from './actorBase';
 import { MOVE_DIR, moveCheckSys } from './moveCheckSys';
 
 export { MOVE_DIR, MOVE_TYPE } from './moveCheckSys';
-
-type Point = { x: number; y: number };
 
 /** Drift of a fighter that starts to fall, units per second along its facing. */
 const FALL_DRIFT = 80;

@@ -1,12 +1,10 @@
 // What the attack states, the fighter view and the skills read of the fighter and of its managers.
 import type { Node } from '../engine/core/Node';
-import type { Vec2 } from '../engine/core/Vec2';
+import type { Point, Vec2 } from '../engine/core/Vec2';
 import type { ConfigRow } from '../framework/ConfigCsv';
 import type { skillMgr } from '../skills/skillMgr';
 import type { actorLayerMgr } from './actorLayerMgr';
 import type { FightObjMgrLike, FighterLike, MoveMgrLike } from './fighterParts';
-
-export type Point = { x: number; y: number };
 
 /** A control order as the fighter hands it on: direction, held seconds, touch type, control type. */
 export interface OrderLike {

@@ -39,6 +39,7 @@ import type {
 import './autoAim';
 import { colliderRangeCheck } from './colliderRangeCheck';
 import { countDown } from './countDown';
+import { buff_growUp } from '../skills/buffs/buff_growUp';
 import { killRuler } from './killRuler';
 import { NoticeType } from './NoticeType';
 import { actorDeathMgr } from './actorDeathMgr';
@@ -501,7 +502,7 @@ export class battleGroundMgr extends Component {
   /** Activates the fighter and gives it the born buffs of its configuration row. */
   _initBornActor(actor: RoundActor): void {
     actor.node.active = true;
-    const row = (actor.valueMgr as { getActorConfig?(): ConfigRow } | null)?.getActorConfig?.();
+    const row = actor.valueMgr?.getActorConfig();
     for (const id of String(row?.buffs ?? '').split(';')) {
       if (id.trim() !== '') actor.buffMgr?.addBuff(parseInt(id, 10), actor);
     }
@@ -568,14 +569,13 @@ export class battleGroundMgr extends Component {
   addGrowUpBuff(info: ActorDeathInfo): void {
     const killer = info.killer;
     if (!killer?.buffMgr) return;
-    type Grow = { setGrowLevel(n: number): void; getLevel(): number };
-    const held = killer.buffMgr.getBuff('growUp')?.[0] as Grow | undefined;
-    if (held) {
+    const held = killer.buffMgr.getBuff('growUp')?.[0];
+    if (held instanceof buff_growUp) {
       held.setGrowLevel(held.getLevel() + 1);
       return;
     }
-    const buff = killer.buffMgr.addBuff(GROW_UP_BUFF, killer) as (Grow & { setBuffParams(s: unknown): void }) | null;
-    if (!buff) return;
+    const buff = killer.buffMgr.addBuff(GROW_UP_BUFF, killer);
+    if (!(buff instanceof buff_growUp)) return;
     killer.buffMgr.saveBuff(buff);
     buff.setGrowLevel(killer.node.getComponent(killRuler)?.getLiveKills() ?? 1);
   }
@@ -634,7 +634,7 @@ export class battleGroundMgr extends Component {
     host.addChild(node);
   }
 
-  _handSkillCollider(nodes: Node[], row: ConfigRow, attacker: RoundActor, skill: unknown): void {
+  _handSkillCollider(nodes: Node[], row: ConfigRow, attacker: RoundActor, skill: SkillTriggerInfo['skill']): void {
     if (nodes.length > 0) kd_EventMgr.dispatchEvent(kd_Define.GAME_EVENT.Actor_Attack, { ower: attacker, others: nodes } satisfies ActorAttackInfo);
     const attack = Number(row.attack) || 0;
     const scale = isScaledAttacker(attacker) ? this._aiHarmPer() : 1;
@@ -801,12 +801,8 @@ export class battleGroundMgr extends Component {
   }
 
   addRouteDengers(actor: RoundActor): void {
-    const stay = actor.stayCollider;
-    const floor = typeof stay === 'function' ? stay.call(actor) : stay;
-    if (!floor) return;
-    const d = actor.dengers;
-    const hp = typeof d === 'function' ? d.call(actor) : d ?? actor.valueMgr?.getHp() ?? 0;
-    this.dengers_map.set(floor.name, (this.dengers_map.get(floor.name) ?? 0) + hp);
+    const floor = actor.stayCollider;
+    if (floor) this.dengers_map.set(floor.name, (this.dengers_map.get(floor.name) ?? 0) + actor.dengers);
   }
 
   // ---- helpers ----

@@ -11,8 +11,7 @@ import { kd_UIMgr } from '../framework/UIMgr';
 import { battleGroundMgr } from './battleGroundMgr';
 import type { RoundActor, RoundLevel } from './roundTypes';
 import { commonNotice } from './commonNotice';
-
-type Point = { x: number; y: number };
+import type { Point } from '../engine/core/Vec2';
 
 /** What the round asks of the tutorial's level controller besides a ranked level's. */
 export interface GuideRoundLevel extends RoundLevel {

@@ -1,5 +1,6 @@
 // The records a round reads and sends: its view of fighters, brains and the level controller, and
 // the payloads of its hub and node events.
+import type { actorBase } from '../actors/actorBase';
 import type { Node } from '../engine/core/Node';
 import type { ConfigRow } from '../framework/ConfigCsv';
 import type { TYPE_GAME_RESULT } from '../framework/Define';
@@ -16,56 +17,11 @@ export interface ActorValueConfig extends HeadValueConfig {
   skillInfo?: unknown;
 }
 
-/** What the round reads and drives of a fighter component. */
-export interface RoundActor {
-  node: Node;
-  isPlayer: boolean;
-  camp: string | null;
-  nickName?: string | null;
-  actorTag: number | null;
-  valueMgr: {
-    killsCount: number;
-    getValueConfig(): unknown;
-    getHarm(row: ConfigRow): number;
-    getHarmAddPer(row: ConfigRow): number;
-    getDenfense(): number;
-    addPower(n: number): void;
-    addHp(n: number, killer: unknown): void;
-    getHp(): number;
-    getFullHp(): number;
-    setSuperWeaponConfig(list: number[] | null, map: Record<string, number[]> | null): void;
-  } | null;
-  cdtMgr: {
-    isAllowBeHarm(): boolean;
-    isAllowSkillHarm(row: ConfigRow, skill: unknown): boolean;
-    isAllowAddDebuff(): boolean;
-  } | null;
-  buffMgr: {
-    addBuff(id: number, source: unknown): { setBuffParams(skill: unknown): void } | null;
-    getBuff(name: string): readonly unknown[] | null;
-    saveBuff(buff: unknown): void;
-  } | null;
-  skillMgr: { setAttackId(id: number): void; getAttackTypeId(): number | null } | null;
-  layerMgr: { showHpTips(n: number): void; shanbai?(): void } | null;
-  init(info: ActorInitInfo): void;
-  setCamp(camp: string): void;
-  gameStartActor(): void;
-  gameEndActor(): void;
-  death(): void;
-  born(info: { isSaveGrownBuff: boolean }): void;
-  win(): void;
-  getCurStateName(): string;
-  /** The platform stood on: an operation or an accessor. */
-  stayCollider?: Node | null | (() => Node | null);
-  dengers?: number | (() => number);
-}
-
-export interface ActorInitInfo {
-  mManager: unknown;
-  actorConfig: ConfigRow;
-  valueConfig: ActorValueConfig | null;
-  weaponLevelInfo: Record<string, number> | null;
-}
+/**
+ * The round's fighter: the fighter component itself, since the round hands it to buffs as their
+ * source and buffs read the whole fighter.
+ */
+export type RoundActor = actorBase;
 
 /** The AI brain as the round sets it up and switches it. */
 export interface RoundBrain {

@@ -9,7 +9,9 @@ import { GAME_BUNDLE, kd_LoaderMgr } from './LoaderMgr';
 import type { UIEmitType } from './UIDefine';
 import { UIManager, type PrefabCallback } from './UIManager';
 
-export type PointLike = { x: number; y: number };
+import type { Point as PointLike } from '../engine/core/Vec2';
+
+export type { PointLike };
 
 const EFFECT_BUNDLE = GAME_BUNDLE;
 

@@ -11,7 +11,7 @@ import { repeat, sequence } from '../engine/actions/actionBuilders';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
-import { Vec2 } from '../engine/core/Vec2';
+import { Vec2, type Point as BasePoint } from '../engine/core/Vec2';
 import { kd_Define, type TYPE_RES_TYPE } from './Define';
 import { kd_tips } from './kd_tips';
 import { MoveDeltaAction } from './MoveDeltaAction';
@@ -22,7 +22,8 @@ export const RESOURCES = 'resources';
 const TIPS_Z_ORDER = 99;
 
 type Extra = readonly unknown[] | null | undefined;
-type Point = { x: number; y: number; z?: number };
+/** A point that may carry a depth, as positions handed in from scene data do. */
+type Point = BasePoint & { z?: number };
 
 /** The tile-map facts the tile conversions read. */
 export interface TileMapLike {

@@ -1,8 +1,8 @@
-import { Vec2 } from '../engine/core/Vec2';
+import { Vec2, type Point as BasePoint } from '../engine/core/Vec2';
 import { engineClock } from '../engine/core/Clock';
 import { engineRandom } from '../engine/core/Random';
 
-type Point = { readonly x: number; readonly y: number };
+type Point = Readonly<BasePoint>;
 
 /** Order of `sortObj`. */
 export enum SortType {

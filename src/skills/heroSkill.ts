@@ -1,4 +1,5 @@
-import type { OrderLike, Point } from '../actors/attackParts';
+import type { OrderLike } from '../actors/attackParts';
+import type { Point } from '../engine/core/Vec2';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
 import { kd_AudioMgr } from '../framework/AudioMgr';

@@ -1,7 +1,7 @@
 import { Skeleton } from '../engine/anim/Skeleton';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { kd_jsTools } from '../framework/jsTools';
-import type { Point } from '../actors/attackParts';
+import type { Point } from '../engine/core/Vec2';
 import { heroSkill } from './heroSkill';
 
 const BURST_TIME = 0.5;

@@ -13,8 +13,7 @@ import { LEVEL_101_BORN, LEVEL_101_WALLS } from '../../../src/content/levels/lev
 import { LEVEL_102_BORN, LEVEL_102_WALLS } from '../../../src/content/levels/level_102';
 import { kd_CacheData } from '../../../src/framework/Data';
 import { kd_DataMgr } from '../../framework/playerRecordFixture';
-
-type Point = { x: number; y: number };
+import type { Point } from '../../../src/engine/core/Vec2';
 
 const round = new battleGroundMgr();
 const guide = new guideBattleGroundMgr();
