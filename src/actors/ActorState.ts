@@ -1,17 +1,22 @@
 import type { ActorStateMachine } from './ActorStateMachine';
 import type { StateInitParams } from './fighterParts';
 
-/** Parameters a state is entered with; the machine writes the requested name into them. */
-export interface StateParams {
+/** What the machine writes into every request: the name of the state asked for. */
+export interface StateRequest {
   nextStateName?: string;
+}
+
+/** Parameters of a state that declares none of its own. */
+export interface StateParams extends StateRequest {
   [key: string]: unknown;
 }
 
 /**
  * Base of the fighter's states. The machine asks `isValid` before entering a state and the current
  * state's `isValidOut` before leaving it; a refused repeat of the current state goes to `CoverParams`.
+ * `P` is the record the state is entered with.
  */
-export class ActorState {
+export class ActorState<P extends object = StateParams> {
   StateName = '';
   machine: ActorStateMachine | null = null;
 
@@ -19,15 +24,16 @@ export class ActorState {
     this.machine = machine;
   }
 
-  isValid(_params: StateParams): boolean {
+  isValid(_params: P & StateRequest): boolean {
     return true;
   }
 
-  isValidOut(_params: StateParams): boolean {
+  /** Asked with the request for the next state, whose own parameters this state does not know. */
+  isValidOut(_params: StateRequest): boolean {
     return true;
   }
 
-  CoverParams(_params: StateParams): void {}
+  CoverParams(_params: P & StateRequest): void {}
 
   /** Ends this state: the machine returns to its initial state. */
   exitState(): void {
@@ -36,7 +42,7 @@ export class ActorState {
 
   InitState(_params: StateInitParams): void {}
 
-  OnStateEnter(_params: StateParams): void {}
+  OnStateEnter(_params: P & StateRequest): void {}
 
   OnUpdate(_dt: number): void {}
 

@@ -43,13 +43,13 @@ export const ACTOR_TRANS_CONFIG: TransConfig = {
  */
 export class ActorStateMachine extends Component {
   transConfig: TransConfig = {};
-  initialState: ActorState | null = null;
+  initialState: ActorState<object> | null = null;
   params: StateInitParams | null = null;
   initParams: StateInitParams | null = null;
   actor: FighterLike | null = null;
-  curState: ActorState | null = null;
+  curState: ActorState<object> | null = null;
 
-  init(states: readonly ActorState[], initialState: ActorState, transConfig: TransConfig, params: StateInitParams): void {
+  init(states: readonly ActorState<object>[], initialState: ActorState<object>, transConfig: TransConfig, params: StateInitParams): void {
     this.params = params;
     this.initParams = params;
     this.transConfig = transConfig;
@@ -62,29 +62,34 @@ export class ActorStateMachine extends Component {
     this.actor = params.actor;
   }
 
-  enterState(state: ActorState, params: StateParams = {}): boolean {
+  enterState(state: ActorState<StateParams>): boolean;
+  enterState<P extends object>(state: ActorState<P>, params: NoInfer<P>): boolean;
+  enterState(state: ActorState<object>, params: object = {}): boolean {
     const cur = this.curState;
     if (!cur) {
       this._enter(state, params);
       return true;
     }
-    params.nextStateName = state.StateName;
+    const request = Object.assign(params, { nextStateName: state.StateName });
     const row = this.transConfig[cur.StateName];
-    if (row?.includes(state.StateName) && state.isValid(params) && cur.isValidOut(params)) {
-      this._enter(state, params);
+    if (row?.includes(state.StateName) && state.isValid(request) && cur.isValidOut(request)) {
+      this._enter(state, request);
       return true;
     }
-    if (state.StateName === cur.StateName) cur.CoverParams(params);
+    // A repeat of the running state: the state is the running one, and takes the new parameters.
+    if (state.StateName === cur.StateName) state.CoverParams(request);
     return false;
   }
 
   /** Enters without any check. */
-  foceEnterState(state: ActorState, params: StateParams = {}): void {
+  foceEnterState(state: ActorState<StateParams>): void;
+  foceEnterState<P extends object>(state: ActorState<P>, params: NoInfer<P>): void;
+  foceEnterState(state: ActorState<object>, params: object = {}): void {
     this._enter(state, params);
   }
 
   /** Ends the state when it is the current one: its exit hook once, then the initial state. */
-  exitState(state: ActorState): void {
+  exitState(state: ActorState<object>): void {
     if (state !== this.curState) return;
     if (!this.initialState) {
       console.error('ActorStateMachine: no initial state');
@@ -95,7 +100,7 @@ export class ActorStateMachine extends Component {
     this._enter(this.initialState, {});
   }
 
-  getCurState(): ActorState | null {
+  getCurState(): ActorState<object> | null {
     return this.curState;
   }
 
@@ -103,7 +108,7 @@ export class ActorStateMachine extends Component {
     this.curState?.OnUpdate(dt);
   }
 
-  private _enter(state: ActorState, params: StateParams): void {
+  private _enter(state: ActorState<object>, params: object): void {
     const cur = this.curState;
     this.curState = null;
     cur?.OnStateExit();

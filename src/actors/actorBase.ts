@@ -1,4 +1,4 @@
-import type { AttackFightObjMgr } from './attackParts';
+import type { AttackFightObjMgr, AttackStateParams } from './attackParts';
 import { director } from '../engine/core/Director';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
@@ -12,7 +12,7 @@ import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../framework/Define';
 import { kd_jsTools } from '../framework/jsTools';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { ACTOR_TRANS_CONFIG, ActorStateMachine } from './ActorStateMachine';
-import type { ActorState, StateParams } from './ActorState';
+import type { ActorState } from './ActorState';
 import { actorCdtMgr } from './actorCdtMgr';
 import { actorMoveMgr } from './actorMoveMgr';
 import { actorValueMgr, type ValueConfigLike } from './actorValueMgr';
@@ -63,13 +63,6 @@ export interface SprintParams {
   initSpeed: number;
   endSpeed: number;
   duration: number;
-}
-
-export interface AttackStateParams {
-  skillConfig: ConfigRow;
-  actor: actorBase;
-  fireParams: ControlOrder;
-  ctrlType: TYPE_ACTOR_CONTROLS;
 }
 
 /** A weapon box's record as the fighter reads it. */
@@ -243,7 +236,7 @@ export class actorBase extends Component {
     return this.stateMachine?.getCurState()?.StateName ?? 'idle';
   }
 
-  getCurState(): ActorState | null {
+  getCurState(): ActorState<object> | null {
     return this.stateMachine?.getCurState() ?? null;
   }
 
@@ -378,7 +371,7 @@ export class actorBase extends Component {
   tryJoinFalling(params: FallingParams): void {
     if (this.cdtMgr?.isAllowKeepAir || this._isAllowActorActive.length > 0) return;
     params.spy ??= 0;
-    this.stateMachine?.enterState(this.fallingState, params as unknown as StateParams);
+    this.stateMachine?.enterState(this.fallingState, params);
   }
 
   getCurOrder(): void {}
@@ -400,7 +393,7 @@ export class actorBase extends Component {
       case TYPE_ACTOR_CONTROLS.move: {
         if (dir.x === 0 || !cdt.isAllowMove()) return;
         const params: MoveStateParams = { speed, duration: -1, dir: new Vec2(Math.sign(dir.x), 0) };
-        entered = machine.enterState(this.moveState, params as unknown as StateParams);
+        entered = machine.enterState(this.moveState, params);
         if (!entered && this.getCurStateName() === 'falling') this.fallingState.tryMoveX(dir);
         break;
       }
@@ -412,7 +405,7 @@ export class actorBase extends Component {
         const t = num(cfg['sprintTime']);
         if (!(t > 0)) return;
         const params: SprintParams = { dir: order.dir, initSpeed: (2 * (d + (speed * t) / 2)) / (3 * t), endSpeed: speed, duration: t };
-        entered = machine.enterState(this.sprintState, params as unknown as StateParams);
+        entered = machine.enterState(this.sprintState, params);
         // Only a dash that started counts: a held key sends an order every frame.
         if (entered && this.isPlayer) DailyTaskData.setDailyTask('sprint');
         break;
@@ -435,7 +428,7 @@ export class actorBase extends Component {
         }
         const params: AttackStateParams = { skillConfig: row, actor: this, fireParams: order, ctrlType };
         if (String(row['isAllowAirFire']) === '1') this.brokeStatus();
-        entered = machine.enterState(this.moveAttackState, params as unknown as StateParams);
+        entered = machine.enterState(this.moveAttackState, params);
         if (entered) values.costOnecSkillPower();
         break;
       }
@@ -443,7 +436,7 @@ export class actorBase extends Component {
         break;
     }
     if (!entered && this.getCurStateName() === 'moveAttack' && this.curFireParams) {
-      this.moveAttackState.receiveOrderParams(this.curFireParams as unknown as StateParams);
+      this.moveAttackState.receiveOrderParams(this.curFireParams);
     }
     const falling = this.getCurStateName() === 'falling' && (dir.x !== 0 || dir.y !== 0);
     if ((entered || falling) && dir.x !== 0) values.setFaceDir(Math.sign(dir.x));
@@ -463,11 +456,11 @@ export class actorBase extends Component {
     const dir = order.dir;
     if (order.touchType === ActorTouchType.focing) {
       if (cdt.isAllowFoceAttack(row)) {
-        machine.enterState(this.focingAttackState, params as unknown as StateParams);
+        machine.enterState(this.focingAttackState, params);
       } else if (cdt.isAllowFoce(row)) {
         const charged = skill.getAttackConfig(ActorTouchType.foceTrigger);
         if (charged) params.skillConfig = charged;
-        machine.enterState(this.focingState, params as unknown as StateParams);
+        machine.enterState(this.focingState, params);
         const face = this.valueMgr?.getFaceDir() ?? 0;
         if (dir.x !== 0 && Math.sign(dir.x) === face) this.layerMgr?.rotationBone(dir);
       } else if (state === 'focingAttack') {
@@ -484,7 +477,7 @@ export class actorBase extends Component {
       this.focingState.exitState();
       return false;
     }
-    machine.enterState(this.moveAttackState, params as unknown as StateParams);
+    machine.enterState(this.moveAttackState, params);
     return true;
   }
 

@@ -20,8 +20,6 @@ export interface AttackStateParams {
   actor: AttackActor;
   fireParams: OrderLike;
   ctrlType: string;
-  nextStateName?: string;
-  [key: string]: unknown;
 }
 
 export interface AttackFightObjMgr extends FightObjMgrLike {

@@ -1,7 +1,7 @@
 import type { Action } from '../../engine/actions/Action';
 import { Vec2 } from '../../engine/core/Vec2';
 import { kd_TimeMgr } from '../../framework/TimeMgr';
-import { ActorState, type StateParams } from '../ActorState';
+import { ActorState } from '../ActorState';
 import type { MoveSys } from '../MoveSys';
 import type { actorBase } from '../actorBase';
 import type { actorMoveMgr } from '../actorMoveMgr';
@@ -29,7 +29,7 @@ const IMPACT_BUFF: Readonly<Record<number, number>> = { 9: 3390, 11: 3391 };
  * The ballistic jump and fall of an airborne fighter. While it rises the wall checks are paused so
  * it passes platforms from below; it lands on the way down, plays its landing and ends itself.
  */
-export class FallingState extends ActorState {
+export class FallingState extends ActorState<FallingParams> {
   override StateName = 'falling';
   actor: actorBase | null = null;
   moveSys: MoveSys | null = null;
@@ -44,8 +44,7 @@ export class FallingState extends ActorState {
     this.moveMgr = params.moveMgr as actorMoveMgr | null;
   }
 
-  override OnStateEnter(params: StateParams): void {
-    const p = params as unknown as FallingParams;
+  override OnStateEnter(p: FallingParams): void {
     const actor = this.actor;
     const ms = this.moveSys;
     if (!actor || !ms) return;

@@ -1,6 +1,6 @@
 import type { ConfigRow } from '../../framework/ConfigCsv';
 import { getSkillIdByFullID } from '../../framework/SkillFullId';
-import { ActorState, type StateParams } from '../ActorState';
+import { ActorState } from '../ActorState';
 import type { AttackActor, AttackStateParams } from '../attackParts';
 import type { StateInitParams } from '../fighterParts';
 import type { MoveSys } from '../MoveSys';
@@ -11,7 +11,7 @@ import { finiteNumber as num } from '../../framework/finiteNumber';
 const SPIN_WEAPONS = [106, 108];
 
 /** Hold-to-fire: a continuous attack runs while the control is held. */
-export class FocingAttackState extends ActorState {
+export class FocingAttackState extends ActorState<AttackStateParams> {
   override StateName = 'focingAttack';
   _actor: AttackActor | null = null;
   _moveSys: MoveSys | null = null;
@@ -27,8 +27,7 @@ export class FocingAttackState extends ActorState {
     this._moveSys = params.moveSys;
   }
 
-  override CoverParams(raw: StateParams): void {
-    const next = raw as unknown as AttackStateParams;
+  override CoverParams(next: AttackStateParams): void {
     const old = this._params;
     if (!old || !next.fireParams) return;
     if (next.fireParams.dir.x * old.fireParams.dir.x > 0) return;
@@ -37,8 +36,7 @@ export class FocingAttackState extends ActorState {
     this._actor?.cdtMgr?.setTurnFaceDt(0);
   }
 
-  override OnStateEnter(raw: StateParams): void {
-    const params = raw as unknown as AttackStateParams;
+  override OnStateEnter(params: AttackStateParams): void {
     const actor = this._actor;
     if (!actor || !params.skillConfig || !params.fireParams) return;
     this._params = params;

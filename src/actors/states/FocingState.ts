@@ -6,7 +6,7 @@ import { kd_jsTools } from '../../framework/jsTools';
 import { getSkillIdByFullID } from '../../framework/SkillFullId';
 import { kd_TimeMgr } from '../../framework/TimeMgr';
 import { kd_UIMgr } from '../../framework/UIMgr';
-import { ActorState, type StateParams } from '../ActorState';
+import { ActorState } from '../ActorState';
 import type { AttackActor, AttackStateParams, OrderLike } from '../attackParts';
 import type { StateInitParams } from '../fighterParts';
 import { finiteNumber as num } from '../../framework/finiteNumber';
@@ -27,7 +27,7 @@ export function parseCameraCg(text: unknown): [number, number, number, number] |
  * Charging a shot while the attack control is held: the blue bar fills; when the charge time is
  * reached the state releases the charged shot through the fighter's own control entry.
  */
-export class FocingState extends ActorState {
+export class FocingState extends ActorState<AttackStateParams> {
   override StateName = 'focing';
   _actor: AttackActor | null = null;
   _row: ConfigRow | null = null;
@@ -45,8 +45,7 @@ export class FocingState extends ActorState {
     this._actor = params.actor as unknown as AttackActor;
   }
 
-  override OnStateEnter(raw: StateParams): void {
-    const params = raw as unknown as AttackStateParams;
+  override OnStateEnter(params: AttackStateParams): void {
     const actor = this._actor;
     kd_TimeMgr.cancleDtTriggerCb(this._camTag);
     this._isFocingEnd = false;

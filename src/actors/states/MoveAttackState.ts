@@ -4,7 +4,7 @@ import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../framework/Define';
 import { kd_jsTools } from '../../framework/jsTools';
 import { getSkillIdByFullID } from '../../framework/SkillFullId';
 import type { skillBase } from '../../skills/skillBase';
-import { ActorState, type StateParams } from '../ActorState';
+import { ActorState, type StateRequest } from '../ActorState';
 import type { AttackActor, AttackStateParams, OrderLike } from '../attackParts';
 import type { StateInitParams } from '../fighterParts';
 import type { MoveSys } from '../MoveSys';
@@ -41,7 +41,7 @@ export function mayTurnToWalk(actor: AttackActor): boolean {
  * row, walks while firing where allowed, plays the attack animations, applies recoil and passes
  * later orders on to the running skill entity.
  */
-export class MoveAttackState extends ActorState {
+export class MoveAttackState extends ActorState<AttackStateParams> {
   override StateName = 'moveAttack';
   _actor: AttackActor | null = null;
   _moveSys: MoveSys | null = null;
@@ -66,17 +66,16 @@ export class MoveAttackState extends ActorState {
     this._moveSys = params.moveSys;
   }
 
-  override isValid(params: StateParams): boolean {
+  override isValid(params: AttackStateParams): boolean {
     if (this.machine?.getCurState() !== this) return true;
-    return this._isFireComplete || (params['ctrlType'] === TYPE_ACTOR_CONTROLS.fireSkill && !this._isSkill);
+    return this._isFireComplete || (params.ctrlType === TYPE_ACTOR_CONTROLS.fireSkill && !this._isSkill);
   }
 
-  override isValidOut(params: StateParams): boolean {
+  override isValidOut(params: StateRequest): boolean {
     return !(params.nextStateName === 'sprint' && this._isSkill);
   }
 
-  override CoverParams(params: StateParams): void {
-    const next = params as unknown as AttackStateParams;
+  override CoverParams(next: AttackStateParams): void {
     const old = this._doparams;
     if (!old || !next.fireParams) return;
     if (next.fireParams.dir.x * old.fireParams.dir.x < 0) this._cover(next);
@@ -89,8 +88,7 @@ export class MoveAttackState extends ActorState {
     this._actor?.cdtMgr?.setTurnFaceDt(0);
   }
 
-  override OnStateEnter(raw: StateParams): void {
-    const params = raw as unknown as AttackStateParams;
+  override OnStateEnter(params: AttackStateParams): void {
     const actor = this._actor;
     this._quit = false;
     this._backDir = null;
@@ -220,8 +218,8 @@ export class MoveAttackState extends ActorState {
     this._moveSys?.stopSys();
   }
 
-  receiveOrderParams(order: StateParams | OrderLike): void {
-    if (this._skill?.isSkillActive) this._skill.receiveCtrlOrder(order as OrderLike);
+  receiveOrderParams(order: OrderLike): void {
+    if (this._skill?.isSkillActive) this._skill.receiveCtrlOrder(order);
   }
 
   getParamsDir(): { x: number; y: number } | null {

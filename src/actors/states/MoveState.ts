@@ -1,4 +1,4 @@
-import { ActorState, type StateParams } from '../ActorState';
+import { ActorState } from '../ActorState';
 import type { MoveSys } from '../MoveSys';
 import type { actorBase, MoveStateParams } from '../actorBase';
 import type { actorMoveMgr } from '../actorMoveMgr';
@@ -8,7 +8,7 @@ import type { StateInitParams } from '../fighterParts';
  * One walking step per move order: a rate move that ends on the following frame unless the next
  * order renews it (move re-enters move), after which the state ends itself.
  */
-export class MoveState extends ActorState {
+export class MoveState extends ActorState<MoveStateParams> {
   override StateName = 'move';
   actor: actorBase | null = null;
   moveSys: MoveSys | null = null;
@@ -21,8 +21,7 @@ export class MoveState extends ActorState {
     this.moveMgr = params.moveMgr as actorMoveMgr | null;
   }
 
-  override OnStateEnter(params: StateParams): void {
-    const p = params as unknown as MoveStateParams;
+  override OnStateEnter(p: MoveStateParams): void {
     const actor = this.actor;
     const ms = this.moveSys;
     this._isAlive = true;

@@ -4,7 +4,7 @@ import { kd_AudioMgr } from '../../framework/AudioMgr';
 import { kd_CacheData } from '../../framework/Data';
 import { kd_jsTools } from '../../framework/jsTools';
 import { kd_UIMgr } from '../../framework/UIMgr';
-import { ActorState, type StateParams } from '../ActorState';
+import { ActorState } from '../ActorState';
 import { MoveSys } from '../MoveSys';
 import type { actorBase, SprintParams } from '../actorBase';
 import type { actorMoveMgr } from '../actorMoveMgr';
@@ -24,7 +24,7 @@ const SHIELD_TX = 'tx_sprint202';
  * The dash: a decelerating move in any direction on an integrator of its own, which keeps the
  * world bounds and the level's blocked rectangles but ignores walls and platforms.
  */
-export class SprintState extends ActorState {
+export class SprintState extends ActorState<SprintParams> {
   override StateName = 'sprint';
   actor: actorBase | null = null;
   moveMgr: actorMoveMgr | null = null;
@@ -57,8 +57,7 @@ export class SprintState extends ActorState {
     return this._curDir.clone();
   }
 
-  override OnStateEnter(params: StateParams): void {
-    const p = params as unknown as SprintParams;
+  override OnStateEnter(p: SprintParams): void {
     const actor = this.actor;
     if (!actor) return;
     const node = actor.node;
