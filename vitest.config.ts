@@ -7,6 +7,6 @@ export default defineConfig({
     // Generous: a timeout is there to catch hangs, and parallel builds can slow this machine several times over.
     testTimeout: 120000,
     pool: 'threads',
-    setupFiles: ['test/setup/upperLayers.ts'],
+    setupFiles: ['test/setup/failOnErrors.ts', 'test/setup/upperLayers.ts'],
   },
 });

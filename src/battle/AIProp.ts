@@ -1,15 +1,14 @@
 import { FAILURE, RUNNING, SUCCESS } from '../engine/bt/Status';
 import type { StepResult } from '../engine/bt/Status';
 import { classRegistry } from '../engine/core/ClassRegistry';
-import type { Component } from '../engine/core/Component';
 import { Vec2 } from '../engine/core/Vec2';
 import type { AiFighter } from './ai_test';
 import { AITreeNode, GROUND_NAME, worldPosOf } from './AITreeNode';
+import { prop_base } from './prop_base';
 
 /** A field item as the AI reads it. */
-type FieldItem = Component & { propId: number; _propSwitch: boolean };
+type FieldItem = Pick<prop_base, 'node' | 'propId' | '_propSwitch'>;
 
-const ITEM_CLASS = 'prop_base';
 /** Special items: 1 invulnerability, 2 healing, 3 dash without cooldown, 4 unlimited ammunition; above 100 weapon boxes. */
 const GOD = 1;
 const MEDICAL = 2;
@@ -72,7 +71,7 @@ export class AIProp extends AITreeNode {
   private choose(f: AiFighter, hurtPercent: number): FieldItem | null {
     const root = f.node.parent;
     if (!root) return null;
-    const items = root.getComponentsInChildren<FieldItem>(ITEM_CLASS).filter((i: FieldItem) => this.isLive(i));
+    const items = root.getComponentsInChildren(prop_base).filter((i: FieldItem) => this.isLive(i));
     if (items.length === 0) return null;
     const values = f.valueMgr;
     const hurt = !!values && values.getHp() < (values.getFullHp() * hurtPercent) / 100;

@@ -21,6 +21,7 @@ import { HeroData } from '../framework/HeroData';
 import { kd_jsTools } from '../framework/jsTools';
 import { kd_LoaderMgr } from '../framework/LoaderMgr';
 import { localConfig } from '../framework/localConfig';
+import LogManager from '../framework/LogManager';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { kd_AdvMgr } from '../framework/AdvMgr';
 import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
@@ -488,7 +489,7 @@ export class battleGroundMgr extends Component {
   actorBorn(info: ActorBornInfo): void {
     const actor = info?.actor;
     if (!actor || !this.actors.includes(actor) || actor.getCurStateName() !== 'death') return;
-    if (actor.isPlayer) console.log('玩家复活true');
+    if (actor.isPlayer) LogManager.log('玩家复活true');
     actor.born({ isSaveGrownBuff: info.isSaveGrownBuff === true });
     this._initBornActor(actor);
     const pos = this._getBornPos();
@@ -603,7 +604,7 @@ export class battleGroundMgr extends Component {
     const victim = info?.beKiller;
     if (!victim?.valueMgr) return;
     victim.valueMgr.addHp(-9999, info.killer);
-    console.log('致死成功');
+    LogManager.log('致死成功');
   }
 
   skillTrigger(info: SkillTriggerInfo): void {
@@ -667,7 +668,7 @@ export class battleGroundMgr extends Component {
 
   _battleEnd(): void {
     this._clearBattleEvent();
-    console.log('清空战斗事件');
+    LogManager.log('清空战斗事件');
     this.endActorBattle();
   }
 

@@ -6,6 +6,7 @@ import type { Node } from '../engine/core/Node';
 import { STAT_GUIDE_STEP, STAT_EVENT_TYPE } from '../framework/Constant';
 import { kd_Define } from '../framework/Define';
 import { kd_EventMgr } from '../framework/EventManager';
+import LogManager from '../framework/LogManager';
 import { Stat } from '../framework/Stat';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { battleGroundMgr } from './battleGroundMgr';
@@ -74,7 +75,7 @@ export class guideBattleGroundMgr extends battleGroundMgr {
   }
 
   override getActorBornPoints(i: number): Point | undefined {
-    console.log('get posts ', i);
+    LogManager.log('get posts ', i);
     return GUIDE_AI_BORN[i] ?? super.getActorBornPoints(i);
   }
 

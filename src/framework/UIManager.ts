@@ -93,6 +93,12 @@ export class UIManager {
         pool.put(node);
         return;
       }
+      if (!host.isValid) {
+        // The scene it was asked for has been replaced while it loaded.
+        console.warn(`${className}: its layer has been destroyed; not shown`);
+        pool.put(node);
+        return;
+      }
       // A node put back while hidden would otherwise come back inactive.
       node.active = true;
       host.addChild(node);

@@ -9,6 +9,7 @@ import type { prop_base } from '../../src/battle/prop_base';
 import { prop_weaponBox } from '../../src/battle/prop_weaponBox';
 import { propSpecs } from '../../src/content/prefabs/propPrefabs';
 import { buildField, fighter } from './fixtures/propField';
+import { expectError } from '../setup/failOnErrors';
 
 function itemField() {
   const f = buildField();
@@ -48,7 +49,7 @@ describe('prop_weaponBox', () => {
   });
 
   it.each([
-    ['its picture fails to load', () => { assetManager.generatePlaceholders = false; }, 101],
+    ['its picture fails to load', () => { assetManager.generatePlaceholders = false; expectError('no spriteFrame at "sfs/UI/game/weapon/item/1"'); }, 101],
     ['its weapon has no row', () => {}, 150],
   ])('goes back to the pool and never opens when %s', (_name, breakIt, id) => {
     const f = itemField();

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { actorBase } from '../../src/actors/actorBase';
 import { actorPrefab, ACTOR_H } from '../../src/content/actors/actorPrefabs';
+import { registerActorHud } from '../../src/content/prefabs/actorHud';
 import { Component } from '../../src/engine/core/Component';
 import { Node } from '../../src/engine/core/Node';
 import { Size } from '../../src/engine/core/Size';
@@ -25,6 +26,8 @@ const FLOOR_TOP = -250;
 
 function round() {
   const h = startPropRound({ stored: null });
+  // The swap opens the fighter's attack hint.
+  registerActorHud();
   kd_DataMgr.setCurLevel(1);
   kd_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
   const scene = h.director.getScene();

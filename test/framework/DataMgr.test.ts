@@ -7,6 +7,7 @@ import { kd_Debugger } from '../../src/framework/Debugger';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { util } from '../../src/framework/util';
 import { startPlayerData, storedWith } from './playerDataSetup';
+import { expectError } from '../setup/failOnErrors';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -24,6 +25,7 @@ describe('currencies', () => {
     { gold: 5, delta: Number.NaN, ok: false, after: 5 },
   ])('addGold($delta) at $gold', ({ gold, delta, ok, after }) => {
     const s = startPlayerData({ stored: storedWith({ gold }) });
+    if (Number.isNaN(delta)) expectError('addGold: amount is not a number');
     const refresh = vi.fn();
     kd_EventMgr.addEventListener('savings_reflus', 'test', refresh, null);
     expect(kd_DataMgr.addGold(delta)).toBe(ok);

@@ -3,6 +3,7 @@ import { CSVManager } from '../../src/framework/CSVManager';
 import { localConfig } from '../../src/framework/localConfig';
 import type { TextAsset } from '../../src/framework/localConfig';
 import { createTextFolderSource } from './fixtures/textFolderSource';
+import { expectError } from '../setup/failOnErrors';
 
 const table = (...rows: string[]) => ['d', 'number,string', 'id,v', ...rows, ''].join('\r\n');
 
@@ -32,6 +33,8 @@ describe('localConfig.loadConfig', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('stores every table of the folder before calling back once, skipping ".md" assets', async () => {
+    // A folder of two made-up tables lacks the game's own, which the catalogue check reports.
+    expectError(/config table \w+ is missing/);
     const r = await load({
       'configs/csv': [
         { name: 'a', extension: '.csv', text: table('1,x') },

@@ -302,7 +302,7 @@ export class CollisionManager {
       try {
         c.updateWorld();
       } catch (e) {
-        console.error('CollisionManager: collider update failed', e);
+        director.errorHandler(e, `${c.constructor.name}.updateWorld`);
         continue;
       }
       c._passIndex = n;
@@ -679,7 +679,7 @@ export class CollisionManager {
       try {
         fn.call(comp, other, self);
       } catch (e) {
-        console.error(`CollisionManager: ${name} failed`, e);
+        director.errorHandler(e, `${comp.constructor.name}.${name}`);
       }
     }
   }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupHeadless } from '../../../src/engine/backends/headless/setupHeadless';
 import { Node } from '../../../src/engine/core/Node';
 import { Vec2 } from '../../../src/engine/core/Vec2';
+import { expectError } from '../../setup/failOnErrors';
 
 beforeEach(() => {
   setupHeadless();
@@ -85,6 +86,7 @@ describe('hierarchy', () => {
     canvas.addChild(ui);
     ui.setSiblingIndex(0);
     expect(canvas.children.map((c) => c.name)).toEqual(['UI', 'Game']);
+    expectError('cannot add "Canvas" to its own descendant "Level"');
     level.addChild(canvas);
     expect(canvas.parent).toBe(director.getScene());
     expect(director.getScene().activeInHierarchy).toBe(true);

@@ -4,6 +4,7 @@ import { classRegistry } from '../../../src/engine/core/ClassRegistry';
 import { Component } from '../../../src/engine/core/Component';
 import { Node } from '../../../src/engine/core/Node';
 import { NodePool } from '../../../src/engine/core/NodePool';
+import { expectError } from '../../setup/failOnErrors';
 
 const log: string[] = [];
 let nextTag = 'p';
@@ -121,6 +122,7 @@ describe('lifecycle', () => {
     expect(sub).toBeInstanceOf(SubProbe);
     expect(n.getComponent(Probe)).toBe(sub);
     expect(n.getComponent('SubProbe')).toBe(sub);
+    expectError('unknown class "NoSuchClass"');
     expect(n.getComponent('NoSuchClass')).toBeNull();
     const child = new Node();
     n.addChild(child);

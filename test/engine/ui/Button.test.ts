@@ -9,6 +9,7 @@ import { Button, ButtonTransition } from '../../../src/engine/ui/Button';
 import { EventHandler } from '../../../src/engine/ui/EventHandler';
 import { Toggle } from '../../../src/engine/ui/Toggle';
 import { box } from '../input/fixture';
+import { expectError } from '../../setup/failOnErrors';
 
 const calls: string[] = [];
 
@@ -85,6 +86,7 @@ describe('Button', () => {
   it('skips a handler with a missing component or method and still runs the others', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const btn = makeButton();
+    expectError('unknown class "NoSuchComp"');
     btn.clickEvents.unshift(new EventHandler(host, 'NoSuchComp', 'onBuy'), new EventHandler(host, 'ClickReceiver', 'nope'), new EventHandler(null, 'ClickReceiver', 'onBuy'));
     tap(100, 100);
     expect(calls).toEqual(['buy:gold:1']);
