@@ -5,6 +5,7 @@ import { award_type } from '../../src/framework/Constant';
 import { DataHelper, type AwardRecord } from '../../src/framework/DataHelper';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { startPlayerData, storedWith } from './playerDataSetup';
+import { expectError } from '../setup/failOnErrors';
 
 let events: string[];
 beforeEach(() => {
@@ -58,8 +59,8 @@ describe('giveAward', () => {
     { name: 'an empty pool', awardIds: [] as number[] },
     { name: 'no pool', awardIds: undefined },
   ])('a random hero from $name grants nothing and writes no hero', ({ awardIds }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const s = start();
+    expectError('giveAward: random hero from an empty pool');
     const result = DataHelper.giveAward({ awardType: award_type.hero, awardId: 99, awardNumber: 1, awardIds });
     expect(result).toEqual({ repeat: false, shuffleId: 0, msg: '' });
     expect(kd_DataMgr.getPlayerConfig('actors')).toBeUndefined();
@@ -113,8 +114,8 @@ describe('giveAward', () => {
   });
 
   it('damaged frame marks read as an empty map', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     start();
+    expectError('frame_notice: stored text is not a JSON record');
     pageStorage.setItem('frame_notice', '[5003');
     expect(DataHelper.getFramesRed()).toEqual({});
     DataHelper.setFrameRed(5001, 1);

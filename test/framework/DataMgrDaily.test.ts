@@ -4,6 +4,7 @@ import { pageStorage } from '../../src/engine/storage/PageStorage';
 import { sysStorage } from '../../src/engine/storage/KeyValueStorage';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { DAY_MS, startPlayerData, storedWith } from './playerDataSetup';
+import { allowError } from '../setup/failOnErrors';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -75,8 +76,8 @@ describe('daily tasks', () => {
     { key: 'dailyTask_activenum_', text: 'many' },
     { key: 'bossFight_', text: '' },
   ])('damaged text under $key is reported or read as empty, never thrown', ({ key, text }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     startPlayerData({ stored: storedWith({}) });
+    allowError(`${key}${DAY_KEY}: stored text is not valid JSON`);
     pageStorage.setItem(key + DAY_KEY, text);
     expect(() => {
       expect(Object.keys(kd_DataMgr.getDailyTask())).toHaveLength(15);

@@ -8,6 +8,7 @@ import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
 import { LoaderMgr } from '../../src/framework/LoaderMgr';
 import { memorySource } from '../engine/assets/memorySource';
+import { allowError } from '../setup/failOnErrors';
 
 let h: Headless;
 let loader: LoaderMgr;
@@ -30,7 +31,9 @@ beforeEach(() => {
   loader = new LoaderMgr();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  // The loads of missing assets and bundles are reported.
+  allowError(/failed: bundle "gameRes" has no/);
+  allowError(/bundle gameRes not loaded/);
 });
 
 afterEach(() => {

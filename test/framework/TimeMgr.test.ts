@@ -5,6 +5,7 @@ import { Node } from '../../src/engine/core/Node';
 import { kd_TimeMgr, TimeMgr } from '../../src/framework/TimeMgr';
 import { TimeManager } from '../../src/framework/TimeManager';
 import { firingFrames } from '../engine/core/firingFrames';
+import { expectError } from '../setup/failOnErrors';
 
 const DT = 1 / 60;
 let h: Headless;
@@ -133,7 +134,7 @@ describe('per-frame triggers', () => {
   });
 
   it('refuses a callback that is not a function', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectError('kd_TimeMgr.pushDtTriggerCb: callback is not a function');
     tm.pushDtTriggerCb(null as unknown as () => void, 't');
     expect(tm._triggerCbArr).toEqual([]);
     expect(() => tm.update(0.1)).not.toThrow();

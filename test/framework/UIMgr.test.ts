@@ -12,6 +12,7 @@ import { kd_EventMgr } from '../../src/framework/EventManager';
 import { UIEmitType, UIFormType, UILoadType } from '../../src/framework/UIDefine';
 import { kd_UIMgr, UIMgr } from '../../src/framework/UIMgr';
 import { cachePrefab, setupUIScene, type UIScene } from './uiFixture';
+import { allowError } from '../setup/failOnErrors';
 
 const { UI_SHOW, UI_ACTION_REPORT, GAME_INIT_START } = kd_Define.EVENT;
 
@@ -344,7 +345,7 @@ describe('effect nodes', () => {
     ['has a path the bundle lacks', 'prefab/texiao/absent'],
   ])('ansyGetNode warns "<name> not find" and answers null when the prefab %s', (_label, url) => {
     vi.spyOn(kd_DataMgr, 'getResUrl').mockReturnValue(url);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    allowError(/failed: bundle "gameRes" has no prefab at/);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const cb = vi.fn();
     mgr.ansyGetNode('ghost', cb, scene.canvas);

@@ -16,6 +16,7 @@ import { kd_LoaderMgr } from '../../src/framework/LoaderMgr';
 import { TYPE_GAME_STATUS } from '../../src/framework/Define';
 import { kd_Debugger } from '../../src/framework/Debugger';
 import { bootRound, type Round } from '../battle/roundFixture';
+import { expectError } from '../setup/failOnErrors';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -218,7 +219,7 @@ describe('giving up on a level start, then matching again', () => {
   ])('$name: the attempt is ended without a fight or a settlement, and the next match plays', ({ stall, status }) => {
     vi.spyOn(kd_ccTools, 'showTips').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (stall === leftGaming) expectError('当前已在游戏中');
     const r = bootRound();
     registerMatchDialogs();
     kd_Debugger.game.ai.isNoOpenAi = true;

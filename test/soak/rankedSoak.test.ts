@@ -6,7 +6,6 @@ import { bootSoak, type SoakFigures } from './rankedSoakRun';
 const warnings: string[] = [];
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void warnings.push(String(a[0])));
 });
 afterAll(() => vi.restoreAllMocks());

@@ -8,6 +8,7 @@ import { Node } from '../../../src/engine/core/Node';
 import { NodePool } from '../../../src/engine/core/NodePool';
 import { sysStorage } from '../../../src/engine/storage/KeyValueStorage';
 import { pageStorage } from '../../../src/engine/storage/PageStorage';
+import { expectError } from '../../setup/failOnErrors';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -104,7 +105,8 @@ describe('storage', () => {
   });
 
   it('answers null instead of throwing when the back end fails', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectError('pageStorage.getItem failed');
+    expectError('pageStorage.setItem failed');
     pageStorage.setBackend({
       length: 0,
       key: () => null,

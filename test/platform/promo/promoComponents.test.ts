@@ -53,7 +53,6 @@ beforeEach(() => {
   g.set('G_ADVMgr', new adv_mgr());
   kd_CacheData.clickedDcAdvArr.length = 0;
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
