@@ -93,7 +93,6 @@ function covers(part: Part, r: Rect): boolean {
  * the edges and the camera to the map.
  */
 const CAMERA_HELD = [
-  'map 1 born_3 under Skill/Sprint',
   'map 2 born_0 under playerCtrl/Rock',
   'map 2 born_1 under Skill/Skill, Skill/Sprint',
   'map 3 born_2 under Skill/Skill',
