@@ -30,6 +30,7 @@ import { registerHeroPrefabs } from './prefabs/heroPrefabs';
 import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
+import { registerProfilePrefabs } from './prefabs/profilePrefabs';
 import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
 import { registerRewardPopups } from './prefabs/rewardPopups';
 import { registerCheckIn } from './prefabs/checkIn';
@@ -88,6 +89,7 @@ export function registerContent(): void {
   registerTurnTablePrefab(assetManager);
   registerSuccessRoad(assetManager);
   registerRapidTap(assetManager);
+  registerProfilePrefabs(assetManager);
   registerWeaponPrefabs(assetManager);
   registerRankPrefabs(assetManager);
   registerNoticePrefabs(assetManager);

@@ -6,7 +6,6 @@
  * button, the VIP notice) and then `init` with the request's data. The screen is pooled, so its
  * listeners and `showNum` last for the whole run.
  */
-import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
@@ -16,14 +15,13 @@ import { adService } from '../framework/adService';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { BaseUI, type UIClass } from '../framework/BaseUI';
 import { kd_ccTools } from '../framework/ccTools';
-import { currentVersion, getHeaderImgById, getWinNum } from '../framework/Constant';
+import { currentVersion, getWinNum } from '../framework/Constant';
 import { kd_CacheData } from '../framework/Data';
 import { DataHelper } from '../framework/DataHelper';
 import { kd_DataMgr } from '../framework/DataMgr';
-import { kd_Define, TYPE_RES_TYPE } from '../framework/Define';
+import { kd_Define } from '../framework/Define';
 import { finiteNumber } from '../framework/finiteNumber';
 import { GameCmd } from '../framework/GameCmd';
-import { GameParams } from '../framework/GameParams';
 import { localConfig } from '../framework/localConfig';
 import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
 import { DlgDailyTask } from '../framework/stand-ins/DlgDailyTask';
@@ -45,7 +43,8 @@ import { DlgCheckIn } from './DlgCheckIn';
 import { DlgBoss } from './stand-ins/DlgBoss';
 import { DlgHero } from './DlgHero';
 import { heroNotice } from './heroRank';
-import { DlgPlayerSet } from './stand-ins/DlgPlayerSet';
+import { DlgPlayerSet } from './DlgPlayerSet';
+import { loadPicture, profileValues, showHeadAndFrame } from './playerProfile';
 import { DlgSRoad } from './DlgSRoad';
 import { DlgVipNotice } from './DlgVipNotice';
 import { DlgWeapon } from './DlgWeapon';
@@ -61,8 +60,6 @@ export interface MainUIInfo {
 
 /** Win counts that open lock overlays 0, 1 and 2. */
 export const lockMap: readonly number[] = [5, 3, 5];
-const frameScale: Readonly<Record<number, number>> = { 0: 0.9, 1: 0.9, 2: 0.9 };
-const framePosY: Readonly<Record<number, number>> = { 3: -5 };
 /** The weapon dot needs more wins than this. */
 const WEAPON_DOT_WINS = 3;
 /** The lucky-wheel dot shows while fewer spins than this were ever made. */
@@ -124,8 +121,6 @@ export class MainUI extends BaseUI {
 
   /** Times this screen has been enabled. */
   showNum = 0;
-  /** Counts the showings, so that pictures arriving for an earlier one are dropped. */
-  private _loads = 0;
 
   override onLoad(): void {
     for (const [event, refresh] of LISTENED) director.sceneEvents.on(event, this[refresh] as () => void, this);
@@ -152,12 +147,11 @@ export class MainUI extends BaseUI {
   }
 
   override init(info?: MainUIInfo | null): void {
-    this._loads += 1;
     this.changeName();
     this.showNotice();
     const rank = kd_DataMgr.getStarConfig();
     if (this.starRankLab) this.starRankLab.string = rankName(rank.level, rank.stage);
-    this._loadSprite(this.starLogo, rankLogoPath(rank.level));
+    loadPicture(this.starLogo, rankLogoPath(rank.level));
     if (this.guideFinger) this.guideFinger.active = info?.guide === true;
   }
 
@@ -166,15 +160,9 @@ export class MainUI extends BaseUI {
   }
 
   changeName(): void {
-    const vc = (kd_DataMgr.getPlayerConfig('valueConfig') ?? {}) as { nickName?: unknown; headId?: unknown; frameId?: unknown };
-    if (this.nickNameLab) this.nickNameLab.string = typeof vc.nickName === 'string' ? vc.nickName : '';
-    this._loadSprite(this.headSprite, getHeaderImgById(finiteNumber(vc.headId, 1)));
-    const f = finiteNumber(vc.frameId, 0);
-    const frame = this.frameSprite;
-    if (!frame) return;
-    this._loadSprite(frame, GameParams.getFrameInfoByIdx(f).img);
-    frame.node.y = framePosY[f] ?? 0;
-    frame.node.setScale(frameScale[f] ?? 1);
+    const values = profileValues();
+    if (this.nickNameLab) this.nickNameLab.string = values.nickName;
+    showHeadAndFrame(this.headSprite, this.frameSprite, values);
   }
 
   showNotice(): void {
@@ -331,14 +319,6 @@ export class MainUI extends BaseUI {
     check();
     this.unschedule(check);
     this.scheduleOnce(check, CUSTOM_AD_RECHECK);
-  }
-
-  private _loadSprite(sprite: Sprite | null, path: string | undefined): void {
-    if (!sprite || !path) return;
-    const load = this._loads;
-    kd_ccTools.bundleLoad('gameRes', path, TYPE_RES_TYPE.sfs, (asset) => {
-      if (load === this._loads && asset instanceof SpriteFrame && sprite.node.isValid) sprite.spriteFrame = asset;
-    });
   }
 }
 

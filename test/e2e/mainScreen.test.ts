@@ -135,7 +135,7 @@ describe('the main screen in the stand-in host', () => {
       ['heroMergeBtn', 'DlgHeroMerge', 'panel/closeBtn'],
       ['bossBtn', 'DlgBoss', 'panel/closeBtn'],
       ['selectLevelBtn', 'DlgLevelSelect', 'back'],
-      ['profile', 'DlgPlayerSet', 'panel/closeBtn'],
+      ['profile', 'DlgPlayerSet', 'panel/backBtn'],
       ['vipBtn', 'DlgVip', 'panel/back'],
       ['setBtn', 'DlgSet', 'panel/close'],
       ['savings/gold/add', 'DlgSupply', 'panel/closeBtn'],

@@ -13,6 +13,11 @@ import { registerCheckIn } from '../../src/content/prefabs/checkIn';
 import { registerVipPrefabs } from '../../src/content/prefabs/vipPrefabs';
 import { DlgVip } from '../../src/meta/DlgVip';
 import { DlgVipNotice } from '../../src/meta/DlgVipNotice';
+import { registerProfilePrefabs } from '../../src/content/prefabs/profilePrefabs';
+import { DlgChangeHead } from '../../src/meta/DlgChangeHead';
+import { DlgChangeHeadK } from '../../src/meta/DlgChangeHeadK';
+import { DlgChangeName } from '../../src/meta/DlgChangeName';
+import { DlgPlayerSet } from '../../src/meta/DlgPlayerSet';
 import { DlgCheckIn } from '../../src/meta/DlgCheckIn';
 import { registerSupplyPrefabs } from '../../src/content/prefabs/supplyPrefabs';
 import { registerTurnTablePrefab } from '../../src/content/prefabs/turnTablePrefab';
@@ -78,10 +83,12 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerStandInDialogs();
   registerCheckIn();
   registerVipPrefabs();
+  registerProfilePrefabs();
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
   cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgSRoad, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, ...PLAIN_STAND_INS);
+  cached.push(DlgPlayerSet, DlgChangeName, DlgChangeHead, DlgChangeHeadK);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
     if (prefab) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab);

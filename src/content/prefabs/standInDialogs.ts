@@ -12,14 +12,13 @@ import type { StandInDialog } from '../../framework/stand-ins/StandInDialog';
 import { DlgBoss } from '../../meta/stand-ins/DlgBoss';
 import { DlgBossResult } from '../../meta/stand-ins/DlgBossResult';
 import { DlgMergeGift } from '../../meta/stand-ins/DlgMergeGift';
-import { DlgPlayerSet } from '../../meta/stand-ins/DlgPlayerSet';
 import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 
 type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
   DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
-  DlgBoss, DlgBossResult, DlgPlayerSet, DlgMergeGift,
+  DlgBoss, DlgBossResult, DlgMergeGift,
 ];
 
 export function standInDialogSpec(cls: StandInClass): NodeSpec {
