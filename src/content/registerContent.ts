@@ -31,6 +31,7 @@ import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
 import { registerProfilePrefabs } from './prefabs/profilePrefabs';
+import { registerBossChallenge } from './prefabs/bossChallengePrefabs';
 import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
 import { registerRewardPopups } from './prefabs/rewardPopups';
 import { registerCheckIn } from './prefabs/checkIn';
@@ -90,6 +91,7 @@ export function registerContent(): void {
   registerSuccessRoad(assetManager);
   registerRapidTap(assetManager);
   registerProfilePrefabs(assetManager);
+  registerBossChallenge(assetManager);
   registerWeaponPrefabs(assetManager);
   registerRankPrefabs(assetManager);
   registerNoticePrefabs(assetManager);

@@ -40,7 +40,7 @@ import { DlgTry } from './DlgTry';
 import { rankLogoPath, rankName } from './rankLadder';
 import { CheckInData } from './CheckInData';
 import { DlgCheckIn } from './DlgCheckIn';
-import { DlgBoss } from './stand-ins/DlgBoss';
+import { DlgBoss } from './DlgBoss';
 import { DlgHero } from './DlgHero';
 import { heroNotice } from './heroRank';
 import { DlgPlayerSet } from './DlgPlayerSet';

@@ -9,7 +9,7 @@ import { kd_Debugger } from '../../src/framework/Debugger';
 import { TYPE_GAME_RESULT } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
-import { DlgBossResult } from '../../src/meta/stand-ins/DlgBossResult';
+import { DlgBossResult } from '../../src/meta/DlgBossResult';
 import { startBossRound, type BossRound } from './bossFixture';
 
 afterEach(() => {
@@ -21,6 +21,13 @@ afterEach(() => {
 function result(): DlgBossResult | null {
   const ui = kd_UIMgr.getUI(DlgBossResult);
   return ui?.node.activeInHierarchy ? ui : null;
+}
+
+/** The result dialog's panel shown: "win" with its rolled rewards, or "lose". */
+function shown(ui: DlgBossResult | null): string | null {
+  if (!ui) return null;
+  if (ui.node.getChildByName('win')?.active && ui._awardArr) return 'win';
+  return ui.node.getChildByName('lose')?.active ? 'lose' : null;
 }
 
 /** Kills a fighter as a hit at 0 hit points does. */
@@ -91,7 +98,7 @@ describe('boss round', () => {
     expect(new Set(fired).has(4)).toBe(level > 1);
     expect(fired.filter((n) => n === 1).length).toBeGreaterThan(5);
     r.seconds(3.1);
-    expect(result()?.shown).toBe('lose');
+    expect(shown(result())).toBe('lose');
   });
 
   it('a boss death wins at once and hands the result dialog the end record', () => {
@@ -104,8 +111,8 @@ describe('boss round', () => {
     expect(kd_CacheData.getGameResult()).toBe(TYPE_GAME_RESULT.win);
     r.seconds(3.1);
     const ui = result();
-    expect(ui?.shown).toBe('win');
-    expect(ui?.endInfo).toEqual({ boss: { bossLevel: 2, actorId: 1 }, player: { actorId: mgr.playerId, weaponId: 5, isSuperWeapon: true } });
+    expect(shown(ui)).toBe('win');
+    expect(ui?._endInfo).toEqual({ boss: { bossLevel: 2, actorId: 1 }, player: { actorId: mgr.playerId, weaponId: 5, isSuperWeapon: true } });
   });
 
   it('a boss killed during a wind-up never fires the wound-up skill', () => {

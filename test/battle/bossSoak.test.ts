@@ -12,7 +12,8 @@ import { director } from '../../src/engine/core/Director';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
-import { DlgBossResult } from '../../src/meta/stand-ins/DlgBossResult';
+import { DlgBossResult } from '../../src/meta/DlgBossResult';
+import { DlgGonggao } from '../../src/meta/DlgGonggao';
 import { takeFigures } from '../soak/rankedSoakRun';
 import { bootRound, type Round } from './roundFixture';
 
@@ -50,9 +51,11 @@ function play(r: Round, map: 101 | 102, level: number): { result: string | null;
   };
   r.stepUntil(() => dialog() !== null, (mgr.endTime + 10) * 60);
   const ui = dialog()!;
-  const result = ui.shown;
+  const result = ui.node.getChildByName('win')?.active ? 'win' : 'lose';
   const seconds = Math.round(mgr.getCurTime());
-  ui.closeMe();
+  ui.doClose();
+  // The first boss win ever also shows the announcement over the main screen.
+  kd_UIMgr.putUI(DlgGonggao);
   // What the level's start keeps for 30 s (the screen recording's stop) and the main screen's
   // 3 s recheck of its ad slot have run out before counting.
   r.frame(Math.max(4 * 60, 31 * 60 - (director.getTotalFrames() - started)));

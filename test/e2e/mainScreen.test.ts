@@ -133,7 +133,7 @@ describe('the main screen in the stand-in host', () => {
       ['weaponBtn', 'DlgWeapon', 'backBtn'],
       ['weaponPlusBtn', 'DlgWeaponPlus', 'backBtn'],
       ['heroMergeBtn', 'DlgHeroMerge', 'panel/closeBtn'],
-      ['bossBtn', 'DlgBoss', 'panel/closeBtn'],
+      ['bossBtn', 'DlgBoss', 'backBtn'],
       ['selectLevelBtn', 'DlgLevelSelect', 'back'],
       ['profile', 'DlgPlayerSet', 'panel/backBtn'],
       ['vipBtn', 'DlgVip', 'panel/back'],

@@ -12,7 +12,7 @@ import { VipData } from '../../src/framework/VipData';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgWeapon, WEAPON_LIST } from '../../src/meta/DlgWeapon';
-import { DlgBoss } from '../../src/meta/stand-ins/DlgBoss';
+import { DlgDailyTask } from '../../src/framework/stand-ins/DlgDailyTask';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { setupMetaScene, type MetaScene } from './metaFixture';
 
@@ -213,9 +213,9 @@ describe('weapons screen', () => {
     const pump = new Node('Dispatch');
     pump.addComponent(GameDispatch);
     h.canvas.addChild(pump);
-    GameCmd.showUI(DlgBoss);
+    GameCmd.showUI(DlgDailyTask);
     h.step(5);
-    kd_UIMgr.getUI(DlgBoss)!.closeMe();
+    kd_UIMgr.getUI(DlgDailyTask)!.closeMe();
     await vi.dynamicImportSettled();
     h.step(5);
     GameCmd.showUI(DlgWeapon);

@@ -14,6 +14,9 @@ import { registerVipPrefabs } from '../../src/content/prefabs/vipPrefabs';
 import { DlgVip } from '../../src/meta/DlgVip';
 import { DlgVipNotice } from '../../src/meta/DlgVipNotice';
 import { registerProfilePrefabs } from '../../src/content/prefabs/profilePrefabs';
+import { registerBossChallenge } from '../../src/content/prefabs/bossChallengePrefabs';
+import { DlgBoss } from '../../src/meta/DlgBoss';
+import { DlgBossResult } from '../../src/meta/DlgBossResult';
 import { DlgChangeHead } from '../../src/meta/DlgChangeHead';
 import { DlgChangeHeadK } from '../../src/meta/DlgChangeHeadK';
 import { DlgChangeName } from '../../src/meta/DlgChangeName';
@@ -84,11 +87,12 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerCheckIn();
   registerVipPrefabs();
   registerProfilePrefabs();
+  registerBossChallenge();
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
   cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgSRoad, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, ...PLAIN_STAND_INS);
-  cached.push(DlgPlayerSet, DlgChangeName, DlgChangeHead, DlgChangeHeadK);
+  cached.push(DlgPlayerSet, DlgChangeName, DlgChangeHead, DlgChangeHeadK, DlgBoss, DlgBossResult);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
     if (prefab) kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab);

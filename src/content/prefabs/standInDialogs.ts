@@ -9,8 +9,6 @@ import { DlgHeroMerge } from '../../framework/stand-ins/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../framework/stand-ins/DlgHeroMergeEffect';
 import { DlgNewUserActive } from '../../framework/stand-ins/DlgNewUserActive';
 import type { StandInDialog } from '../../framework/stand-ins/StandInDialog';
-import { DlgBoss } from '../../meta/stand-ins/DlgBoss';
-import { DlgBossResult } from '../../meta/stand-ins/DlgBossResult';
 import { DlgMergeGift } from '../../meta/stand-ins/DlgMergeGift';
 import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 
@@ -18,7 +16,7 @@ type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
   DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
-  DlgBoss, DlgBossResult, DlgMergeGift,
+  DlgMergeGift,
 ];
 
 export function standInDialogSpec(cls: StandInClass): NodeSpec {
