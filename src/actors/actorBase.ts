@@ -25,7 +25,7 @@ import { SprintState } from './states/SprintState';
 import { kd_AdvMgr } from '../framework/AdvMgr';
 import { actorLayerMgr } from './actorLayerMgr';
 import { buffMgr } from '../skills/buffs/buffMgr';
-import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
+import { DailyTaskData } from '../framework/DailyTaskData';
 import { FocingAttackState } from './states/FocingAttackState';
 import { FocingState } from './states/FocingState';
 import { MoveAttackState } from './states/MoveAttackState';

@@ -24,7 +24,7 @@ import { localConfig } from '../framework/localConfig';
 import LogManager from '../framework/LogManager';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { kd_AdvMgr } from '../framework/AdvMgr';
-import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
+import { DailyTaskData } from '../framework/DailyTaskData';
 import { setPlayerJs } from '../framework/playerJs';
 import { kd_TimeMgr } from '../framework/TimeMgr';
 import { kd_UIMgr } from '../framework/UIMgr';

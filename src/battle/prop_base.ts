@@ -4,7 +4,7 @@ import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import type { Collider } from '../engine/physics/Collider';
-import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
+import { DailyTaskData } from '../framework/DailyTaskData';
 import { kd_jsTools } from '../framework/jsTools';
 
 /** Registered class name of the fighter component (its subclasses match it too). */

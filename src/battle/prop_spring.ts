@@ -5,7 +5,7 @@ import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
 import { BoxCollider } from '../engine/physics/BoxCollider';
 import { kd_Config_Game } from '../framework/Config';
-import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
+import { DailyTaskData } from '../framework/DailyTaskData';
 import { prop_base, type PropFighter } from './prop_base';
 
 type SpringStep = 'down' | 'up' | null;

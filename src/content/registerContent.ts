@@ -36,6 +36,7 @@ import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
 import { registerRewardPopups } from './prefabs/rewardPopups';
 import { registerCheckIn } from './prefabs/checkIn';
 import { registerVipPrefabs } from './prefabs/vipPrefabs';
+import { registerDailyTaskPrefabs } from './prefabs/dailyTaskPrefabs';
 import { registerSettlement } from './prefabs/settlement';
 import { registerStandInDialogs } from './prefabs/standInDialogs';
 import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefabs';
@@ -102,4 +103,5 @@ export function registerContent(): void {
   registerFightPower(assetManager);
   registerVipPrefabs(assetManager);
   registerHeroPrefabs(assetManager);
+  registerDailyTaskPrefabs(assetManager);
 }

@@ -8,7 +8,7 @@ import { kd_Define, TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE } from '
 import { kd_EventMgr } from './EventManager';
 import { dailyConditionType } from './GameParams';
 import { Gaming } from './Gaming';
-import { DailyTaskData } from './stand-ins/DailyTaskData';
+import { DailyTaskData } from './DailyTaskData';
 import Platform from './Platform';
 import { Record } from './Record';
 import { MAIN_UI, destroyUIByName, putUIByName, showUIByName } from './uiClassByName';

@@ -4,7 +4,7 @@ import { boxId, prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_fra
 import { localConfig } from './localConfig';
 import { ActiveMergeGiftData } from './stand-ins/ActiveMergeGiftData';
 import { ActiveNewUserData } from './stand-ins/ActiveNewUserData';
-import { DailyTaskData } from './stand-ins/DailyTaskData';
+import { DailyTaskData } from './DailyTaskData';
 import { HeroMergeData } from './HeroMergeData';
 import { VipData } from './VipData';
 import { MAIN_UI } from './uiClassByName';

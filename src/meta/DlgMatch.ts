@@ -17,7 +17,7 @@ import { kd_EventMgr } from '../framework/EventManager';
 import { dailyConditionType, GameParams } from '../framework/GameParams';
 import { kd_jsTools } from '../framework/jsTools';
 import { localConfig } from '../framework/localConfig';
-import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
+import { DailyTaskData } from '../framework/DailyTaskData';
 import { MAIN_UI, showUIByName } from '../framework/uiClassByName';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';

@@ -6,7 +6,7 @@ import { kd_AudioMgr } from '../framework/AudioMgr';
 import { BaseUI } from '../framework/BaseUI';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { dailyConditionType } from '../framework/GameParams';
-import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
+import { DailyTaskData } from '../framework/DailyTaskData';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { DlgSettleAward } from './DlgSettleAward';

@@ -22,7 +22,7 @@ import { dailyConditionType } from '../framework/GameParams';
 import { localConfig } from '../framework/localConfig';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { ActiveNewUserData } from '../framework/stand-ins/ActiveNewUserData';
-import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
+import { DailyTaskData } from '../framework/DailyTaskData';
 import Platform from '../framework/Platform';
 import { VipData } from '../framework/VipData';
 import { kd_UIMgr } from '../framework/UIMgr';

@@ -27,7 +27,7 @@ import { DlgHeroMerge } from '../framework/stand-ins/DlgHeroMerge';
 import { localConfig } from '../framework/localConfig';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { Stat } from '../framework/Stat';
-import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
+import { DailyTaskData } from '../framework/DailyTaskData';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { VipData } from '../framework/VipData';
 import { DlgPropSupply } from './DlgPropSupply';

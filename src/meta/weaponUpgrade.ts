@@ -15,7 +15,7 @@ import { dailyConditionType } from '../framework/GameParams';
 import { localConfig } from '../framework/localConfig';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { Stat } from '../framework/Stat';
-import { DailyTaskData } from '../framework/stand-ins/DailyTaskData';
+import { DailyTaskData } from '../framework/DailyTaskData';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { DlgSupply } from './DlgSupply';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actorBase } from '../../src/actors/actorBase';
 import { actorPrefab } from '../../src/content/actors/actorPrefabs';
-import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
+import { dailyReports } from '../framework/dailyReports';
 import { MOVE_DIR } from '../../src/actors/moveCheckSys';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../src/framework/Define';
 import { kd_DataMgr } from '../framework/playerRecordFixture';
@@ -171,7 +171,7 @@ describe('dashing', () => {
     expect(gap).toBeGreaterThanOrEqual(cd * 60);
     expect(gap).toBeLessThan(cd * 60 + 5);
     // The held key sent an order every frame; only the dashes that started were counted.
-    expect(DailyTaskData.counted.filter((c) => c.name === 'sprint')).toHaveLength(starts.length);
+    expect(dailyReports.filter((c) => c.name === 'sprint')).toHaveLength(starts.length);
   });
 
   it('ends a chain when no dash follows within 0.5 s', () => {
@@ -204,7 +204,7 @@ describe('dashing', () => {
     const a = grounded(b, -300);
     dash(a);
     expect(a.getCurStateName()).toBe('sprint');
-    expect(DailyTaskData.counted).toEqual([]);
+    expect(dailyReports).toEqual([]);
   });
 });
 

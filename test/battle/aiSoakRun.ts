@@ -14,6 +14,7 @@ import { getSkillIdByFullID } from '../../src/framework/SkillFullId';
 import { kd_Debugger } from '../../src/framework/Debugger';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { bootRound } from './roundFixture';
+import { recordDailyReports } from '../framework/dailyReports';
 
 export interface SoakFighter {
   name: string;
@@ -74,6 +75,8 @@ export function soakRound(map: number, aiCount: number, seconds: number, opts: S
   const started = Date.now();
   const errors: string[] = [];
   const notes: string[] = [];
+  // The day's tasks stay unread: drawing them would take from the seeded stream the fights use.
+  recordDailyReports(true);
   const r = bootRound({
     starConfig: { level: 1005, stage: 1, starNum: 0 },
     userFight: { 1: { mvp: 0, win: 10, lose: 0, tied: 0, kill: 0, bekill: 0 } },

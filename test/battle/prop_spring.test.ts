@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Prefab } from '../../src/engine/assets/Prefab';
 import { classRegistry } from '../../src/engine/core/ClassRegistry';
 import { Component } from '../../src/engine/core/Component';
-import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
+import { dailyReports } from '../framework/dailyReports';
 import { prop_spring } from '../../src/battle/prop_spring';
 import { SPRING_HEIGHT, springPadSpec } from '../../src/content/prefabs/propPrefabs';
 import { buildField, fighter, FIGHTER_H, type FixtureFighter } from './fixtures/propField';
@@ -58,7 +58,7 @@ describe('prop_spring', () => {
     expect(f.pad.node.height).toBe(SPRING_HEIGHT);
     expect(f.pad._catchActorArr).toEqual([]);
     expect([f.pad._step, f.pad._curSt, f.pad._downSt]).toEqual([null, 0, 0]);
-    expect(DailyTaskData.counted.map((c) => c.name)).toEqual(['getprop', 'spring']);
+    expect(dailyReports.map((c) => c.name)).toEqual(['getprop', 'spring']);
   });
 
   it('throws a fighter landing mid-bounce with the first, without lengthening the bounce', () => {
@@ -84,7 +84,7 @@ describe('prop_spring', () => {
     f.step(60);
     expect([a.pauses, p.pauses, a.throws.length, p.throws.length]).toEqual([0, 0, 0, 0]);
     expect(f.pad._step).toBeNull();
-    expect(DailyTaskData.counted.map((c) => c.name)).toEqual(['getprop']);
+    expect(dailyReports.map((c) => c.name)).toEqual(['getprop']);
   });
 
   it.each([

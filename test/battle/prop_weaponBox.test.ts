@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import type { SpriteFrame } from '../../src/engine/assets/SpriteFrame';
 import { Prefab } from '../../src/engine/assets/Prefab';
-import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
+import { dailyReports } from '../framework/dailyReports';
 import { setPlayerJs } from '../../src/framework/playerJs';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import type { prop_base } from '../../src/battle/prop_base';
@@ -61,7 +61,7 @@ describe('prop_weaponBox', () => {
       expect(box._propSwitch).toBe(false);
       expect(box.node.parent).toBeNull();
       expect(a.boxEvents).toEqual([]);
-      expect(DailyTaskData.counted).toEqual([]);
+      expect(dailyReports).toEqual([]);
       expect(kd_UIMgr.getNode('prop_weaponBox')).toBe(box.node);
     } finally {
       assetManager.generatePlaceholders = true;
@@ -94,7 +94,7 @@ describe('prop_weaponBox', () => {
     expect(box.node.isValid).toBe(false);
     expect(b.boxEvents.map((e) => e.type)).toEqual(['touchWeaponBox', 'leaveWeaponBox']);
     expect(a.boxEvents.map((e) => e.type)).toEqual(['touchWeaponBox', 'leaveWeaponBox', 'touchWeaponBox', 'leaveWeaponBox']);
-    expect(DailyTaskData.counted.map((c) => c.name)).toEqual(['getprop']);
+    expect(dailyReports.map((c) => c.name)).toEqual(['getprop']);
   });
 
   it('loads itself with its own weapon when auto_load is set', () => {
@@ -127,7 +127,7 @@ describe('special items', () => {
     f.step(2);
     expect([b.buffs, b.heals]).toEqual([[], []]);
     // An AI's pick-up does not count for the player's daily tasks.
-    expect(DailyTaskData.counted).toEqual([]);
+    expect(dailyReports).toEqual([]);
   });
 
   it('bobs up 5 and back every 2 s', () => {

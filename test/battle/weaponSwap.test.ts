@@ -11,7 +11,7 @@ import { getActorCgID } from '../../src/framework/ActorFullId';
 import { kd_CacheData } from '../../src/framework/Data';
 import { TYPE_ACTOR_CONTROLS, TYPE_GAME_STATUS } from '../../src/framework/Define';
 import { localConfig } from '../../src/framework/localConfig';
-import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
+import { dailyReports } from '../framework/dailyReports';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { setPlayerJs } from '../../src/framework/playerJs';
 import { kd_TimeMgr } from '../../src/framework/TimeMgr';
@@ -82,7 +82,7 @@ describe('weapon swap at a box', () => {
     expect(player.skillMgr?.getAttackTypeId()).toBe(104);
     expect(box.node.isValid).toBe(false);
     // The box and the fighter count into the same daily-task record.
-    expect(DailyTaskData.counted.map((c) => c.name).sort()).toEqual(['changeweapon', 'getprop']);
+    expect(dailyReports.map((c) => c.name).sort()).toEqual(['changeweapon', 'getprop']);
   });
 
   it("hands an AI's touch to its brain and counts nothing for the player", () => {
@@ -97,6 +97,6 @@ describe('weapon swap at a box', () => {
     r.step(2);
     expect(ai.skillMgr?.getAttackTypeId()).toBe(109);
     expect(box.node.isValid).toBe(false);
-    expect(DailyTaskData.counted).toEqual([]);
+    expect(dailyReports).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { kd_ccTools } from '../../src/framework/ccTools';
 import { GameCmd } from '../../src/framework/GameCmd';
 import { GameDispatch } from '../../src/framework/GameDispatch';
 import { action_type, excute_status, type ViewRequest } from '../../src/framework/GameParams';
-import { DlgDailyTask } from '../../src/framework/stand-ins/DlgDailyTask';
+import { DlgDailyTask } from './dailyTaskStandIn';
 import { DlgHeroMerge } from '../../src/framework/stand-ins/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../src/framework/stand-ins/DlgHeroMergeEffect';
 import { DlgMatch } from '../../src/meta/DlgMatch';

@@ -8,7 +8,7 @@ import { kd_ccTools } from '../../src/framework/ccTools';
 import { ad_set } from '../../src/framework/Constant';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { GameCmd } from '../../src/framework/GameCmd';
-import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
+import { DailyTaskData } from '../../src/framework/DailyTaskData';
 import { Stat } from '../../src/framework/Stat';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { util } from '../../src/framework/util';

@@ -3,7 +3,7 @@ import { kd_ccTools } from '../../src/framework/ccTools';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_jsTools } from '../../src/framework/jsTools';
-import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
+import { dailyReports, recordDailyReports } from '../framework/dailyReports';
 import { DlgCheckIn } from '../../src/meta/DlgCheckIn';
 import { MainUI } from '../../src/meta/MainUI';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
@@ -26,6 +26,7 @@ afterEach(() => {
 
 function openMatch(info?: MatchInfo, fields: Record<string, unknown> = {}) {
   const s = setupMetaScene(fields);
+  recordDailyReports();
   const opened: number[] = [];
   const starts: number[] = [];
   kd_EventMgr.addEventListener('level_round_open', 'test', () => opened.push(s.director.getTotalFrames()), null);
@@ -93,7 +94,7 @@ describe('opening the round', () => {
       expect(m.d.existsName).toHaveLength(cards);
     }
     expect(m.opened).toHaveLength(1);
-    expect(DailyTaskData.counted.at(-1)).toEqual({ name: 'match', arg: 0 });
+    expect(dailyReports.at(-1)).toEqual({ name: 'match', arg: 0 });
     expect(kd_UIMgr.getUI(DlgMatch)).toBeNull();
     m.s.step(600);
     kd_EventMgr.dispatchEvent('level_init_end');
@@ -129,7 +130,7 @@ describe('opening the round', () => {
     kd_EventMgr.dispatchEvent('level_init_end');
     m.s.step(5 * 60);
     expect(m.opened).toHaveLength(1);
-    expect(DailyTaskData.counted.at(-1)).toEqual({ name: 'boss', arg: 0 });
+    expect(dailyReports.at(-1)).toEqual({ name: 'boss', arg: 0 });
   });
 
   it('reopening cancels the reveals and countdown of the previous opening', () => {

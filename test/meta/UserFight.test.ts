@@ -10,7 +10,7 @@ import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { ActiveNewUserData } from '../../src/framework/stand-ins/ActiveNewUserData';
-import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
+import { dailyReports, recordDailyReports } from '../framework/dailyReports';
 import { VipData } from '../../src/framework/VipData';
 import { FightShow, fightShowType } from '../../src/meta/FightShow';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
@@ -19,7 +19,7 @@ import { UserFight } from '../../src/meta/UserFight';
 import { setupMetaScene } from './metaFixture';
 
 afterEach(() => {
-  DailyTaskData.counted.length = 0;
+  recordDailyReports();
   ActiveNewUserData.videos = 0;
 });
 
@@ -119,7 +119,7 @@ describe('video fan-out', () => {
     iframeSDK.VideoCallBack?.(true);
     iframeSDK.VideoCallBack?.(true);
     expect(order).toEqual(['paid after 1 VIP point']);
-    expect(DailyTaskData.counted.filter((c) => c.name === 'video')).toHaveLength(1);
+    expect(dailyReports.filter((c) => c.name === 'video')).toHaveLength(1);
     expect(ActiveNewUserData.videos).toBe(1);
     expect(VipData.getVipData().score).toBe(1);
     ADFactory.ad = null;
@@ -128,7 +128,7 @@ describe('video fan-out', () => {
   it('one paid-out video counts once each for the daily task, the new-user event and VIP', () => {
     fightScene();
     director.sceneEvents.emit('video');
-    expect(DailyTaskData.counted.filter((c) => c.name === 'video')).toHaveLength(1);
+    expect(dailyReports.filter((c) => c.name === 'video')).toHaveLength(1);
     expect(ActiveNewUserData.videos).toBe(1);
     expect(VipData.getVipData().score).toBe(1);
   });

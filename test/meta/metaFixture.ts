@@ -11,6 +11,8 @@ import { registerRankPrefabs } from '../../src/content/prefabs/rankPrefabs';
 import { registerStandInDialogs } from '../../src/content/prefabs/standInDialogs';
 import { registerCheckIn } from '../../src/content/prefabs/checkIn';
 import { registerVipPrefabs } from '../../src/content/prefabs/vipPrefabs';
+import { registerDailyTaskPrefabs } from '../../src/content/prefabs/dailyTaskPrefabs';
+import { DlgDailyTask } from '../../src/meta/DlgDailyTask';
 import { DlgVip } from '../../src/meta/DlgVip';
 import { DlgVipNotice } from '../../src/meta/DlgVipNotice';
 import { registerProfilePrefabs } from '../../src/content/prefabs/profilePrefabs';
@@ -88,10 +90,11 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerVipPrefabs();
   registerProfilePrefabs();
   registerBossChallenge();
+  registerDailyTaskPrefabs();
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
-  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgSRoad, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, ...PLAIN_STAND_INS);
+  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgSRoad, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, DlgDailyTask, ...PLAIN_STAND_INS);
   cached.push(DlgPlayerSet, DlgChangeName, DlgChangeHead, DlgChangeHeadK, DlgBoss, DlgBossResult);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);

@@ -9,7 +9,7 @@ import { ad_set } from '../../src/framework/Constant';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_GAME_RESULT, TYPE_RES_TYPE } from '../../src/framework/Define';
-import { DailyTaskData } from '../../src/framework/stand-ins/DailyTaskData';
+import { dailyReports, recordDailyReports } from '../framework/dailyReports';
 import { MainUI } from '../../src/meta/MainUI';
 import { starInfo } from '../../src/meta/starInfo';
 import { VipData } from '../../src/framework/VipData';
@@ -26,7 +26,7 @@ const STREAK = ad_set.continueWin;
 afterEach(() => {
   ADFactory.ad = null;
   vi.restoreAllMocks();
-  DailyTaskData.counted.length = 0;
+  recordDailyReports();
   ad_set.continueWin = STREAK;
 });
 
@@ -234,7 +234,7 @@ describe('MVP screen', () => {
   it('counts the daily MVP task and leads on to the reward screen', () => {
     settleScene();
     kd_UIMgr.showUI(DlgMvp);
-    expect(DailyTaskData.counted.map((c) => c.name)).toEqual(['mvp']);
+    expect(dailyReports.map((c) => c.name)).toEqual(['mvp']);
     kd_UIMgr.getUI(DlgMvp)!.closeMe();
     expect(kd_UIMgr.getUI(DlgMvp)).toBeNull();
     expect(kd_UIMgr.getUI(DlgSettleAward)).not.toBeNull();

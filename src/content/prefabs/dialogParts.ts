@@ -156,3 +156,16 @@ export function placedAt(spec: NodeSpec, path: string): NodeSpec {
     children: (spec.children ?? []).map((c) => placedAt(c, path)),
   };
 }
+
+/** A hidden panel of rules or help: a title, its lines and a close button calling `component.handler`. */
+export function rulesPanel(name: string, title: string, lines: readonly string[], component: string, handler: string): NodeSpec {
+  const height = 200 + lines.length * 52;
+  return panel(name, 760, height, [18, 22, 34], {
+    active: false,
+    children: [
+      text('title', title, { y: height / 2 - 50, size: 36, color: GOLD }),
+      ...lines.map((line, i) => text('line' + String(i), line, { y: height / 2 - 120 - i * 52, size: 24, width: 720 })),
+      button('close', '知道了', component, handler, { y: -height / 2 + 50, width: 200, height: 64, size: 26 }),
+    ],
+  });
+}

@@ -4,7 +4,6 @@
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
-import { DlgDailyTask } from '../../framework/stand-ins/DlgDailyTask';
 import { DlgHeroMerge } from '../../framework/stand-ins/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../framework/stand-ins/DlgHeroMergeEffect';
 import { DlgNewUserActive } from '../../framework/stand-ins/DlgNewUserActive';
@@ -15,7 +14,7 @@ import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text
 type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
-  DlgDailyTask, DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
+  DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
   DlgMergeGift,
 ];
 

@@ -9,7 +9,7 @@ import { Sprite, SpriteSizeMode, SpriteType } from '../../engine/ui/Sprite';
 import { awardItem } from '../../meta/awardItem';
 import { DlgVip } from '../../meta/DlgVip';
 import { DlgVipNotice } from '../../meta/DlgVipNotice';
-import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, placedAt, SCREEN_H, SCREEN_W, solidFrame, stretch, text } from './dialogParts';
+import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, placedAt, SCREEN_H, SCREEN_W, rulesPanel, solidFrame, stretch, text } from './dialogParts';
 import { awardItemSpec } from './rewardPopups';
 
 const RED_DOT = 'sfs/UI/common/redDot';
@@ -100,17 +100,6 @@ function levelStrip(): NodeSpec {
 
 const HELP_LINES = ['观看视频可获得VIP积分，在本界面观看可额外获得2积分', '积分达到后提升VIP等级，特权随等级累加', '每个等级可领取一次等级奖励，每日可领取一次日常礼包'];
 
-function helpPanel(): NodeSpec {
-  return panel('help', 760, 360, [18, 22, 34], {
-    active: false,
-    children: [
-      text('title', '特权介绍', { y: 130, size: 36, color: GOLD }),
-      ...HELP_LINES.map((line, i) => text('line' + String(i), line, { y: 50 - i * 56, size: 24, width: 720 })),
-      button('close', '知道了', V, 'closeHelp', { y: -130, width: 200, height: 64, size: 26 }),
-    ],
-  });
-}
-
 const AWARD = 'panel/page/award';
 const DAILY = 'panel/page/daily/cells';
 const AWARD_CELLS = ['c0', 'c1', 'c2'];
@@ -188,7 +177,7 @@ export function dlgVipSpec(): NodeSpec {
           page(),
           arrow('dirLeft', '<', 'pre', -620),
           arrow('dirRight', '>', 'next', 620),
-          helpPanel(),
+          rulesPanel('help', '特权介绍', HELP_LINES, V, 'closeHelp'),
         ],
       }),
     ],
