@@ -209,11 +209,14 @@ export class DlgDailyTask extends BaseUI {
     button.clickEvents.push(new EventHandler(this.node, DlgDailyTask.className, handler, data));
   }
 
+  /**
+   * Back to the main screen (the only opener) by stepping back through the screen history, so that
+   * the history does not keep this screen for a later step back to reopen.
+   */
   back(): void {
     kd_AudioMgr.btnClickEffect();
-    const main = BaseUI.byName(MAIN_UI);
-    if (main) GameCmd.showUI(main, 0, () => this.putUI());
-    else this.putUI();
+    this.putUI();
+    GameCmd.back();
   }
 
   openGuide(): void {

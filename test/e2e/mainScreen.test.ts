@@ -125,7 +125,7 @@ describe('the main screen in the stand-in host', () => {
     const walk: [button: string, opens: string, close: string][] = [
       ['checkInBtn', 'DlgCheckIn', 'panel/closeBtn'],
       ['turnTableBtn', 'DlgTurnTable', 'panel/closeBtn'],
-      ['dailyTaskBtn', 'DlgDailyTask', 'panel/closeBtn'],
+      ['dailyTaskBtn', 'DlgDailyTask', 'panel/back'],
       ['gonggaoBtn', 'DlgGonggao', 'panel/closeBtn'],
       ['roadBtn', 'DlgSRoad', 'panel/closeBtn'],
       ['mergeGiftBtn', 'DlgMergeGift', 'panel/closeBtn'],

@@ -14,6 +14,7 @@ import { DailyTaskData, parseCondition } from '../../src/framework/DailyTaskData
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr, type DailyTaskMap } from '../../src/framework/DataMgr';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
+import { GameCmd } from '../../src/framework/GameCmd';
 import { GameDispatch } from '../../src/framework/GameDispatch';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { util } from '../../src/framework/util';
@@ -22,6 +23,7 @@ import { DlgAwardBox } from '../../src/meta/DlgAwardBox';
 import { DlgCommonGet } from '../../src/meta/DlgCommonGet';
 import { DlgDailyTask } from '../../src/meta/DlgDailyTask';
 import { DlgMoreGet } from '../../src/meta/DlgMoreGet';
+import { MainUI } from '../../src/meta/MainUI';
 import { FakeAds } from './fakeAds';
 import { setupMetaScene } from './metaFixture';
 
@@ -253,6 +255,20 @@ describe('daily-task dialog', () => {
     t.open().goto(null, name);
     t.s.step(6);
     expect(t.s.shown()).toContain(opens);
+    expect(t.shown(DlgDailyTask)).toBe(false);
+  });
+
+  it('back returns to the main screen, and a later step back does not reopen the tasks', () => {
+    const t = scene();
+    GameCmd.showUI(MainUI);
+    t.s.step(3);
+    GameCmd.showUI(DlgDailyTask);
+    t.s.step(4);
+    kd_UIMgr.getUI(DlgDailyTask)!.back();
+    t.s.step(4);
+    expect(t.s.shown()).toEqual(['MainUI']);
+    GameCmd.back();
+    t.s.step(4);
     expect(t.shown(DlgDailyTask)).toBe(false);
   });
 });
