@@ -12,6 +12,7 @@ import { registerStandInDialogs } from '../../src/content/prefabs/standInDialogs
 import { registerCheckIn } from '../../src/content/prefabs/checkIn';
 import { registerVipPrefabs } from '../../src/content/prefabs/vipPrefabs';
 import { registerDailyTaskPrefabs } from '../../src/content/prefabs/dailyTaskPrefabs';
+import { registerRewardPopups } from '../../src/content/prefabs/rewardPopups';
 import { DlgDailyTask } from '../../src/meta/DlgDailyTask';
 import { DlgVip } from '../../src/meta/DlgVip';
 import { DlgVipNotice } from '../../src/meta/DlgVipNotice';
@@ -91,6 +92,8 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerProfilePrefabs();
   registerBossChallenge();
   registerDailyTaskPrefabs();
+  // The reward cells that the VIP and daily-task screens place.
+  registerRewardPopups();
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
