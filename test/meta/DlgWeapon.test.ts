@@ -12,7 +12,7 @@ import { VipData } from '../../src/framework/VipData';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgWeapon, WEAPON_LIST } from '../../src/meta/DlgWeapon';
-import { DlgDailyTask } from '../../src/framework/stand-ins/DlgDailyTask';
+import { DlgDailyTask } from '../../src/meta/DlgDailyTask';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { setupMetaScene, type MetaScene } from './metaFixture';
 
@@ -208,14 +208,14 @@ describe('weapons screen', () => {
     expect([shown(d.vipTip!, 'has'), shown(d.vipTip!, 'no')]).toEqual([true, false]);
   });
 
-  it('back returns to the main screen, also after a full-screen stand-in was opened and closed first', async () => {
+  it('back returns to the main screen, also after another full screen was opened and left first', async () => {
     const h = setupMetaScene();
     const pump = new Node('Dispatch');
     pump.addComponent(GameDispatch);
     h.canvas.addChild(pump);
     GameCmd.showUI(DlgDailyTask);
     h.step(5);
-    kd_UIMgr.getUI(DlgDailyTask)!.closeMe();
+    kd_UIMgr.getUI(DlgDailyTask)!.back();
     await vi.dynamicImportSettled();
     h.step(5);
     GameCmd.showUI(DlgWeapon);
@@ -223,6 +223,6 @@ describe('weapons screen', () => {
     kd_UIMgr.getUI(DlgWeapon)!.backClick();
     h.step(5);
     expect(h.shown()).toContain('MainUI');
-    expect(h.shown().filter((n) => n === 'DlgHero' || n === 'DlgWeapon')).toEqual([]);
+    expect(h.shown().filter((n) => n === 'DlgDailyTask' || n === 'DlgWeapon')).toEqual([]);
   });
 });
