@@ -27,6 +27,13 @@ export class EventManager {
   /** Lists of registrations by event name; a name has an entry only while its list is non-empty. */
   readonly event_cache = new Map<string, ListenerRecord[]>();
 
+  /** Registered listeners over all events: for leak checks. */
+  getStats(): { listeners: number } {
+    let listeners = 0;
+    for (const list of this.event_cache.values()) listeners += list.length;
+    return { listeners };
+  }
+
   /** A lazily made shared hub of its own (the game uses `kd_EventMgr` instead). */
   static getInstance(): EventManager {
     if (!EventManager._instance) EventManager._instance = new EventManager();

@@ -39,7 +39,7 @@ function pooled(): { nodes: number; listeners: number } {
 function counts(): { nodes: number; listeners: number; schedules: number; actions: number; hub: number } {
   const s = director.getStats();
   const p = pooled();
-  const hub = [...kd_EventMgr.event_cache.values()].reduce((n, list) => n + list.length, 0);
+  const hub = kd_EventMgr.getStats().listeners;
   return { nodes: s.nodes - p.nodes, listeners: s.listeners - p.listeners, schedules: s.schedules, actions: s.actions, hub };
 }
 

@@ -18,6 +18,8 @@ const held = (f: SoakFigures) => ({
   schedules: f.schedules,
   actions: f.actions,
   hubListeners: f.hubListeners,
+  colliders: f.colliders,
+  contacts: f.contacts,
   pooled: f.pooled,
 });
 

@@ -37,6 +37,9 @@ export interface SoakFigures {
   schedules: number;
   actions: number;
   hubListeners: number;
+  /** Colliders taking part in collisions, and contacts of the last pass. */
+  colliders: number;
+  contacts: number;
   /** Idle nodes in the pools of fighters, skills, effects and cells. */
   pooled: number;
   pooledDialogs: number;
@@ -96,8 +99,7 @@ export function takeFigures(): SoakFigures {
       dialogComponents += t.components;
     }
   }
-  let hubListeners = 0;
-  for (const list of kd_EventMgr.event_cache.values()) hubListeners += list.length;
+  const hubListeners = kd_EventMgr.getStats().listeners;
   const stats = director.getStats();
   const audio = audioEngine.getBackend() as { calls?: unknown[] } | null;
   return {
@@ -107,6 +109,7 @@ export function takeFigures(): SoakFigures {
     schedules: stats.schedules,
     actions: stats.actions,
     hubListeners,
+    ...collisionManager.getStats(),
     pooled,
     pooledDialogs,
     loaderList: kd_LoaderMgr.resList.length,

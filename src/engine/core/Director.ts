@@ -5,6 +5,7 @@ import { Node } from './Node';
 import { Scheduler } from './Scheduler';
 import { Size } from './Size';
 import { SubtreeHolds } from './SubtreeHolds';
+import { NodePool } from './NodePool';
 
 export type PhaseName = 'input' | 'collision' | 'draw';
 export type PhaseHook = (dt: number) => void;
@@ -17,6 +18,8 @@ export interface EngineStats {
   schedules: number;
   /** Running node actions and tweens. */
   actions: number;
+  /** Nodes held by node pools. */
+  pooled: number;
 }
 
 const MAX_LATER_CALLS = 100_000;
@@ -229,6 +232,7 @@ export class Director {
       listeners: EventTarget.liveListenerCount(),
       schedules: this.scheduler.count(),
       actions: this.actionManager.count(),
+      pooled: NodePool.heldCount(),
     };
   }
 

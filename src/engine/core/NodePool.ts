@@ -6,6 +6,8 @@ import type { Node } from './Node';
  * runs onEnable, not onLoad.
  */
 export class NodePool {
+  /** Nodes held by all pools. */
+  private static _held = 0;
   private readonly _nodes: Node[] = [];
   private _duplicatePuts = 0;
 
@@ -24,6 +26,7 @@ export class NodePool {
     }
     // Held before detaching: a disable hook that puts the node back finds it already stored.
     this._nodes.push(node);
+    NodePool._held++;
     node.removeFromParent();
   }
 
@@ -31,6 +34,7 @@ export class NodePool {
   get(): Node | null {
     while (this._nodes.length > 0) {
       const n = this._nodes.pop()!;
+      NodePool._held--;
       if (n.isValid) return n;
     }
     return null;
@@ -45,6 +49,7 @@ export class NodePool {
     const k = this._nodes.indexOf(node);
     if (k < 0) return false;
     this._nodes.splice(k, 1);
+    NodePool._held--;
     return true;
   }
 
@@ -65,6 +70,12 @@ export class NodePool {
   /** Destroys every stored node. */
   clear(): void {
     for (const n of this._nodes) n.destroy();
+    NodePool._held -= this._nodes.length;
     this._nodes.length = 0;
+  }
+
+  /** Nodes held by all pools together, destroyed ones not yet skipped included: for leak checks. */
+  static heldCount(): number {
+    return NodePool._held;
   }
 }

@@ -236,6 +236,11 @@ export class CollisionManager {
     return this._lastPass.map((collider) => ({ shape: collider.shape, collider, touching: touching.has(collider) }));
   }
 
+  /** Colliders taking part and contacts of the last pass: for leak checks. */
+  getStats(): { colliders: number; contacts: number } {
+    return { colliders: this._active.length, contacts: this._contacts.count };
+  }
+
   /** Forgets every collider and contact without callbacks and unhooks the pass; the groups and matrix stay. */
   reset(): void {
     this._removeHook?.();

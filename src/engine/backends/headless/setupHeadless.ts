@@ -1,4 +1,6 @@
 import { assetManager } from '../../assets/AssetManager';
+import { audioEngine } from '../../audio/AudioEngine';
+import { HeadlessAudioBackend } from '../../audio/HeadlessAudioBackend';
 import { engineClock } from '../../core/Clock';
 import { director, type Director } from '../../core/Director';
 import { FakeClock } from '../../core/FakeClock';
@@ -8,6 +10,7 @@ import { RecordingPageHost } from '../../core/RecordingPageHost';
 import { FsAssetSource } from './FsAssetSource';
 import { inputManager } from '../../input/InputManager';
 import { sysInfo } from '../../input/SysInfo';
+import { collisionManager } from '../../physics/CollisionManager';
 import { sysStorage } from '../../storage/KeyValueStorage';
 import { MemoryStorage } from '../../storage/MemoryStorage';
 import { pageStorage } from '../../storage/PageStorage';
@@ -33,13 +36,16 @@ export interface Headless {
 }
 
 /**
- * Resets the engine for a test: a fresh director (empty scene, no hooks), a fake wall clock and
+ * Resets the engine for a test: a fresh director (empty scene, no hooks), a collision manager with
+ * no colliders or contacts (groups and matrix kept), a fresh headless audio back end, a fake wall clock and
  * timers, the seeded random source, an empty in-memory page storage, the default storage functions,
  * empty input state, and a recording page with no query, no prompts and a null answer (objects
  * published so far stay).
  */
 export function setupHeadless(opts: HeadlessOptions = {}): Headless {
   director.reset();
+  collisionManager.reset();
+  audioEngine.setBackend(new HeadlessAudioBackend());
   const clock = new FakeClock(opts.startTime);
   engineClock.setSource(clock);
   engineRandom.setSource(null);
