@@ -178,7 +178,7 @@ export function drawSprite(
     ctx.save();
     clipFill(ctx, sprite, x, y, w, h);
   }
-  drawPlaceholder(ctx, lookOf(frame), x, y, w, h, tintOf(n), sprite.grayscale);
+  drawPlaceholder(ctx, lookOf(frame), { x, y, w, h, tint: tintOf(n), grey: sprite.grayscale });
   if (filled) ctx.restore();
   return true;
 }

@@ -92,314 +92,358 @@ export function makeLookOf(rules: readonly PlaceholderRule[] = []): (frame: Spri
   };
 }
 
-/**
- * Draws a look into the box (x, y) - (x + w, y + h) of a y-down space. `tint` (packed) multiplies the
- * colours; `grey` draws in shades of grey.
- */
-export function drawPlaceholder(
-  ctx: CanvasRenderingContext2D,
-  look: PlaceholderLook,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  tint: number,
-  grey: boolean,
-): void {
+/** Where a look is drawn: the box (x, y) - (x + w, y + h) of a y-down space; `tint` (packed) multiplies the colours, `grey` draws in shades of grey. */
+export interface PaintOptions {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  tint: number;
+  grey: boolean;
+}
+
+/** What one kind's painter draws with: the box, its centre and short side, the look's colour and its shades. */
+interface Paint {
+  ctx: CanvasRenderingContext2D;
+  look: PlaceholderLook;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  cx: number;
+  cy: number;
+  s: number;
+  c: number;
+  /** `rgb` lightened by k (darkened below 0) under the tint and grey. */
+  tone(rgb: number, k?: number): string;
+}
+
+/** Draws a look into the box of `o`; a box without area draws nothing. */
+export function drawPlaceholder(ctx: CanvasRenderingContext2D, look: PlaceholderLook, o: PaintOptions): void {
+  const { x, y, w, h, tint, grey } = o;
   if (!(w > 0) || !(h > 0)) return;
-  const c = look.color;
-  const cx = x + w / 2;
-  const cy = y + h / 2;
-  const s = Math.min(w, h);
   ctx.lineJoin = 'round';
-  switch (look.kind) {
-    case 'avatar': {
-      ctx.beginPath();
-      ctx.arc(cx, cy, s * 0.48, 0, Math.PI * 2);
-      ctx.fillStyle = shade(c, tint, grey, -0.25);
-      ctx.fill();
-      ctx.lineWidth = Math.max(1, s * 0.06);
-      ctx.strokeStyle = shade(c, tint, grey, 0.45);
-      ctx.stroke();
-      // Shoulders and head of a pilot.
-      ctx.beginPath();
-      ctx.arc(cx, cy - s * 0.08, s * 0.17, 0, Math.PI * 2);
-      ctx.fillStyle = shade(c, tint, grey, 0.25);
-      ctx.fill();
-      text(ctx, look.label, cx, cy + s * 0.26, s * 0.26, shade(0xffffff, tint, grey));
-      break;
+  const tone = (rgb: number, k = 0): string => shade(rgb, tint, grey, k);
+  PAINTERS[look.kind]({ ctx, look, x, y, w, h, cx: x + w / 2, cy: y + h / 2, s: Math.min(w, h), c: look.color, tone });
+}
+
+function paintAvatar({ ctx, look, cx, cy, s, c, tone }: Paint): void {
+  ctx.beginPath();
+  ctx.arc(cx, cy, s * 0.48, 0, Math.PI * 2);
+  ctx.fillStyle = tone(c, -0.25);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, s * 0.06);
+  ctx.strokeStyle = tone(c, 0.45);
+  ctx.stroke();
+  // Shoulders and head of a pilot.
+  ctx.beginPath();
+  ctx.arc(cx, cy - s * 0.08, s * 0.17, 0, Math.PI * 2);
+  ctx.fillStyle = tone(c, 0.25);
+  ctx.fill();
+  text(ctx, look.label, cx, cy + s * 0.26, s * 0.26, tone(0xffffff));
+}
+
+function paintRing({ ctx, x, y, w, h, s, c, tone }: Paint): void {
+  ctx.beginPath();
+  roundRect(ctx, x + s * 0.04, y + s * 0.04, w - s * 0.08, h - s * 0.08, s * 0.18);
+  ctx.lineWidth = Math.max(2, s * 0.08);
+  ctx.strokeStyle = tone(c, 0.1);
+  ctx.stroke();
+  ctx.lineWidth = Math.max(1, s * 0.025);
+  ctx.strokeStyle = tone(c, 0.6);
+  ctx.stroke();
+}
+
+function paintCoin({ ctx, cx, cy, s, c, tone }: Paint): void {
+  ctx.beginPath();
+  ctx.arc(cx, cy, s * 0.44, 0, Math.PI * 2);
+  ctx.fillStyle = tone(c);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(cx, cy, s * 0.3, 0, Math.PI * 2);
+  ctx.lineWidth = Math.max(1, s * 0.06);
+  ctx.strokeStyle = tone(c, -0.25);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(cx - s * 0.14, cy - s * 0.14, s * 0.07, 0, Math.PI * 2);
+  ctx.fillStyle = tone(c, 0.6);
+  ctx.fill();
+}
+
+function paintShard({ ctx, cx, cy, s, c, tone }: Paint): void {
+  ctx.beginPath();
+  ctx.moveTo(cx - s * 0.1, cy - s * 0.44);
+  ctx.lineTo(cx + s * 0.3, cy - s * 0.12);
+  ctx.lineTo(cx + s * 0.12, cy + s * 0.44);
+  ctx.lineTo(cx - s * 0.32, cy + s * 0.18);
+  ctx.closePath();
+  ctx.fillStyle = tone(c);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, s * 0.04);
+  ctx.strokeStyle = tone(c, 0.55);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(cx - s * 0.1, cy - s * 0.44);
+  ctx.lineTo(cx + s * 0.12, cy + s * 0.44);
+  ctx.stroke();
+}
+
+function paintGem({ ctx, cx, cy, s, c, tone }: Paint): void {
+  ctx.beginPath();
+  ctx.moveTo(cx, cy - s * 0.42);
+  ctx.lineTo(cx + s * 0.36, cy - s * 0.08);
+  ctx.lineTo(cx, cy + s * 0.42);
+  ctx.lineTo(cx - s * 0.36, cy - s * 0.08);
+  ctx.closePath();
+  ctx.fillStyle = tone(c);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(cx - s * 0.36, cy - s * 0.08);
+  ctx.lineTo(cx + s * 0.36, cy - s * 0.08);
+  ctx.moveTo(cx, cy - s * 0.42);
+  ctx.lineTo(cx, cy + s * 0.42);
+  ctx.lineWidth = Math.max(1, s * 0.03);
+  ctx.strokeStyle = tone(c, 0.5);
+  ctx.stroke();
+}
+
+function paintChest({ ctx, w, h, cx, cy, s, c, tone }: Paint): void {
+  const bw = w * 0.84;
+  const bh = h * 0.62;
+  const bx = cx - bw / 2;
+  const by = cy - bh / 2 + h * 0.06;
+  ctx.beginPath();
+  roundRect(ctx, bx, by, bw, bh, s * 0.08);
+  ctx.fillStyle = tone(c);
+  ctx.fill();
+  ctx.fillStyle = tone(c, -0.35);
+  ctx.fillRect(bx, by + bh * 0.32, bw, bh * 0.12);
+  ctx.fillStyle = tone(GOLD);
+  ctx.fillRect(cx - s * 0.07, by + bh * 0.24, s * 0.14, bh * 0.3);
+}
+
+function paintGlyph({ ctx, look, x, y, w, h, cx, cy, s, c, tone }: Paint): void {
+  ctx.beginPath();
+  roundRect(ctx, x + 1, y + 1, w - 2, h - 2, s * 0.16);
+  ctx.fillStyle = tone(c, -0.55);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, s * 0.03);
+  ctx.strokeStyle = tone(c, 0.2);
+  ctx.stroke();
+  ctx.fillStyle = tone(c, 0.45);
+  drawWeaponGlyph(ctx, look.glyph, cx - s * 0.36, cy, s * 0.72);
+}
+
+function paintRound({ ctx, look, cx, cy, s, c, tone }: Paint): void {
+  // A round button face with a rim and its pictogram.
+  ctx.beginPath();
+  ctx.arc(cx, cy, s * 0.46, 0, Math.PI * 2);
+  ctx.fillStyle = tone(c, -0.2);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1.5, s * 0.05);
+  ctx.strokeStyle = tone(c, 0.35);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(cx, cy, s * 0.36, Math.PI * 1.1, Math.PI * 1.6);
+  ctx.lineWidth = Math.max(1, s * 0.04);
+  ctx.strokeStyle = tone(c, 0.6);
+  ctx.stroke();
+  if (look.symbol) drawSymbol(ctx, look.symbol, cx, cy, s * 0.5, tone(0xffffff, -0.05));
+}
+
+function paintBase({ ctx, cx, cy, s, c, tone }: Paint): void {
+  // A joystick's base: a dim disc, a rim and an inner ring.
+  ctx.beginPath();
+  ctx.arc(cx, cy, s * 0.47, 0, Math.PI * 2);
+  ctx.fillStyle = tone(c, -0.75);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1.5, s * 0.025);
+  ctx.strokeStyle = tone(c, 0.2);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(cx, cy, s * 0.28, 0, Math.PI * 2);
+  ctx.lineWidth = Math.max(1, s * 0.012);
+  ctx.strokeStyle = tone(c, -0.3);
+  ctx.stroke();
+}
+
+function paintPointer({ ctx, cx, cy, s, c, tone }: Paint): void {
+  // An arc and an arrowhead on the rim, pointing along +x.
+  const r = s * 0.47;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, -0.45, 0.45);
+  ctx.lineWidth = Math.max(2, s * 0.035);
+  ctx.strokeStyle = tone(c, 0.3);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(cx + r + s * 0.02, cy);
+  ctx.lineTo(cx + r - s * 0.1, cy - s * 0.08);
+  ctx.lineTo(cx + r - s * 0.1, cy + s * 0.08);
+  ctx.closePath();
+  ctx.fillStyle = tone(c, 0.3);
+  ctx.fill();
+}
+
+function paintPlate({ ctx, look, x, y, w, h, cy, s, c, tone }: Paint): void {
+  // A rounded panel with a subtle border; a pictogram in its left square.
+  ctx.beginPath();
+  roundRect(ctx, x, y, w, h, Math.min(h / 2, 16));
+  ctx.fillStyle = tone(c, -0.45);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, Math.min(2.5, s * 0.05));
+  ctx.strokeStyle = tone(c, 0.1);
+  ctx.stroke();
+  if (look.symbol) drawSymbol(ctx, look.symbol, x + Math.min(h, w) * 0.55, cy, Math.min(h, w) * 0.55, tone(c, 0.35));
+}
+
+function paintSlab({ ctx, x, y, w, h, s, c, tone }: Paint): void {
+  // A steel plate: a darker body, a lighter top edge, rivets along it.
+  const r = Math.min(6, s * 0.2);
+  const edge = Math.min(8, h * 0.3);
+  ctx.beginPath();
+  roundRect(ctx, x, y, w, h, r);
+  ctx.fillStyle = tone(c, -0.3);
+  ctx.fill();
+  ctx.lineWidth = 1.5;
+  ctx.strokeStyle = tone(c, -0.6);
+  ctx.stroke();
+  ctx.beginPath();
+  roundRect(ctx, x, y, w, edge, Math.min(r, edge / 2));
+  ctx.fillStyle = tone(c, 0.25);
+  ctx.fill();
+  ctx.fillStyle = tone(c, 0.6);
+  ctx.fillRect(x + r, y, w - 2 * r, Math.min(2, edge / 3));
+  if (h >= 24 && w >= 24) {
+    ctx.fillStyle = tone(c, -0.55);
+    const n = Math.max(1, Math.floor(w / 120));
+    const ry = y + edge + (h - edge) / 2;
+    ctx.beginPath();
+    for (let i = 0; i < n; i++) {
+      const rx = x + ((i + 0.5) * w) / n;
+      ctx.moveTo(rx + 2.5, ry);
+      ctx.arc(rx, ry, 2.5, 0, Math.PI * 2);
     }
-    case 'ring': {
-      ctx.beginPath();
-      roundRect(ctx, x + s * 0.04, y + s * 0.04, w - s * 0.08, h - s * 0.08, s * 0.18);
-      ctx.lineWidth = Math.max(2, s * 0.08);
-      ctx.strokeStyle = shade(c, tint, grey, 0.1);
-      ctx.stroke();
-      ctx.lineWidth = Math.max(1, s * 0.025);
-      ctx.strokeStyle = shade(c, tint, grey, 0.6);
-      ctx.stroke();
-      break;
-    }
-    case 'coin': {
-      ctx.beginPath();
-      ctx.arc(cx, cy, s * 0.44, 0, Math.PI * 2);
-      ctx.fillStyle = shade(c, tint, grey);
-      ctx.fill();
-      ctx.beginPath();
-      ctx.arc(cx, cy, s * 0.3, 0, Math.PI * 2);
-      ctx.lineWidth = Math.max(1, s * 0.06);
-      ctx.strokeStyle = shade(c, tint, grey, -0.25);
-      ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(cx - s * 0.14, cy - s * 0.14, s * 0.07, 0, Math.PI * 2);
-      ctx.fillStyle = shade(c, tint, grey, 0.6);
-      ctx.fill();
-      break;
-    }
-    case 'shard': {
-      ctx.beginPath();
-      ctx.moveTo(cx - s * 0.1, cy - s * 0.44);
-      ctx.lineTo(cx + s * 0.3, cy - s * 0.12);
-      ctx.lineTo(cx + s * 0.12, cy + s * 0.44);
-      ctx.lineTo(cx - s * 0.32, cy + s * 0.18);
-      ctx.closePath();
-      ctx.fillStyle = shade(c, tint, grey);
-      ctx.fill();
-      ctx.lineWidth = Math.max(1, s * 0.04);
-      ctx.strokeStyle = shade(c, tint, grey, 0.55);
-      ctx.stroke();
-      ctx.beginPath();
-      ctx.moveTo(cx - s * 0.1, cy - s * 0.44);
-      ctx.lineTo(cx + s * 0.12, cy + s * 0.44);
-      ctx.stroke();
-      break;
-    }
-    case 'gem': {
-      ctx.beginPath();
-      ctx.moveTo(cx, cy - s * 0.42);
-      ctx.lineTo(cx + s * 0.36, cy - s * 0.08);
-      ctx.lineTo(cx, cy + s * 0.42);
-      ctx.lineTo(cx - s * 0.36, cy - s * 0.08);
-      ctx.closePath();
-      ctx.fillStyle = shade(c, tint, grey);
-      ctx.fill();
-      ctx.beginPath();
-      ctx.moveTo(cx - s * 0.36, cy - s * 0.08);
-      ctx.lineTo(cx + s * 0.36, cy - s * 0.08);
-      ctx.moveTo(cx, cy - s * 0.42);
-      ctx.lineTo(cx, cy + s * 0.42);
-      ctx.lineWidth = Math.max(1, s * 0.03);
-      ctx.strokeStyle = shade(c, tint, grey, 0.5);
-      ctx.stroke();
-      break;
-    }
-    case 'chest': {
-      const bw = w * 0.84;
-      const bh = h * 0.62;
-      const bx = cx - bw / 2;
-      const by = cy - bh / 2 + h * 0.06;
-      ctx.beginPath();
-      roundRect(ctx, bx, by, bw, bh, s * 0.08);
-      ctx.fillStyle = shade(c, tint, grey);
-      ctx.fill();
-      ctx.fillStyle = shade(c, tint, grey, -0.35);
-      ctx.fillRect(bx, by + bh * 0.32, bw, bh * 0.12);
-      ctx.fillStyle = shade(GOLD, tint, grey);
-      ctx.fillRect(cx - s * 0.07, by + bh * 0.24, s * 0.14, bh * 0.3);
-      break;
-    }
-    case 'glyph': {
-      ctx.beginPath();
-      roundRect(ctx, x + 1, y + 1, w - 2, h - 2, s * 0.16);
-      ctx.fillStyle = shade(c, tint, grey, -0.55);
-      ctx.fill();
-      ctx.lineWidth = Math.max(1, s * 0.03);
-      ctx.strokeStyle = shade(c, tint, grey, 0.2);
-      ctx.stroke();
-      ctx.fillStyle = shade(c, tint, grey, 0.45);
-      drawWeaponGlyph(ctx, look.glyph, cx - s * 0.36, cy, s * 0.72);
-      break;
-    }
-    case 'round': {
-      // A round button face with a rim and its pictogram.
-      ctx.beginPath();
-      ctx.arc(cx, cy, s * 0.46, 0, Math.PI * 2);
-      ctx.fillStyle = shade(c, tint, grey, -0.2);
-      ctx.fill();
-      ctx.lineWidth = Math.max(1.5, s * 0.05);
-      ctx.strokeStyle = shade(c, tint, grey, 0.35);
-      ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(cx, cy, s * 0.36, Math.PI * 1.1, Math.PI * 1.6);
-      ctx.lineWidth = Math.max(1, s * 0.04);
-      ctx.strokeStyle = shade(c, tint, grey, 0.6);
-      ctx.stroke();
-      if (look.symbol) drawSymbol(ctx, look.symbol, cx, cy, s * 0.5, shade(0xffffff, tint, grey, -0.05));
-      break;
-    }
-    case 'base': {
-      // A joystick's base: a dim disc, a rim and an inner ring.
-      ctx.beginPath();
-      ctx.arc(cx, cy, s * 0.47, 0, Math.PI * 2);
-      ctx.fillStyle = shade(c, tint, grey, -0.75);
-      ctx.fill();
-      ctx.lineWidth = Math.max(1.5, s * 0.025);
-      ctx.strokeStyle = shade(c, tint, grey, 0.2);
-      ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(cx, cy, s * 0.28, 0, Math.PI * 2);
-      ctx.lineWidth = Math.max(1, s * 0.012);
-      ctx.strokeStyle = shade(c, tint, grey, -0.3);
-      ctx.stroke();
-      break;
-    }
-    case 'pointer': {
-      // An arc and an arrowhead on the rim, pointing along +x.
-      const r = s * 0.47;
-      ctx.beginPath();
-      ctx.arc(cx, cy, r, -0.45, 0.45);
-      ctx.lineWidth = Math.max(2, s * 0.035);
-      ctx.strokeStyle = shade(c, tint, grey, 0.3);
-      ctx.stroke();
-      ctx.beginPath();
-      ctx.moveTo(cx + r + s * 0.02, cy);
-      ctx.lineTo(cx + r - s * 0.1, cy - s * 0.08);
-      ctx.lineTo(cx + r - s * 0.1, cy + s * 0.08);
-      ctx.closePath();
-      ctx.fillStyle = shade(c, tint, grey, 0.3);
-      ctx.fill();
-      break;
-    }
-    case 'plate': {
-      // A rounded panel with a subtle border; a pictogram in its left square.
-      ctx.beginPath();
-      roundRect(ctx, x, y, w, h, Math.min(h / 2, 16));
-      ctx.fillStyle = shade(c, tint, grey, -0.45);
-      ctx.fill();
-      ctx.lineWidth = Math.max(1, Math.min(2.5, s * 0.05));
-      ctx.strokeStyle = shade(c, tint, grey, 0.1);
-      ctx.stroke();
-      if (look.symbol) drawSymbol(ctx, look.symbol, x + Math.min(h, w) * 0.55, cy, Math.min(h, w) * 0.55, shade(c, tint, grey, 0.35));
-      break;
-    }
-    case 'slab': {
-      // A steel plate: a darker body, a lighter top edge, rivets along it.
-      const r = Math.min(6, s * 0.2);
-      const edge = Math.min(8, h * 0.3);
-      ctx.beginPath();
-      roundRect(ctx, x, y, w, h, r);
-      ctx.fillStyle = shade(c, tint, grey, -0.3);
-      ctx.fill();
-      ctx.lineWidth = 1.5;
-      ctx.strokeStyle = shade(c, tint, grey, -0.6);
-      ctx.stroke();
-      ctx.beginPath();
-      roundRect(ctx, x, y, w, edge, Math.min(r, edge / 2));
-      ctx.fillStyle = shade(c, tint, grey, 0.25);
-      ctx.fill();
-      ctx.fillStyle = shade(c, tint, grey, 0.6);
-      ctx.fillRect(x + r, y, w - 2 * r, Math.min(2, edge / 3));
-      if (h >= 24 && w >= 24) {
-        ctx.fillStyle = shade(c, tint, grey, -0.55);
-        const n = Math.max(1, Math.floor(w / 120));
-        const ry = y + edge + (h - edge) / 2;
-        ctx.beginPath();
-        for (let i = 0; i < n; i++) {
-          const rx = x + ((i + 0.5) * w) / n;
-          ctx.moveTo(rx + 2.5, ry);
-          ctx.arc(rx, ry, 2.5, 0, Math.PI * 2);
-        }
-        ctx.fill();
-      }
-      break;
-    }
-    case 'bar': {
-      ctx.beginPath();
-      roundRect(ctx, x, y, w, h, h / 2);
-      ctx.fillStyle = shade(c, tint, grey);
-      ctx.fill();
-      break;
-    }
-    case 'dot': {
-      ctx.beginPath();
-      ctx.arc(cx, cy, s * 0.4, 0, Math.PI * 2);
-      ctx.fillStyle = shade(c, tint, grey);
-      ctx.fill();
-      ctx.lineWidth = Math.max(1, s * 0.08);
-      ctx.strokeStyle = shade(0xffffff, tint, grey, -0.1);
-      ctx.stroke();
-      break;
-    }
-    case 'medal': {
-      ctx.beginPath();
-      ctx.arc(cx, cy, s * 0.44, 0, Math.PI * 2);
-      ctx.fillStyle = shade(c, tint, grey);
-      ctx.fill();
-      ctx.lineWidth = Math.max(1.5, s * 0.07);
-      ctx.strokeStyle = shade(c, tint, grey, -0.35);
-      ctx.stroke();
-      text(ctx, look.label, cx, cy, s * 0.5, shade(c, tint, grey, -0.7));
-      break;
-    }
-    case 'beam':
-    case 'wedge':
-    case 'halfDisc': {
-      const a = ctx.globalAlpha;
-      ctx.globalAlpha = a * 0.28;
-      ctx.beginPath();
-      if (look.kind === 'beam') roundRect(ctx, x, y, w, h, h / 2);
-      else if (look.kind === 'wedge') {
-        ctx.moveTo(x, cy);
-        ctx.lineTo(x + w, y);
-        ctx.lineTo(x + w, y + h);
-        ctx.closePath();
-      } else {
-        ctx.moveTo(x, cy);
-        ctx.ellipse(x, cy, w, h / 2, 0, -Math.PI / 2, Math.PI / 2);
-        ctx.closePath();
-      }
-      ctx.fillStyle = shade(c, tint, grey);
-      ctx.fill();
-      ctx.globalAlpha = a;
-      break;
-    }
-    case 'glow': {
-      const a = ctx.globalAlpha;
-      ctx.fillStyle = shade(c, tint, grey, 0.3);
-      for (let i = 1; i <= 3; i++) {
-        ctx.globalAlpha = a * 0.16;
-        ctx.beginPath();
-        ctx.arc(cx, cy, s * (0.18 + 0.1 * i), 0, Math.PI * 2);
-        ctx.fill();
-      }
-      ctx.globalAlpha = a;
-      if (look.symbol) drawSymbol(ctx, look.symbol, cx, cy, s * 0.42, shade(c, tint, grey, 0.55));
-      break;
-    }
-    case 'weapon': {
-      ctx.fillStyle = shade(c, tint, grey, 0.7);
-      drawWeaponGlyph(ctx, look.glyph, cx - s * 0.4, cy, s * 0.8);
-      break;
-    }
-    case 'symbol': {
-      if (look.symbol) drawSymbol(ctx, look.symbol, cx, cy, s * 0.8, shade(c, tint, grey, 0.3));
-      break;
-    }
-    default: {
-      ctx.beginPath();
-      roundRect(ctx, x, y, w, h, Math.min(s * 0.18, 24));
-      ctx.fillStyle = shade(c, tint, grey, -0.3);
-      ctx.fill();
-      ctx.lineWidth = Math.max(1, Math.min(3, s * 0.04));
-      ctx.strokeStyle = shade(c, tint, grey, 0.25);
-      ctx.stroke();
-      if (look.label && s >= 14) {
-        const size = Math.min(h * 0.3, (w * 0.9) / Math.max(2, look.label.length * 0.62), 28);
-        text(ctx, look.label, cx, cy, size, shade(0xffffff, tint, grey, -0.1));
-      }
-    }
+    ctx.fill();
   }
 }
+
+function paintBar({ ctx, x, y, w, h, c, tone }: Paint): void {
+  ctx.beginPath();
+  roundRect(ctx, x, y, w, h, h / 2);
+  ctx.fillStyle = tone(c);
+  ctx.fill();
+}
+
+function paintDot({ ctx, cx, cy, s, c, tone }: Paint): void {
+  ctx.beginPath();
+  ctx.arc(cx, cy, s * 0.4, 0, Math.PI * 2);
+  ctx.fillStyle = tone(c);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, s * 0.08);
+  ctx.strokeStyle = tone(0xffffff, -0.1);
+  ctx.stroke();
+}
+
+function paintMedal({ ctx, look, cx, cy, s, c, tone }: Paint): void {
+  ctx.beginPath();
+  ctx.arc(cx, cy, s * 0.44, 0, Math.PI * 2);
+  ctx.fillStyle = tone(c);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1.5, s * 0.07);
+  ctx.strokeStyle = tone(c, -0.35);
+  ctx.stroke();
+  text(ctx, look.label, cx, cy, s * 0.5, tone(c, -0.7));
+}
+
+/** An aim shape reaching right from the left edge's middle, filled translucent along the path `trace` draws. */
+function paintAim(trace: (p: Paint) => void): (p: Paint) => void {
+  return (p) => {
+    const { ctx } = p;
+    const a = ctx.globalAlpha;
+    ctx.globalAlpha = a * 0.28;
+    ctx.beginPath();
+    trace(p);
+    ctx.fillStyle = p.tone(p.c);
+    ctx.fill();
+    ctx.globalAlpha = a;
+  };
+}
+
+const paintBeam = paintAim(({ ctx, x, y, w, h }) => roundRect(ctx, x, y, w, h, h / 2));
+
+const paintWedge = paintAim(({ ctx, x, y, w, h, cy }) => {
+  ctx.moveTo(x, cy);
+  ctx.lineTo(x + w, y);
+  ctx.lineTo(x + w, y + h);
+  ctx.closePath();
+});
+
+const paintHalfDisc = paintAim(({ ctx, x, w, h, cy }) => {
+  ctx.moveTo(x, cy);
+  ctx.ellipse(x, cy, w, h / 2, 0, -Math.PI / 2, Math.PI / 2);
+  ctx.closePath();
+});
+
+function paintGlow({ ctx, look, cx, cy, s, c, tone }: Paint): void {
+  const a = ctx.globalAlpha;
+  ctx.fillStyle = tone(c, 0.3);
+  for (let i = 1; i <= 3; i++) {
+    ctx.globalAlpha = a * 0.16;
+    ctx.beginPath();
+    ctx.arc(cx, cy, s * (0.18 + 0.1 * i), 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.globalAlpha = a;
+  if (look.symbol) drawSymbol(ctx, look.symbol, cx, cy, s * 0.42, tone(c, 0.55));
+}
+
+function paintWeapon({ ctx, look, cx, cy, s, c, tone }: Paint): void {
+  ctx.fillStyle = tone(c, 0.7);
+  drawWeaponGlyph(ctx, look.glyph, cx - s * 0.4, cy, s * 0.8);
+}
+
+function paintSymbol({ ctx, look, cx, cy, s, c, tone }: Paint): void {
+  if (look.symbol) drawSymbol(ctx, look.symbol, cx, cy, s * 0.8, tone(c, 0.3));
+}
+
+function paintTile({ ctx, look, x, y, w, h, cx, cy, s, c, tone }: Paint): void {
+  ctx.beginPath();
+  roundRect(ctx, x, y, w, h, Math.min(s * 0.18, 24));
+  ctx.fillStyle = tone(c, -0.3);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, Math.min(3, s * 0.04));
+  ctx.strokeStyle = tone(c, 0.25);
+  ctx.stroke();
+  if (look.label && s >= 14) {
+    const size = Math.min(h * 0.3, (w * 0.9) / Math.max(2, look.label.length * 0.62), 28);
+    text(ctx, look.label, cx, cy, size, tone(0xffffff, -0.1));
+  }
+}
+
+const PAINTERS: Readonly<Record<PlaceholderKind, (p: Paint) => void>> = {
+  avatar: paintAvatar,
+  ring: paintRing,
+  coin: paintCoin,
+  shard: paintShard,
+  gem: paintGem,
+  chest: paintChest,
+  glyph: paintGlyph,
+  round: paintRound,
+  base: paintBase,
+  pointer: paintPointer,
+  plate: paintPlate,
+  slab: paintSlab,
+  bar: paintBar,
+  dot: paintDot,
+  medal: paintMedal,
+  beam: paintBeam,
+  wedge: paintWedge,
+  halfDisc: paintHalfDisc,
+  glow: paintGlow,
+  weapon: paintWeapon,
+  symbol: paintSymbol,
+  tile: paintTile,
+};
 
 /**
  * A weapon silhouette lying along +x from (x, y) (its grip end), `len` long, in the current fill
