@@ -27,6 +27,7 @@ import { registerRapidTap } from './prefabs/rapidTap';
 import { registerTurnTablePrefab } from './prefabs/turnTablePrefab';
 import { registerWeaponPrefabs } from './prefabs/weaponPrefabs';
 import { registerHeroPrefabs } from './prefabs/heroPrefabs';
+import { registerHeroMergePrefabs } from './prefabs/heroMergePrefabs';
 import { registerMatchDialogs } from './prefabs/matchDialogs';
 import { registerPlayerCtrlPrefab } from './prefabs/playerCtrl';
 import { registerPropPrefabs } from './prefabs/propPrefabs';
@@ -104,4 +105,5 @@ export function registerContent(): void {
   registerVipPrefabs(assetManager);
   registerHeroPrefabs(assetManager);
   registerDailyTaskPrefabs(assetManager);
+  registerHeroMergePrefabs(assetManager);
 }

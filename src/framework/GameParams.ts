@@ -2,7 +2,7 @@
 import { BaseUI, type UIClass } from './BaseUI';
 import { boxId, prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_frame_5, prop_frame_6, rawInfo, type RawInfo } from './Constant';
 import { localConfig } from './localConfig';
-import { ActiveMergeGiftData } from './stand-ins/ActiveMergeGiftData';
+import { ActiveMergeGiftData } from './ActiveMergeGiftData';
 import { ActiveNewUserData } from './stand-ins/ActiveNewUserData';
 import { DailyTaskData } from './DailyTaskData';
 import { HeroMergeData } from './HeroMergeData';

@@ -5,14 +5,13 @@ import { kd_ccTools } from './ccTools';
 import { award_type } from './Constant';
 import { kd_Define } from './Define';
 import type { ActionResult } from './GameParams';
-import { DlgHeroMergeEffect } from './stand-ins/DlgHeroMergeEffect';
 import { MAIN_UI, putUIByName, showUIByName } from './uiClassByName';
-import { kd_UIMgr } from './UIMgr';
 
 /** Fragments given in place of a hero the player already owns. */
 const REPEAT_FRAGMENTS = 60;
 const MERGE_SOUND = 'music/机甲合体音效';
 const MERGE_VIEW_DELAY = 3;
+const MERGE_EFFECT = 'DlgHeroMergeEffect';
 
 interface RewardRecord {
   awardType?: number;
@@ -55,8 +54,8 @@ export class ViewHelper {
   static heroMerge(this: void, r: ActionResult): ActionResult {
     if (r.code !== 0) return { code: 0 };
     kd_AudioMgr.playBunderEffect(MERGE_SOUND);
-    kd_UIMgr.putUI(DlgHeroMergeEffect);
-    kd_UIMgr.showUI(DlgHeroMergeEffect, 10, null, { idx: asRecord(r.data)['selectIdx'] });
+    putUIByName(MERGE_EFFECT);
+    showUIByName(MERGE_EFFECT, 10, null, { idx: asRecord(r.data)['selectIdx'] });
     return { code: 0, delay: MERGE_VIEW_DELAY };
   }
 

@@ -25,7 +25,7 @@ import { GameCmd } from '../framework/GameCmd';
 import { localConfig } from '../framework/localConfig';
 import { DailyTaskData } from '../framework/DailyTaskData';
 import { DlgDailyTask } from './DlgDailyTask';
-import { DlgHeroMerge } from '../framework/stand-ins/DlgHeroMerge';
+import { DlgHeroMerge } from './DlgHeroMerge';
 import { DlgTurnTable } from './DlgTurnTable';
 import { DlgVip } from './DlgVip';
 import { HeroMergeData } from '../framework/HeroMergeData';

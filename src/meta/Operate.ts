@@ -11,8 +11,8 @@ import { pageStorage } from '../engine/storage/PageStorage';
 import { getWinNum } from '../framework/Constant';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { GameCmd } from '../framework/GameCmd';
-import { ActiveMergeGiftData } from '../framework/stand-ins/ActiveMergeGiftData';
-import { DlgMergeGift } from './stand-ins/DlgMergeGift';
+import { ActiveMergeGiftData } from '../framework/ActiveMergeGiftData';
+import { DlgMergeGift } from './DlgMergeGift';
 
 /** Win count of each guide finger, in the layout's order. */
 export const fingerShowRule: readonly number[] = [1, 3, 5];

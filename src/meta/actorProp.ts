@@ -23,7 +23,7 @@ import { finiteNumber } from '../framework/finiteNumber';
 import { GameCmd } from '../framework/GameCmd';
 import { dailyConditionType } from '../framework/GameParams';
 import { HeroMergeData } from '../framework/HeroMergeData';
-import { DlgHeroMerge } from '../framework/stand-ins/DlgHeroMerge';
+import { DlgHeroMerge } from './DlgHeroMerge';
 import { localConfig } from '../framework/localConfig';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { Stat } from '../framework/Stat';

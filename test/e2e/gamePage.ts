@@ -1,5 +1,6 @@
 // Reading and driving the game frame of the stand-in host: labels, points of nodes, the page clock.
 import type { Frame, Page } from 'playwright-core';
+import { sceneNames } from './hostPage';
 
 /** Texts of the active labels under the node at a path of the game frame's scene. */
 export function labelsUnder(game: Frame, path: string): Promise<string[]> {
@@ -47,3 +48,27 @@ export async function runUntil(page: Page, probe: () => Promise<boolean>, ms: nu
   throw new Error(`not reached within ${ms} ms of page time`);
 }
 
+
+const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
+
+/** Taps (touch) or clicks the node at a path, then lets 300 ms of page time run. */
+export async function tapNode(page: Page, game: Frame, path: string, touch: boolean): Promise<void> {
+  const at = await pointOf(page, game, path);
+  if (touch) await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
+  await page.clock.runFor(300);
+}
+
+/** Waits for the main screen of a started game frame and closes the start-of-day dialogs over it. */
+export async function reachMainScreen(page: Page, game: Frame, touch: boolean): Promise<void> {
+  await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
+  await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 20_000);
+  for (let step = 0; step < 4; step++) {
+    const names = await sceneNames(game);
+    const dlg = START_OF_DAY.find((d) => names.includes(d));
+    if (!dlg) break;
+    await tapNode(page, game, `Canvas/PopUp/${dlg}/panel/closeBtn`, touch);
+    // the lucky wheel follows a closed check-in once its layout has loaded
+    await page.clock.runFor(700);
+  }
+}

@@ -1,20 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
-import { labelsUnder, pointOf, runUntil } from './gamePage';
+import type { Frame } from 'playwright-core';
+import { labelsUnder, reachMainScreen, runUntil, tapNode } from './gamePage';
 import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
 const SHOTS = 'test-results/heroes';
-const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
 const ROSTER = 'Canvas/PopUp/DlgHero';
+const MERGE = 'Canvas/PopUp/DlgHeroMerge';
 
-async function tap(page: Page, game: Frame, path: string, touch: boolean): Promise<void> {
-  const at = await pointOf(page, game, path);
-  if (touch) await page.touchscreen.tap(at.x, at.y);
-  else await page.mouse.click(at.x, at.y);
-  await page.clock.runFor(300);
-}
+const tap = tapNode;
 
 /** The hero of the player's fighter in the running round. */
 function roundHero(game: Frame): Promise<number | null> {
@@ -38,14 +33,7 @@ describe('the hero roster in the stand-in host', () => {
     const record = JSON.stringify({ ...(JSON.parse(returningPlayer()) as Record<string, unknown>), userProp: { 2: 120 } });
     const { page, problems } = await openHost(browser(), '', { record, viewport, touch, clock: true });
     const game = await frameOf(page, 'game');
-    await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
-    await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 20_000);
-    for (let step = 0; step < 4; step++) {
-      const names = await sceneNames(game);
-      const dlg = START_OF_DAY.find((d) => names.includes(d));
-      if (!dlg) break;
-      await tap(page, game, `Canvas/PopUp/${dlg}/panel/closeBtn`, touch);
-    }
+    await reachMainScreen(page, game, touch);
     await tap(page, game, 'Canvas/PopUp/MainUI/heroBtn', touch);
     await runUntil(page, async () => (await sceneNames(game)).includes('DlgHero'), 5_000, 200);
     await page.clock.runFor(1_500);
@@ -76,6 +64,37 @@ describe('the hero roster in the stand-in host', () => {
     await tap(page, game, 'Canvas/PopUp/MainUI/startGame', touch);
     await runUntil(page, async () => (await sceneNames(game)).includes('DlgLevelUI') && !(await sceneNames(game)).includes('DlgMatch'), 20_000, 250);
     expect(await roundHero(game)).toBe(2);
+    expect(problems.errors).toEqual([]);
+    expect(problems.consoleErrors).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it.each([
+    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
+    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
+  ])('fuses 苍穹之刃 from 魔能 and 浪人 on the fusion screen, with its effect, and it becomes the fighting hero ($name)', async ({ name, viewport, touch }) => {
+    const record = JSON.stringify({ ...(JSON.parse(returningPlayer()) as Record<string, unknown>), actors: { 1: 1, 5: 1 }, gold: 2500, userProp: { 1001: 60 } });
+    const { page, problems } = await openHost(browser(), '', { record, viewport, touch, clock: true });
+    const game = await frameOf(page, 'game');
+    await reachMainScreen(page, game, touch);
+    await tap(page, game, 'Canvas/PopUp/MainUI/heroMergeBtn', touch);
+    await runUntil(page, async () => (await sceneNames(game)).includes('DlgHeroMerge'), 5_000, 200);
+    await page.clock.runFor(500);
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/merge-${name}.png` });
+    expect(await labelsUnder(game, `${MERGE}/noUnLock/cost`)).toEqual(['2000', '50']);
+    await tap(page, game, `${MERGE}/noUnLock/btns/canMerge`, touch);
+    await page.clock.runFor(1_300);
+    expect(await sceneNames(game)).toContain('DlgHeroMergeEffect');
+    await page.screenshot({ path: `${SHOTS}/merge-effect-${name}.png` });
+    await page.clock.runFor(2_500);
+    expect(await sceneNames(game)).not.toContain('DlgHeroMergeEffect');
+    expect(await labelsUnder(game, `${MERGE}/hasUnLock/hero/name`)).toEqual(['苍穹之刃']);
+    expect(await labelsUnder(game, 'Canvas/PopUp/DlgHeroMerge/savings/gold/num')).toEqual(['500']);
+    await page.screenshot({ path: `${SHOTS}/merged-${name}.png` });
+    await tap(page, game, `${MERGE}/backBtn`, touch);
+    await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 3_000, 100);
+    expect(await labelsUnder(game, 'Canvas/PopUp/MainUI/hero/title/name')).toEqual(['苍穹之刃']);
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();

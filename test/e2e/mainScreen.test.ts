@@ -1,14 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { labelsUnder, pointOf, runUntil } from './gamePage';
+import { labelsUnder, pointOf, reachMainScreen, runUntil } from './gamePage';
 import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
 const SHOTS = 'test-results/main-screen';
 
 /** Dialogs that start-up may open over the main screen. */
-const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
 
 /** A reward record as the reward popup holds it. */
 interface Granted {
@@ -27,15 +26,7 @@ function veteran(): string {
 async function openMain(opts: { record: string; viewport?: { width: number; height: number }; touch?: boolean }): Promise<{ page: Page; game: Frame; problems: { errors: string[]; consoleErrors: string[] } }> {
   const { page, problems } = await openHost(browser(), '', { ...opts, clock: true });
   const game = await frameOf(page, 'game');
-  await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
-  await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 20_000);
-  for (let step = 0; step < 4; step++) {
-    const names = await sceneNames(game);
-    const dlg = START_OF_DAY.find((d) => names.includes(d));
-    if (!dlg) break;
-    await tap(page, game, `Canvas/PopUp/${dlg}/panel/closeBtn`, opts.touch);
-    await page.clock.runFor(300);
-  }
+  await reachMainScreen(page, game, opts.touch === true);
   return { page, game, problems };
 }
 
@@ -132,7 +123,7 @@ describe('the main screen in the stand-in host', () => {
       ['heroBtn', 'DlgHero', 'backBtn'],
       ['weaponBtn', 'DlgWeapon', 'backBtn'],
       ['weaponPlusBtn', 'DlgWeaponPlus', 'backBtn'],
-      ['heroMergeBtn', 'DlgHeroMerge', 'panel/closeBtn'],
+      ['heroMergeBtn', 'DlgHeroMerge', 'backBtn'],
       ['bossBtn', 'DlgBoss', 'backBtn'],
       ['selectLevelBtn', 'DlgLevelSelect', 'back'],
       ['profile', 'DlgPlayerSet', 'panel/backBtn'],

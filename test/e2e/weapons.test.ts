@@ -1,20 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
-import { labelsUnder, pointOf, runUntil } from './gamePage';
+import type { Frame } from 'playwright-core';
+import { labelsUnder, reachMainScreen, runUntil, tapNode } from './gamePage';
 import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
 const SHOTS = 'test-results/weapons';
-const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
 const CELL = 'Canvas/PopUp/DlgWeapon/list/view/content/weapon101';
 
-async function tap(page: Page, game: Frame, path: string, touch: boolean): Promise<void> {
-  const at = await pointOf(page, game, path);
-  if (touch) await page.touchscreen.tap(at.x, at.y);
-  else await page.mouse.click(at.x, at.y);
-  await page.clock.runFor(300);
-}
+const tap = tapNode;
 
 /** The weapon levels the player's fighter of the running round holds. */
 function roundWeaponLevel(game: Frame, weapon: number): Promise<number | null> {
@@ -40,14 +34,7 @@ describe('the weapons screen in the stand-in host', () => {
     const record = JSON.stringify({ ...(JSON.parse(returningPlayer()) as Record<string, unknown>), gold: 1500, userFight: wins });
     const { page, problems } = await openHost(browser(), '', { record, viewport, touch, clock: true });
     const game = await frameOf(page, 'game');
-    await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
-    await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 20_000);
-    for (let step = 0; step < 4; step++) {
-      const names = await sceneNames(game);
-      const dlg = START_OF_DAY.find((d) => names.includes(d));
-      if (!dlg) break;
-      await tap(page, game, `Canvas/PopUp/${dlg}/panel/closeBtn`, touch);
-    }
+    await reachMainScreen(page, game, touch);
     await tap(page, game, 'Canvas/PopUp/MainUI/weaponBtn', touch);
     await runUntil(page, async () => (await sceneNames(game)).includes('weapon109'), 5_000, 200);
     await page.clock.runFor(1_200);

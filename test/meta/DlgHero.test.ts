@@ -16,9 +16,9 @@ import { VipData } from '../../src/framework/VipData';
 import { DlgHero } from '../../src/meta/DlgHero';
 import { DlgPropSupply } from '../../src/meta/DlgPropSupply';
 import { selectActor } from '../../src/meta/selectActor';
-import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { DAY_ONE } from '../framework/playerDataSetup';
 import { setupMetaScene, type MetaScene } from './metaFixture';
+import { heldVideo } from './fakeAds';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -65,16 +65,6 @@ function open(fields: Record<string, unknown> = {}, init: unknown = undefined): 
     face: () => ['money', 'unLock', 'energy', 'num'].filter((n) => d.prop!.rankUpBtn!.active && find('prop/rankUpBtn/' + n).active),
     label: (path) => find(path).getComponent(Label)!.string,
   };
-}
-
-function heldVideo(): { kinds: number[]; pay: () => void } {
-  const pending: (() => void)[] = [];
-  const kinds: number[] = [];
-  vi.spyOn(ADFactory.getIns(), 'showRewardedAd').mockImplementation((kind, ok) => {
-    kinds.push(kind);
-    pending.push(ok);
-  });
-  return { kinds, pay: () => pending.shift()?.() };
 }
 
 describe('hero roster', () => {

@@ -13,8 +13,8 @@ import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgWeapon, WEAPON_LIST } from '../../src/meta/DlgWeapon';
 import { DlgDailyTask } from '../../src/meta/DlgDailyTask';
-import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { setupMetaScene, type MetaScene } from './metaFixture';
+import { heldVideo } from './fakeAds';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -50,16 +50,6 @@ const label = (cell: Node, path: string): string => child(cell, path).getCompone
 const shown = (cell: Node, path: string): boolean => child(cell, path).active;
 const statusOf = (cell: Node): string[] => ['rankup', 'full', 'video', 'change', 'has'].filter((n) => shown(cell, 'status/' + n));
 const stats = (cell: Node): string[] => [0, 1, 2, 3].map((i) => label(cell, `data/row${String(i)}/num`));
-
-function heldVideo(): { kinds: number[]; pay: () => void } {
-  const pending: (() => void)[] = [];
-  const kinds: number[] = [];
-  vi.spyOn(ADFactory.getIns(), 'showRewardedAd').mockImplementation((kind, ok) => {
-    kinds.push(kind);
-    pending.push(ok);
-  });
-  return { kinds, pay: () => pending.shift()?.() };
-}
 
 describe('weapons screen', () => {
   it('a new player sees the twelve weapons in list order at LV.1 for 100 gold, the VIP weapons behind their marks', () => {

@@ -11,10 +11,10 @@ import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgCommonGet } from '../../src/meta/DlgCommonGet';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgWeaponPlus } from '../../src/meta/DlgWeaponPlus';
-import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { bootRound } from '../battle/roundFixture';
 import { registerRewardPopups } from '../../src/content/prefabs/rewardPopups';
 import { setupMetaScene, type MetaScene } from './metaFixture';
+import { heldVideo } from './fakeAds';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,16 +46,6 @@ function slot(d: DlgWeaponPlus, k: number): string[] {
 }
 const stats = (d: DlgWeaponPlus): string[] => d.weaponItem!.getChildByName('data')!.children.map((r) => r.getChildByName('num')!.getComponent(Label)!.string);
 const bonuses = (d: DlgWeaponPlus): string[] => d.weaponProp.map((l) => l.string);
-
-function heldVideo(): { kinds: number[]; pay: () => void } {
-  const pending: (() => void)[] = [];
-  const kinds: number[] = [];
-  vi.spyOn(ADFactory.getIns(), 'showRewardedAd').mockImplementation((kind, ok) => {
-    kinds.push(kind);
-    pending.push(ok);
-  });
-  return { kinds, pay: () => pending.shift()?.() };
-}
 
 describe('weapon modification', () => {
   it.each([

@@ -32,6 +32,10 @@ import { DlgSRoad } from '../../src/meta/DlgSRoad';
 import { DlgTurnTable } from '../../src/meta/DlgTurnTable';
 import { registerWeaponPrefabs } from '../../src/content/prefabs/weaponPrefabs';
 import { registerHeroPrefabs } from '../../src/content/prefabs/heroPrefabs';
+import { registerHeroMergePrefabs } from '../../src/content/prefabs/heroMergePrefabs';
+import { DlgHeroMerge } from '../../src/meta/DlgHeroMerge';
+import { DlgHeroMergeEffect } from '../../src/meta/DlgHeroMergeEffect';
+import { DlgMergeGift } from '../../src/meta/DlgMergeGift';
 import { DlgHero } from '../../src/meta/DlgHero';
 import { registerHeroShowcases } from '../../src/content/actors/heroShowcase';
 import { registerDlgGameRank, registerReviveRank } from '../../src/content/prefabs/reviveRank';
@@ -84,6 +88,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerSuccessRoad();
   registerWeaponPrefabs();
   registerHeroPrefabs();
+  registerHeroMergePrefabs();
   registerRankPrefabs();
   registerNoticePrefabs();
   registerStandInDialogs();
@@ -97,7 +102,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
-  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgSRoad, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, DlgDailyTask, ...PLAIN_STAND_INS);
+  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgSRoad, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, DlgDailyTask, DlgHeroMerge, DlgHeroMergeEffect, DlgMergeGift, ...PLAIN_STAND_INS);
   cached.push(DlgPlayerSet, DlgChangeName, DlgChangeHead, DlgChangeHeadK, DlgBoss, DlgBossResult);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { director } from '../../src/engine/core/Director';
 import { pageStorage } from '../../src/engine/storage/PageStorage';
 import { kd_ccTools } from '../../src/framework/ccTools';
@@ -12,6 +11,7 @@ import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgSupplyEnergy } from '../../src/meta/DlgSupplyEnergy';
 import { MainUI } from '../../src/meta/MainUI';
 import { setupMetaScene } from './metaFixture';
+import { heldVideo } from './fakeAds';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,16 +25,6 @@ function scene(fields: Record<string, unknown> = {}): { tips: string[]; refreshe
 }
 
 /** The video answers only when the test pays it out. */
-function heldVideo(): { kinds: number[]; pay: () => void } {
-  const pending: (() => void)[] = [];
-  const kinds: number[] = [];
-  vi.spyOn(ADFactory.getIns(), 'showRewardedAd').mockImplementation((kind, ok) => {
-    kinds.push(kind);
-    pending.push(ok);
-  });
-  return { kinds, pay: () => pending.shift()?.() };
-}
-
 function gold(): DlgSupply {
   kd_UIMgr.showUI(DlgSupply);
   return kd_UIMgr.getUI(DlgSupply)!;

@@ -4,18 +4,14 @@
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
-import { DlgHeroMerge } from '../../framework/stand-ins/DlgHeroMerge';
-import { DlgHeroMergeEffect } from '../../framework/stand-ins/DlgHeroMergeEffect';
 import { DlgNewUserActive } from '../../framework/stand-ins/DlgNewUserActive';
 import type { StandInDialog } from '../../framework/stand-ins/StandInDialog';
-import { DlgMergeGift } from '../../meta/stand-ins/DlgMergeGift';
 import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 
 type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
-  DlgNewUserActive, DlgHeroMerge, DlgHeroMergeEffect,
-  DlgMergeGift,
+  DlgNewUserActive,
 ];
 
 export function standInDialogSpec(cls: StandInClass): NodeSpec {

@@ -1,6 +1,6 @@
 import type { Skeleton } from '../../anim/Skeleton';
 import type { Node } from '../../core/Node';
-import { cssPacked, hsl, hueOf, pack, roundRect } from './drawStyle';
+import { hsl, hueOf, pack, roundRect, shade } from './drawStyle';
 import { mechaStyleOf, type MechaStyle } from './mechaStyle';
 import { drawWeaponGlyph, type WeaponGlyph } from './placeholders';
 
@@ -82,9 +82,10 @@ export interface MechaOptions {
 const DEFAULT_HEIGHT = 140;
 const TAU = Math.PI * 2;
 const DEG = Math.PI / 180;
-const VISOR = '#74f4ff';
+const VISOR = 0x74f4ff;
 const JOINT = '#2a313d';
-const STEEL = '#b9c3d0';
+const STEEL = 0xb9c3d0;
+const WHITE = 0xffffff;
 const hueByName = new Map<string, number>();
 
 /**
@@ -105,9 +106,13 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
   if (ruled?.hidden) return;
   const style: MechaStyle = { hue: set?.hue ?? ruled?.hue, weapon: set?.weapon ?? ruled?.weapon };
   const hue = style.hue ?? defaultHue(sk);
-  const body = cssPacked(hsl(hue, 0.55, 0.5));
-  const dark = cssPacked(hsl(hue, 0.45, 0.3));
-  const light = cssPacked(hsl(hue, 0.65, 0.7));
+  // A mecha of a styled hue takes its node's colour as a tint (black draws a silhouette).
+  const c = node.color;
+  const tint = style.hue !== undefined ? pack(c.r, c.g, c.b) : WHITE;
+  const paint = (rgb: number): string => shade(rgb, tint, false);
+  const body = paint(hsl(hue, 0.55, 0.5));
+  const dark = paint(hsl(hue, 0.45, 0.3));
+  const light = paint(hsl(hue, 0.65, 0.7));
 
   let bob = 0;
   let lean = 0;
@@ -236,7 +241,7 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
   ctx.stroke();
   ctx.beginPath();
   roundRect(ctx, 2 * u, -66 * u, 16 * u, 7 * u, 3 * u);
-  ctx.fillStyle = VISOR;
+  ctx.fillStyle = paint(VISOR);
   ctx.fill();
   ctx.restore();
 
@@ -255,7 +260,7 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
   ctx.moveTo(0, 0);
   ctx.lineTo(16 * u, 0);
   ctx.stroke();
-  ctx.fillStyle = STEEL;
+  ctx.fillStyle = paint(STEEL);
   drawWeaponGlyph(ctx, style.weapon ?? 'rifle', 12 * u, 0, 36 * u);
   ctx.lineWidth = 1.5 * u;
   ctx.strokeStyle = JOINT;
