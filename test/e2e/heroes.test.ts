@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { labelsUnder, reachMainScreen, runUntil, tapNode } from './gamePage';
 import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
@@ -10,6 +10,20 @@ const ROSTER = 'Canvas/PopUp/DlgHero';
 const MERGE = 'Canvas/PopUp/DlgHeroMerge';
 
 const tap = tapNode;
+
+/** Taps a main-screen button until its dialog shows (a tap during the screen's own opening can go unseen). */
+async function openFromMain(page: Page, game: Frame, button: string, dialog: string, touch: boolean): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await tap(page, game, `Canvas/PopUp/MainUI/${button}`, touch);
+    try {
+      await runUntil(page, async () => (await sceneNames(game)).includes(dialog), 2_000, 200);
+      return;
+    } catch {
+      // tapped again below
+    }
+  }
+  throw new Error(`${dialog} did not open from ${button}`);
+}
 
 /** The hero of the player's fighter in the running round. */
 function roundHero(game: Frame): Promise<number | null> {
@@ -34,8 +48,7 @@ describe('the hero roster in the stand-in host', () => {
     const { page, problems } = await openHost(browser(), '', { record, viewport, touch, clock: true });
     const game = await frameOf(page, 'game');
     await reachMainScreen(page, game, touch);
-    await tap(page, game, 'Canvas/PopUp/MainUI/heroBtn', touch);
-    await runUntil(page, async () => (await sceneNames(game)).includes('DlgHero'), 5_000, 200);
+    await openFromMain(page, game, 'heroBtn', 'DlgHero', touch);
     await page.clock.runFor(1_500);
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -77,8 +90,7 @@ describe('the hero roster in the stand-in host', () => {
     const { page, problems } = await openHost(browser(), '', { record, viewport, touch, clock: true });
     const game = await frameOf(page, 'game');
     await reachMainScreen(page, game, touch);
-    await tap(page, game, 'Canvas/PopUp/MainUI/heroMergeBtn', touch);
-    await runUntil(page, async () => (await sceneNames(game)).includes('DlgHeroMerge'), 5_000, 200);
+    await openFromMain(page, game, 'heroMergeBtn', 'DlgHeroMerge', touch);
     await page.clock.runFor(500);
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/merge-${name}.png` });
