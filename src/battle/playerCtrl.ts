@@ -122,7 +122,8 @@ export class playerCtrl extends BaseUI {
     click(this.node.getChildByName('pause'), 'pause');
     const groups: [string, string][] = [['propGroup/video', 'videoGetBuff'], ['propGroup/native', 'nativeGetBuff']];
     for (const [path, name] of groups) {
-      this.node.getChildByPath(path)?.children.forEach((btn, i) => click(btn, name, String(i)));
+      // A native-ad item button sits inside its native-ad widget.
+      this.node.getChildByPath(path)?.children.forEach((item, i) => click((item.getComponent(Button) ?? item.getComponentInChildren(Button))?.node, name, String(i)));
     }
   }
 

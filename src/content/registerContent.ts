@@ -36,6 +36,7 @@ import { registerBossChallenge } from './prefabs/bossChallengePrefabs';
 import { registerDlgGameRank, registerReviveRank } from './prefabs/reviveRank';
 import { registerRewardPopups } from './prefabs/rewardPopups';
 import { registerCheckIn } from './prefabs/checkIn';
+import { registerNativeAD } from './prefabs/nativeAD';
 import { registerVipPrefabs } from './prefabs/vipPrefabs';
 import { registerDailyTaskPrefabs } from './prefabs/dailyTaskPrefabs';
 import { registerSettlement } from './prefabs/settlement';
@@ -101,6 +102,7 @@ export function registerContent(): void {
   registerSettlement(assetManager);
   registerRewardPopups(assetManager);
   registerCheckIn(assetManager);
+  registerNativeAD(assetManager);
   registerFightPower(assetManager);
   registerVipPrefabs(assetManager);
   registerHeroPrefabs(assetManager);

@@ -8,7 +8,7 @@ import type { Node } from '../engine/core/Node';
 import { adService } from '../framework/adService';
 import { BaseUI } from '../framework/BaseUI';
 import { kd_ccTools } from '../framework/ccTools';
-import { ad_set, ADVIDEOTYPE, award_type } from '../framework/Constant';
+import { ADVIDEOTYPE, award_type } from '../framework/Constant';
 import { DataHelper, type AwardRecord } from '../framework/DataHelper';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { DlgTurnTable } from './DlgTurnTable';
@@ -52,7 +52,7 @@ export class DlgCheckIn extends BaseUI {
   hero3: Node | null = null;
   /** The seven day cells, in day order. */
   group: Node | null = null;
-  /** The claim layouts: "0" claim at once, "1" claim after a video. */
+  /** The claim layouts, chosen by its layout switch: "0" claim at once, "1" by video or at once, "2" by video or native ad. */
   GroupShow: Node | null = null;
 
   isFirst = false;
@@ -70,12 +70,6 @@ export class DlgCheckIn extends BaseUI {
     return DayCellState.notYet;
   }
 
-  /** Layout 0 up to and on the day of the first claim, then the switch `checkIn`. */
-  static layoutIndex(num: number, date: number): number {
-    if (num < 0 || (num === 0 && date === util.getToday())) return 0;
-    return ad_set.checkIn;
-  }
-
   loadData(): void {
     const { num, date } = CheckInData.userData();
     (this.group?.children ?? []).forEach((cell, d) => {
@@ -89,11 +83,8 @@ export class DlgCheckIn extends BaseUI {
     for (const node of this.hasBtn) node.active = !canClaim;
     const second = CheckInData.canSecondCheckIn();
     for (const node of this.secondBtn) node.active = second;
-    if (this.GroupShow) {
-      this.GroupShow.active = canClaim;
-      const idx = DlgCheckIn.layoutIndex(num, date);
-      this.GroupShow.children.forEach((child, i) => (child.active = i === idx));
-    }
+    // Its layout switch picks the claim layout each time it is shown.
+    if (this.GroupShow) this.GroupShow.active = canClaim;
     if (this.hero2) this.hero2.active = num < 1;
     if (this.hero3) this.hero3.active = num >= 1;
   }

@@ -311,12 +311,12 @@ afterEach(() => {
 describe('playerCtrl battle items', () => {
   beforeEach(() => build());
   const videoBtn = (i: number) => panel.node.getChildByPath(`propGroup/video/prop${i}`)!;
-  const nativeBtn = (i: number) => panel.node.getChildByPath(`propGroup/native/prop${i}`)!;
+  const nativeBtn = (i: number) => panel.node.getChildByPath(`propGroup/native/item${i}/prop${i}`)!;
 
   it('carries the three captions in both variants', () => {
-    const captions = (kind: string) => [0, 1, 2].map((i) => panel.node.getChildByPath(`propGroup/${kind}/prop${i}/caption`)!.getComponent(Label)!.string);
-    expect(captions('video')).toEqual(['无限子弹', '刀枪不入', '立马满血']);
-    expect(captions('native')).toEqual(['无限子弹', '刀枪不入', '立马满血']);
+    const captions = (btn: (i: number) => Node) => [0, 1, 2].map((i) => btn(i).getChildByName('caption')!.getComponent(Label)!.string);
+    expect(captions(videoBtn)).toEqual(['无限子弹', '刀枪不入', '立马满血']);
+    expect(captions(nativeBtn)).toEqual(['无限子弹', '刀枪不入', '立马满血']);
   });
 
   it('grants an item only after a watched video', () => {
@@ -342,6 +342,8 @@ describe('playerCtrl battle items', () => {
   it('grants at once from a native-ad button, by its index', () => {
     panel.node.getChildByPath('propGroup/native')!.active = true;
     panel.node.getChildByPath('propGroup/video')!.active = false;
+    // As shown with native content.
+    for (const i of [0, 1, 2]) nativeBtn(i).active = true;
     tap(nativeBtn(0));
     tap(nativeBtn(2));
     expect(sceneEvents).toEqual(['addPlayerBuff:prop_zidan', 'addPlayerBuff:prop_medical']);

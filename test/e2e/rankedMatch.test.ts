@@ -14,6 +14,8 @@ interface Round {
   lobby: string[];
   /** The gold the main screen's currency bar showed before the match. */
   goldBar: number;
+  /** The number of ad messages in the host log before the match button was pressed. */
+  logFrom: number;
 }
 
 /** Dialogs that start-up may open over the main screen. */
@@ -170,6 +172,7 @@ async function startRankedRound(query = ''): Promise<Round> {
   }
 
   const goldBar = await currencyGold(game);
+  const logFrom = (await adMessages(page)).length;
   const start = await pointOf(page, game, 'Canvas/PopUp/MainUI/startGame');
   await page.mouse.click(start.x, start.y);
   await runUntil(page, async () => (await sceneNames(game)).includes('DlgMatch'), 3_000, 100);
@@ -188,12 +191,23 @@ async function startRankedRound(query = ''): Promise<Round> {
     15_000,
     100,
   );
-  return { page, game, problems, lobby, goldBar };
+  return { page, game, problems, lobby, goldBar, logFrom };
 }
+
+/** The game page's banner and interstitial messages in the host log, in order: the tag, and the screen for an interstitial. */
+async function adMessages(page: Page): Promise<string[]> {
+  const log = await page.evaluate(() => (globalThis as unknown as { hostLog: { frame: string; tag: string; args: string[] }[] }).hostLog);
+  return log.filter((m) => m.frame === 'game' && ['showBanner', 'hideBanner', 'showInters'].includes(m.tag)).map((m) => (m.tag === 'showInters' ? `showInters ${m.args[0]}` : m.tag));
+}
+
+/** The screens of a ranked match in the order they open; an interstitial of a later screen never comes before an earlier one's. */
+const MATCH_SCREENS: Readonly<Record<string, number>> = {
+  DlgTry: 0, DlgMatch: 1, DlgLevelUI: 2, playerCtrl: 2, DlgFuHuo: 3, DlgGameRank: 4, DlgSettleBox: 5, DlgMvp: 5, DlgSettleAward: 6, DlgCommonGet: 7, DlgWin: 8, DlgLose: 8, MainUI: 9,
+};
 
 describe('a ranked match in the stand-in host', () => {
   it('from the first screen: the lobby fills, the round plays, the ranking appears and the settlement leads back', async () => {
-    const { page, game, problems, lobby, goldBar } = await startRankedRound();
+    const { page, game, problems, lobby, goldBar, logFrom } = await startRankedRound();
     // The player's card and at least one opponent's, named (the last card may be revealed in the very
     // frame the lobby closes, so it is not always seen); every name seen comes back in the ranking.
     expect(lobby.length).toBeGreaterThanOrEqual(2);
@@ -222,6 +236,18 @@ describe('a ranked match in the stand-in host', () => {
     expect(settled.goldBarAfter - goldBar).toBe(settled.shownGold);
     expect(settled.shownGold).toBeGreaterThan(0);
     expect(await sceneNames(game)).toContain('startGame');
+
+    // The host heard the lobby ask for its banner, interstitials screen by screen in the match's order
+    // (the ranking's among them), and the main screen hide the banner at the end.
+    const ads = (await adMessages(page)).slice(logFrom);
+    const banners = ads.filter((m) => !m.startsWith('showInters'));
+    expect(banners[0]).toBe('showBanner');
+    expect(banners[banners.length - 1]).toBe('hideBanner');
+    const screens = ads.filter((m) => m.startsWith('showInters')).map((m) => m.slice('showInters '.length));
+    expect(screens).toContain('DlgGameRank');
+    const ranks = screens.map((name) => MATCH_SCREENS[name] ?? -1);
+    expect(ranks, screens.join(' > ')).toEqual([...ranks].sort((a, b) => a - b));
+    expect(ranks).not.toContain(-1);
     expect(problems.errors).toEqual([]);
     await page.close();
   }, 90_000);

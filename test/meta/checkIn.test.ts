@@ -155,7 +155,7 @@ describe('check-in dialog', () => {
     expect(dlg.secondBtn.every((n) => n.active === second)).toBe(true);
     expect([dlg.hero2!.active, dlg.hero3!.active]).toEqual([hero2, !hero2]);
     expect(dlg.GroupShow!.active).toBe(!has);
-    expect(dlg.GroupShow!.children.map((c) => c.active)).toEqual([layout === 0, layout === 1]);
+    expect(dlg.GroupShow!.children.map((c) => c.active)).toEqual([layout === 0, layout === 1, false]);
   });
 
   it('offers the second reward after the first popup; refused, it stays on the dialog until taken once', () => {

@@ -14,6 +14,7 @@ import { DlgLevelUI_3v3 } from '../../meta/DlgLevelUI_3v3';
 import { DlgPause } from '../../meta/DlgPause';
 import { DlgSet } from '../../meta/DlgSet';
 import { backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
+import { screenAdSlots } from './adSlotParts';
 
 const BOARD_ROWS = 4;
 const RED: Rgb = [226, 78, 78];
@@ -60,6 +61,7 @@ export function dlgLevelUISpec(): NodeSpec {
           fullHpLbl: ref('bossUi/namePlate/fullHp', Label),
         },
       ],
+      ...screenAdSlots(DlgLevelUI.className),
     ],
     children: [
       // Every panel is pinned to an edge of the screen and kept small, so the arena stays in view:
@@ -133,6 +135,7 @@ export function dlgLevelUI3v3Spec(): NodeSpec {
           nickNames: names.map((i) => ref(`names/${i}`, Label)),
         },
       ],
+      ...screenAdSlots(DlgLevelUI_3v3.className),
     ],
     children: [
       panel('score', 460, 80, PANEL_DEEP, {
@@ -190,7 +193,7 @@ export function dlgPauseSpec(): NodeSpec {
     name: 'DlgPause',
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [stretch, [DlgPause]],
+    components: [stretch, [DlgPause], ...screenAdSlots(DlgPause.className)],
     children: [
       backdrop(),
       panel('panel', 560, 460, undefined, {
@@ -212,7 +215,7 @@ export function dlgSetSpec(): NodeSpec {
     name: 'DlgSet',
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [stretch, [DlgSet]],
+    components: [stretch, [DlgSet], ...screenAdSlots(DlgSet.className)],
     children: [
       backdrop(),
       panel('panel', 560, 460, undefined, {

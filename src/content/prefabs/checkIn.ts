@@ -7,6 +7,9 @@ import { award_type } from '../../framework/Constant';
 import { CheckInData, type CheckInAwardRecord } from '../../meta/CheckInData';
 import { DlgCheckIn } from '../../meta/DlgCheckIn';
 import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { groupShow, groupToggle, nativeBtn, screenAdSlots } from './adSlotParts';
+import { GroupShowType } from '../../framework/adSlots/GroupShowType';
+import { Toggle } from '../../engine/ui/Toggle';
 
 const COIN = 'sfs/UI/game/settle/金币';
 const CELL_W = 156;
@@ -41,6 +44,19 @@ function dayCell(d: number): NodeSpec {
   };
 }
 
+/** The claim layouts, chosen by the layout switch. */
+const SWITCH = 'panel/GroupShow';
+
+const videoClaim = (x: number): NodeSpec =>
+  button('videoClaim', '看视频签到', C, 'videoCheckIn', {
+    x,
+    width: 260,
+    height: 80,
+    color: GO,
+    size: 30,
+    children: [picture('video', 'sfs/UI/game/ctrl/video', 36, 36, { x: -112 })],
+  });
+
 export function dlgCheckInSpec(): NodeSpec {
   return {
     name: C,
@@ -48,6 +64,9 @@ export function dlgCheckInSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgCheckIn'),
+      groupShow(GroupShowType.checkIn, [0, 1, 2].map((i) => `${SWITCH}/${i}`)),
+      groupToggle({ toggle: `${SWITCH}/1/check/box`, ticked: [`${SWITCH}/1/videoClaim`], unticked: [`${SWITCH}/1/claim`], delayed: [`${SWITCH}/1/check`], delays: [1] }),
       [
         DlgCheckIn,
         {
@@ -81,16 +100,27 @@ export function dlgCheckInSpec(): NodeSpec {
                 height: 100,
                 active: false,
                 children: [
-                  button('claim', '直接签到', C, 'commonChcekIn', { x: -160, width: 260, height: 80, color: MUTED, size: 30 }),
-                  button('videoClaim', '看视频签到', C, 'videoCheckIn', {
-                    x: 160,
-                    width: 260,
-                    height: 80,
-                    color: GO,
-                    size: 30,
-                    children: [picture('video', 'sfs/UI/game/ctrl/video', 36, 36, { x: -112 })],
+                  button('claim', '直接签到', C, 'commonChcekIn', { x: 110, width: 260, height: 80, color: MUTED, size: 30 }),
+                  videoClaim(110),
+                  button('check', '', 'GroupToggle', 'btnChange', {
+                    x: -190,
+                    width: 300,
+                    height: 56,
+                    color: PANEL_DEEP,
+                    children: [
+                      { name: 'box', x: -125, width: 40, height: 40, components: [[Toggle, { isChecked: true }]] },
+                      text('label', '观看视频领取奖励', { x: 20, size: 22, width: 240 }),
+                    ],
                   }),
                 ],
+              },
+              {
+                name: '2',
+                width: 700,
+                height: 100,
+                active: false,
+                components: [nativeBtn(`${SWITCH}/2/native`)],
+                children: [button('native', '不了，去看看', C, 'commonChcekIn', { x: -160, width: 260, height: 80, color: MUTED, size: 30 }), videoClaim(160)],
               },
             ],
           },

@@ -14,6 +14,7 @@ import { FightShow, fightShowType } from '../../meta/FightShow';
 import { selectActor } from '../../meta/selectActor';
 import { ACCENT, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
 import { savingsBar } from './supplyPrefabs';
+import { screenAdSlots } from './adSlotParts';
 
 const ORDER = [11, 10, 9, 1, 2, 3, 4, 5, 6, 7, 8];
 const RED_DOT = 'sfs/UI/common/redDot';
@@ -256,6 +257,7 @@ export function dlgHeroSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgHero'),
       [
         DlgHero,
         {

@@ -4,6 +4,7 @@
  * the feature buttons along the bottom with their dots, locks and guide fingers, and the match
  * buttons bottom right.
  */
+import { Button } from '../../engine/ui/Button';
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { ref } from '../../engine/assets/NodeRef';
 import { Prefab } from '../../engine/assets/Prefab';
@@ -17,6 +18,9 @@ import { Operate } from '../../meta/Operate';
 import { plane } from '../../meta/plane';
 import { ACCENT, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
 import { savingsBar } from './supplyPrefabs';
+import { screenAdSlots } from './adSlotParts';
+import { oppoMoreGame } from '../../framework/hostAds/oppoMoreGame';
+import { NativeAddDesk } from '../../framework/hostAds/NativeAddDesk';
 
 const FEATURE: Rgb = [52, 66, 96];
 const EVENT: Rgb = [120, 78, 150];
@@ -225,6 +229,7 @@ export function mainUISpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('MainUI'),
       [
         MainUI,
         {
@@ -289,6 +294,9 @@ export function mainUISpec(): NodeSpec {
         children: [picture('light', 'sfs/UI/game/main/light', 70, 70, { opacity: 90 }), text('caption', '巨拳礼包', { size: 24, width: 130 })],
       }),
       button('customAdBtn', '推荐', 'MainUI', 'showCustomAd', { x: COL_X, y: -150, width: BTN_W, height: 70, color: ACCENT, size: 24, active: false }),
+      // The host's more-games button (shown only when the host says so) and the add-to-desktop offer.
+      { name: 'moreGame', x: 370, y: 200, width: 110, height: 56, color: { r: ACCENT[0], g: ACCENT[1], b: ACCENT[2] }, components: [[Button], [oppoMoreGame]], children: [text('caption', '更多游戏', { size: 22, width: 100 })] },
+      button('desk', '添加桌面领取好礼', 'NativeAddDesk', 'onClick', { x: 370, y: 120, width: 200, height: 56, color: EVENT, size: 20, target: 'desk', components: [[NativeAddDesk]] }),
       ...ROW.map((f) => feature(f)),
       ...LOCKED.map((_, i) => lock(i)),
       ...FINGERED.map((_, i) => finger(i)),

@@ -3,7 +3,7 @@
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { ref } from '../../engine/assets/NodeRef';
 import { Prefab } from '../../engine/assets/Prefab';
-import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
+import type { ComponentSpec, NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { Label } from '../../engine/ui/Label';
 import { Layout, LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
 import { Mask } from '../../engine/ui/Mask';
@@ -16,6 +16,8 @@ import { Operate } from '../../meta/Operate';
 import { starInfo } from '../../meta/starInfo';
 import { rankBadge } from './rankPrefabs';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { conClickGate, groupShow, nativeBtn, screenAdSlots } from './adSlotParts';
+import { GroupShowType } from '../../framework/adSlots/GroupShowType';
 
 const LOBBY_ROWS = 10;
 
@@ -36,6 +38,7 @@ export function dlgMatchSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgMatch'),
       [DlgMatch, { listNode: ref('panel/listNode'), ingNode: ref('panel/ing'), timeLabel: ref('panel/time', Label) }],
     ],
     children: [
@@ -73,6 +76,7 @@ export function dlgLevelSelectSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgLevelSelect'),
       [
         DlgLevelSelect,
         {
@@ -114,6 +118,7 @@ export function dlgLevelSelectSpec(): NodeSpec {
         ],
       }),
       button('start', '开始匹配', 'DlgLevelSelect', 'startClick', { x: 260, y: -170, width: 320, height: 100, color: GO, size: 36 }),
+      conClickGate('conClick', { at: 'conClick', x: 260, y: -270, posType: 0, video: true }),
       { ...picture('guideFinger', 'sfs/UI/game/guide/finger', 60, 60, { x: 260, y: -90, active: false }), angle: -90 },
       { ...picture('paiweiFinger', 'sfs/UI/game/guide/finger', 60, 60, { x: 260, y: -90, active: false }), angle: -90 },
       button('back', '返回', 'DlgLevelSelect', 'back', { x: -580, y: 320, width: 130, height: 60, color: MUTED }),
@@ -123,8 +128,8 @@ export function dlgLevelSelectSpec(): NodeSpec {
 
 const TRIAL_HERO_IDS = [1, 2, 3, 4, 5, 6];
 
-function tryGroup(name: string, active: boolean, buttons: readonly NodeSpec[]): NodeSpec {
-  return { name, y: -250, width: 1100, height: 100, active, components: [[Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 24 }]], children: buttons };
+function tryGroup(name: string, active: boolean, buttons: readonly NodeSpec[], more: readonly ComponentSpec[] = []): NodeSpec {
+  return { name, y: -250, width: 1100, height: 100, active, components: [[Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 24 }], ...more], children: buttons };
 }
 
 const tryButton = (name: string, caption: string, handler: string, color = ACCENT, children: NodeSpec[] = []): NodeSpec =>
@@ -137,6 +142,8 @@ export function dlgTrySpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgTry'),
+      groupShow(GroupShowType.try, ['groupOne', 'groupTwo', 'groupThree', 'groupFour']),
       [
         DlgTry,
         {
@@ -192,7 +199,7 @@ export function dlgTrySpec(): NodeSpec {
         tryButton('tryAll', '全部试用', 'tryAll', GO, [text('free', '免费', { x: 80, y: 44, size: 20, width: 60, color: GOLD })]),
         tryButton('cancelTry', '放弃试用', 'cancelTry', MUTED),
       ]),
-      tryGroup('groupThree', false, [tryButton('nativeAll', '不了，去看看', 'nativeAll'), tryButton('cancelTry', '放弃使用', 'cancelTry', MUTED)]),
+      tryGroup('groupThree', false, [tryButton('nativeAll', '不了，去看看', 'nativeAll'), tryButton('cancelTry', '放弃使用', 'cancelTry', MUTED)], [nativeBtn('groupThree/nativeAll')]),
       tryGroup('groupFour', false, [tryButton('tryVideoAll', '暂时试用', 'tryVideoAll', GO), tryButton('cancelTry', '暂不需要', 'cancelTry', MUTED)]),
     ],
   };

@@ -7,6 +7,7 @@ import { Label, LabelOverflow } from '../../engine/ui/Label';
 import { DlgGonggao } from '../../meta/DlgGonggao';
 import { DlgState } from '../../meta/DlgState';
 import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { screenAdSlots } from './adSlotParts';
 
 interface Page {
   tab: string;
@@ -55,7 +56,7 @@ export function dlgGonggaoSpec(): NodeSpec {
     name: 'DlgGonggao',
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [stretch, [DlgGonggao, { leftList: ref('panel/leftList'), rightData: ref('panel/rightData') }]],
+    components: [stretch, [DlgGonggao, { leftList: ref('panel/leftList'), rightData: ref('panel/rightData') }], ...screenAdSlots(DlgGonggao.className)],
     children: [
       backdrop(200),
       panel('panel', 940, 580, undefined, {

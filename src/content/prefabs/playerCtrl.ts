@@ -18,6 +18,8 @@ import LongTouchBtn from '../../framework/LongTouchBtn';
 import ProgressBar from '../../framework/ProgressBar';
 import { playerCtrl } from '../../battle/playerCtrl';
 import { Rock } from '../../battle/Rock';
+import { GroupShowType } from '../../framework/adSlots/GroupShowType';
+import { groupShow, nativeBtn, screenAdSlots } from './adSlotParts';
 
 export const PLAYER_CTRL_PATH = 'prefab/battleGame/ui/playerCtrl';
 const UI = 'sfs/UI/game/ctrl/';
@@ -44,18 +46,22 @@ function bar(at: string, name: string, y: number, length: number): NodeSpec {
   };
 }
 
-/** The three battle items, as video or native-ad buttons. */
+/** The three battle items, as video buttons or as native-ad buttons each in its native-ad widget. */
 function itemButtons(kind: 'video' | 'native'): NodeSpec[] {
   const captions = ['无限子弹', '刀枪不入', '立马满血'];
-  return captions.map((caption, i) => ({
-    name: `prop${i}`,
-    x: (i - 1) * 160,
-    width: 150,
-    height: 48,
-    color: kind === 'video' ? { r: 255, g: 170, b: 40 } : { r: 90, g: 200, b: 255 },
-    components: [sprite(`${UI}prop${i}`), [Button]],
-    children: [{ name: 'caption', x: 14, width: 112, height: 36, components: [label(caption, 20)] }],
-  }));
+  return captions.map((caption, i) => {
+    const btn: NodeSpec = {
+      name: `prop${i}`,
+      width: 150,
+      height: 48,
+      color: kind === 'video' ? { r: 255, g: 170, b: 40 } : { r: 90, g: 200, b: 255 },
+      components: [sprite(`${UI}prop${i}`), [Button]],
+      children: [{ name: 'caption', x: 14, width: 112, height: 36, components: [label(caption, 20)] }],
+    };
+    const x = (i - 1) * 160;
+    if (kind === 'video') return { ...btn, x };
+    return { name: `item${i}`, x, width: 150, height: 48, components: [nativeBtn(`propGroup/native/item${i}/prop${i}`)], children: [btn] };
+  });
 }
 
 /** At rest 165 units in from the bottom-left corner (where the panel puts it back after each touch). */
@@ -156,6 +162,8 @@ export function playerCtrlPrefab(): Prefab {
     height: 750,
     components: [
       fullScreen,
+      ...screenAdSlots('playerCtrl'),
+      groupShow(GroupShowType.fightPropNative, ['propGroup/video', 'propGroup/native']),
       [playerCtrl, {
         rock: ref('Rock'),
         attackNode: ref('Skill/attack'),

@@ -14,6 +14,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { DlgRankAward } from '../../meta/DlgRankAward';
 import { starInfo } from '../../meta/starInfo';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type BoxOpts } from './dialogParts';
+import { screenAdSlots } from './adSlotParts';
 
 const STAR_GAP = 44;
 const STAR_EMPTY = [84, 96, 120] as const;
@@ -136,7 +137,7 @@ export function dlgRankAwardSpec(): NodeSpec {
     name: 'DlgRankAward',
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [stretch, [DlgRankAward, { content: ref('panel/list/view/content'), demo: new Prefab(rankAwardRowSpec(), 'item') }]],
+    components: [stretch, [DlgRankAward, { content: ref('panel/list/view/content'), demo: new Prefab(rankAwardRowSpec(), 'item') }], ...screenAdSlots(DlgRankAward.className)],
     children: [
       backdrop(200),
       panel('panel', 960, 560, undefined, {

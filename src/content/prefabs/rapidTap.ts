@@ -13,6 +13,7 @@ import { DlgXiuli } from '../../meta/DlgXiuli';
 import { DlgYijie } from '../../meta/DlgYijie';
 import { commonAwardSlot } from './rewardPopups';
 import { backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { screenAdSlots } from './adSlotParts';
 
 type TapClass = typeof DlgMoHe;
 
@@ -43,6 +44,7 @@ export function rapidTapSpec(look: TapLook): NodeSpec {
     components: [
       stretch,
       [look.cls, { scaleNode: ref('panel/bar/fill'), clickBtn: ref('panel/clickBtn'), heroNode: look.picture ? null : ref('panel/hero') }],
+      ...screenAdSlots(name),
     ],
     children: [
       backdrop(220),
@@ -69,7 +71,7 @@ export function dlgMoHeGetSpec(): NodeSpec {
     name: cls,
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [stretch, [DlgMoHeGet, { itemGroup: ref('panel/itemGroup'), checked: ref('panel/checkRow/check', Toggle) }]],
+    components: [stretch, [DlgMoHeGet, { itemGroup: ref('panel/itemGroup'), checked: ref('panel/checkRow/check', Toggle) }], ...screenAdSlots(cls)],
     children: [
       backdrop(200),
       panel('panel', 1000, 620, undefined, {

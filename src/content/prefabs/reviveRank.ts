@@ -11,6 +11,9 @@ import ProgressBar from '../../framework/ProgressBar';
 import { DlgFuHuo } from '../../meta/DlgFuHuo';
 import { DlgGameRank } from '../../meta/DlgGameRank';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
+import { groupShow, nativeBtn, screenAdSlots } from './adSlotParts';
+import { GroupShowType } from '../../framework/adSlots/GroupShowType';
+import { PlatAdaper } from '../../framework/PlatAdaper';
 
 const PLAYER_ROW: Rgb = [46, 96, 70];
 const RANK_ROWS = 6;
@@ -23,6 +26,9 @@ export function dlgFuHuoSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgFuHuo'),
+      groupShow(GroupShowType.fuhuoNative, ['panel/videogroup', 'panel/nativegroup']),
+      [PlatAdaper],
       [
         DlgFuHuo,
         {
@@ -82,6 +88,7 @@ export function dlgFuHuoSpec(): NodeSpec {
             width: 700,
             height: 120,
             active: false,
+            components: [nativeBtn('panel/nativegroup/native')],
             children: [button('native', '点击空白区域访问广告', 'DlgFuHuo', 'nativeGet', { width: 460, height: 90, color: MUTED, size: 26 })],
           },
         ],
@@ -144,7 +151,7 @@ export function dlgGameRankSpec(): NodeSpec {
     name: 'DlgGameRank',
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [stretch, [DlgGameRank, { itemContent: ref('panel/itemContent') }]],
+    components: [stretch, [DlgGameRank, { itemContent: ref('panel/itemContent') }], ...screenAdSlots(DlgGameRank.className), groupShow(GroupShowType.record, ['panel/recordGroup'])],
     children: [
       backdrop(200),
       panel('panel', 1040, 660, undefined, {

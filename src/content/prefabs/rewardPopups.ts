@@ -15,6 +15,7 @@ import { DlgCommonGet } from '../../meta/DlgCommonGet';
 import { DlgMoreGet } from '../../meta/DlgMoreGet';
 import { selectActor } from '../../meta/selectActor';
 import { backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
+import { screenAdSlots } from './adSlotParts';
 
 const COIN = 'sfs/UI/game/settle/金币';
 const GLOW = 'sfs/UI/game/settle/light';
@@ -56,7 +57,7 @@ const rowOfCells = (y: number): NodeSpec => ({
 });
 
 function root(cls: UIClass & { className: string }, refs: Record<string, unknown>, children: NodeSpec[]): NodeSpec {
-  return { name: cls.className, width: SCREEN_W, height: SCREEN_H, components: [stretch, [cls, refs]], children };
+  return { name: cls.className, width: SCREEN_W, height: SCREEN_H, components: [stretch, [cls, refs], ...screenAdSlots(cls.className)], children };
 }
 
 export function dlgCommonGetSpec(): NodeSpec {

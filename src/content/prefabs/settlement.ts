@@ -17,13 +17,14 @@ import { selectActor } from '../../meta/selectActor';
 import { starInfo } from '../../meta/starInfo';
 import { rankBadge } from './rankPrefabs';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { conClickGate, screenAdSlots } from './adSlotParts';
 
 const SLOT_X: readonly number[] = [-440, -220, 0, 220, 440];
 const BAR = 150;
 const LOSS: readonly [number, number, number] = [190, 80, 80];
 
 function dialogRoot(cls: UIClass & { className: string }, refs: Record<string, unknown>, children: NodeSpec[], more: ComponentSpec[] = []): NodeSpec {
-  return { name: cls.className, width: SCREEN_W, height: SCREEN_H, components: [stretch, [cls, refs], ...more], children };
+  return { name: cls.className, width: SCREEN_W, height: SCREEN_H, components: [stretch, [cls, refs], ...screenAdSlots(cls.className), ...more], children };
 }
 
 export function dlgSettleBoxSpec(): NodeSpec {
@@ -57,6 +58,7 @@ export function dlgMvpSpec(): NodeSpec {
         button('closeMe', '继续', 'DlgMvp', 'closeMe', { y: -175, width: 260, height: 80, color: GO, size: 32 }),
       ],
     }),
+    conClickGate('conClick', { at: 'conClick', y: -290, posType: 1 }),
   ]);
 }
 

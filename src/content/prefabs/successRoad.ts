@@ -14,6 +14,7 @@ import { roadItem } from '../../meta/roadItem';
 import { roadmap } from '../../meta/roadmap';
 import { ROAD_MILESTONES } from '../../meta/WinAward';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { screenAdSlots } from './adSlotParts';
 
 const CLS = DlgSRoad.className;
 export const ROAD_CELL_W = 190;
@@ -90,6 +91,7 @@ export function dlgSRoadSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgSRoad'),
       [DlgSRoad],
       [
         roadmap,

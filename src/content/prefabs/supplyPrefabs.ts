@@ -12,6 +12,7 @@ import { DlgSavingsShow } from '../../meta/DlgSavingsShow';
 import { DlgSupply } from '../../meta/DlgSupply';
 import { DlgSupplyEnergy } from '../../meta/DlgSupplyEnergy';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type BoxOpts } from './dialogParts';
+import { screenAdSlots } from './adSlotParts';
 
 const PILL_W = 210;
 
@@ -44,7 +45,7 @@ function supplyFrame(cls: { className: string }, title: string, body: readonly N
     name: cls.className,
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [stretch, [cls.className, { bg: ref('panel/light'), ...refs }]],
+    components: [stretch, [cls.className, { bg: ref('panel/light'), ...refs }], ...screenAdSlots(cls.className)],
     children: [
       backdrop(200),
       panel('panel', 620, 480, undefined, {

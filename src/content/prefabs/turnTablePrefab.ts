@@ -9,6 +9,7 @@ import { award_all_Num, DlgTurnTable, WHEEL_SEGMENTS } from '../../meta/DlgTurnT
 import { award_type } from '../../framework/Constant';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 import { WheelFace } from './WheelFace';
+import { screenAdSlots } from './adSlotParts';
 
 const CLS = 'DlgTurnTable';
 const WHEEL_R = 220;
@@ -71,6 +72,7 @@ export function dlgTurnTableSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgTurnTable'),
       [
         DlgTurnTable,
         {

@@ -11,6 +11,7 @@ import { DlgVip } from '../../meta/DlgVip';
 import { DlgVipNotice } from '../../meta/DlgVipNotice';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, placedAt, SCREEN_H, SCREEN_W, rulesPanel, solidFrame, stretch, text } from './dialogParts';
 import { awardItemSpec } from './rewardPopups';
+import { screenAdSlots } from './adSlotParts';
 
 const RED_DOT = 'sfs/UI/common/redDot';
 const VIDEO = 'sfs/UI/game/ctrl/video';
@@ -147,6 +148,7 @@ export function dlgVipSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgVip'),
       [
         DlgVip,
         {
@@ -194,6 +196,7 @@ export function dlgVipNoticeSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgVipNotice'),
       [
         DlgVipNotice,
         {

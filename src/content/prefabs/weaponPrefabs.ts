@@ -16,6 +16,7 @@ import { FightShow, fightShowType } from '../../meta/FightShow';
 import { ACCENT, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
 import { ClickBinding } from './ClickBinding';
 import { savingsBar } from './supplyPrefabs';
+import { screenAdSlots } from './adSlotParts';
 
 const FINGER = 'sfs/UI/game/guide/finger';
 const VIP: Rgb = [200, 120, 40];
@@ -128,6 +129,7 @@ export function dlgWeaponSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgWeapon'),
       [DlgWeapon, { listNode: ref('list/view/content'), rankupfinger: ref('rankupfinger'), backFinger: ref('backFinger'), vipTip: ref('vipTip') }],
       [FightShow, { showType: fightShowType.weaponAll, showLabel: ref('fight/num', Label) }],
     ],
@@ -245,6 +247,7 @@ export function dlgWeaponPlusSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgWeaponPlus'),
       [
         DlgWeaponPlus,
         {

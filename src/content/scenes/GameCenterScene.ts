@@ -12,6 +12,7 @@ import { GameCenter } from '../../framework/GameCenter';
 import { GameDispatch } from '../../framework/GameDispatch';
 import { Gaming } from '../../framework/Gaming';
 import { Kd_App } from '../../framework/Kd_App';
+import { banner } from '../../framework/hostAds/banner';
 import { SceneLoader } from '../../framework/SceneLoader';
 import { DlgLoading } from '../../meta/DlgLoading';
 import { UserFight } from '../../meta/UserFight';
@@ -46,7 +47,7 @@ export function gameCenterSceneSpec(): NodeSpec {
         width: W,
         height: H,
         // The app root loads first: its services exist before the game flow opens the loading dialog.
-        components: [[Canvas], [Kd_App, { cachePbs: gameSceneCachedPrefabs() }], [GameCenter], [UserFight], [GameDispatch]],
+        components: [[Canvas], [Kd_App, { cachePbs: gameSceneCachedPrefabs() }], [GameCenter], [UserFight], [GameDispatch], [banner]],
         children: [
           // Draws whatever no other camera claims: the level.
           { name: 'Main Camera', components: [[Camera, { depth: 0 }]] },

@@ -24,6 +24,7 @@ export class GroupToggle extends Component {
   delayShowTime: number[] = [];
 
   override onEnable(): void {
+    this.checkToggle?.node.on('toggle', this.showChange, this);
     if (this.checkToggle && this.autoChcek) this.checkToggle.isChecked = true;
     this.showNodes(this.checkToggle ? this.checkToggle.isChecked : true);
     this.unscheduleAllCallbacks();
@@ -34,7 +35,11 @@ export class GroupToggle extends Component {
     });
   }
 
-  /** Bound to the tick box's change. */
+  override onDisable(): void {
+    this.checkToggle?.node.off('toggle', this.showChange, this);
+  }
+
+  /** Follows the tick box's change. */
   showChange(): void {
     this.showNodes(this.checkToggle ? this.checkToggle.isChecked : true);
   }
@@ -43,7 +48,6 @@ export class GroupToggle extends Component {
   btnChange(): void {
     if (!this.checkToggle) return;
     this.checkToggle.toggle();
-    this.showChange();
   }
 
   showNodes(flag: boolean): void {

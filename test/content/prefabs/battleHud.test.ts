@@ -58,7 +58,7 @@ describe('battle HUD layout', () => {
     screen.addChild(ctrl);
     h.step(1, 1 / 60);
     const hudParts = ['clock', 'sort', 'kills', 'bossUi/namePlate', 'bossUi/bossHpPg'];
-    const buttons = ['pause', ...[0, 1, 2].flatMap((i) => [`propGroup/video/prop${i}`, `propGroup/native/prop${i}`])];
+    const buttons = ['pause', ...[0, 1, 2].flatMap((i) => [`propGroup/video/prop${i}`, `propGroup/native/item${i}/prop${i}`])];
     const hits = hudParts.flatMap((part) =>
       buttons.filter((b) => overlaps(find(hud, part).getBoundingBoxToWorld(), find(ctrl, b).getBoundingBoxToWorld())).map((b) => `${part} over ${b}`),
     );

@@ -111,7 +111,6 @@ describe('GroupToggle', () => {
     const { h, root } = start();
     const d = dialog(root);
     d.toggle.isChecked = false;
-    d.t.showChange();
     expect([d.shown.active, d.hidden.active]).toEqual([false, true]);
     d.node.active = false;
     d.node.active = true;

@@ -11,6 +11,11 @@ import { kd_EventMgr } from '../../../src/framework/EventManager';
 import { kd_UIMgr } from '../../../src/framework/UIMgr';
 import { AD } from '../../../src/platform/ad/AD';
 import { ADFactory } from '../../../src/platform/ad/ADFactory';
+import { Prefab } from '../../../src/engine/assets/Prefab';
+import { Button } from '../../../src/engine/ui/Button';
+import { EventHandler } from '../../../src/engine/ui/EventHandler';
+import { NativeBannerAD } from '../../../src/framework/adSlots/NativeBannerAD';
+import { nativeADSpec } from '../../../src/content/prefabs/nativeAD';
 
 /** An ad service that records placements and answers native requests from a queue. */
 class RecordingAds extends AD {
@@ -103,6 +108,28 @@ describe('NativeBtn', () => {
 
   it('cuts an image address at its query', () => {
     expect(new NativeBtn().getImgURL('https://cdn.example/a.png?x=1?y')).toBe('https://cdn.example/a.png');
+  });
+});
+
+describe('the native-ad banner', () => {
+  it('reports its showing when filled; a tap on it reports the click once and takes it off the screen', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const node = new Prefab(nativeADSpec(), 'nativeAD').instantiate();
+    root.addChild(node);
+    h.step(5);
+    const banner = node.getComponent(NativeBannerAD)!;
+    const shows: unknown[] = [];
+    banner.setInfo([{ adId: 'n1', imgUrlList: ['https://cdn.example/big.png?v=2'], logoUrl: 'https://cdn.example/logo.png' }], { reportAdShow: (i: unknown) => shows.push(i) });
+    expect([banner.isReport, banner.createTime, shows]).toEqual([false, h.director.getTotalFrames(), [{ adId: 'n1' }]]);
+    EventHandler.emitEvents(node.getChildByName('banner')!.getComponent(Button)!.clickEvents, null);
+    expect([banner.isReport, node.parent, ads.calls]).toEqual([true, null, ['click n1']]);
+  });
+
+  it('its close button takes it off the screen without a click report', () => {
+    const node = new Prefab(nativeADSpec(), 'nativeAD').instantiate();
+    root.addChild(node);
+    EventHandler.emitEvents(node.getChildByName('close')!.getComponent(Button)!.clickEvents, null);
+    expect([node.parent, ads.calls]).toEqual([null, []]);
   });
 });
 
