@@ -14,6 +14,7 @@ import { DlgBossResult } from '../../meta/DlgBossResult';
 import { rewardGrid } from '../../meta/rewardGrid';
 import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
 import { savingsBar } from './supplyPrefabs';
+import { screenAdSlots } from './adSlotParts';
 
 const FINGER = 'sfs/UI/game/guide/finger';
 const VIDEO = 'sfs/UI/game/ctrl/video';
@@ -108,6 +109,7 @@ export function dlgBossSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots(C),
       [
         DlgBoss,
         {
@@ -217,6 +219,7 @@ export function dlgBossResultSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots(C),
       [
         DlgBossResult,
         {

@@ -16,6 +16,7 @@ import { DlgPlayerSet } from '../../meta/DlgPlayerSet';
 import { FRAME_COUNT, HEAD_COUNT } from '../../meta/playerProfile';
 import { selectActor } from '../../meta/selectActor';
 import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { screenAdSlots } from './adSlotParts';
 
 const RED_DOT = 'sfs/UI/common/redDot';
 const HERO_ROWS = 11;
@@ -29,7 +30,7 @@ function dialogRoot(cls: { className: string }, refs: Record<string, unknown>, c
     name: cls.className,
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [stretch, [cls.className, refs]],
+    components: [stretch, [cls.className, refs], ...screenAdSlots(cls.className)],
     children: [backdrop(190), ...children],
   };
 }
