@@ -10,6 +10,7 @@ import { ScrollView } from '../../engine/ui/ScrollView';
 import { DailyTaskData } from '../../framework/DailyTaskData';
 import { chestX, DlgDailyTask, ROW_H, TASK_ROW } from '../../meta/DlgDailyTask';
 import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, rulesPanel, stretch, text, type Rgb } from './dialogParts';
+import { screenAdSlots } from './adSlotParts';
 
 const D = DlgDailyTask.className;
 const VIDEO = 'sfs/UI/game/ctrl/video';
@@ -77,6 +78,7 @@ export function dlgDailyTaskSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots(D),
       [
         DlgDailyTask,
         {
