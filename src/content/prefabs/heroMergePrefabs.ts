@@ -11,6 +11,7 @@ import { DlgMergeGift } from '../../meta/DlgMergeGift';
 import { selectActor } from '../../meta/selectActor';
 import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
 import { savingsBar } from './supplyPrefabs';
+import { screenAdSlots } from './adSlotParts';
 
 const FUSED = ['苍穹之刃', '末日审判', '毁灭帝星'];
 const VIDEO = 'sfs/UI/common/video';
@@ -90,6 +91,7 @@ export function dlgHeroMergeSpec(): NodeSpec {
     height: SCREEN_H,
     components: [
       stretch,
+      ...screenAdSlots('DlgHeroMerge'),
       [
         DlgHeroMerge,
         {
@@ -193,7 +195,7 @@ export function dlgHeroMergeEffectSpec(): NodeSpec {
     name: 'DlgHeroMergeEffect',
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [stretch, [DlgHeroMergeEffect]],
+    components: [stretch, [DlgHeroMergeEffect], ...screenAdSlots('DlgHeroMergeEffect')],
     children: [
       { ...backdrop(210), name: 'bgNode' },
       { name: 'anim', width: SCREEN_W, height: 400, children: ['one', 'two', 'three'].map(group) },
@@ -208,7 +210,7 @@ export function dlgHeroMergeDialogSpec(): NodeSpec {
     name: 'DlgHeroMergeDialog',
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [stretch, [DlgHeroMergeDialog]],
+    components: [stretch, [DlgHeroMergeDialog], ...screenAdSlots('DlgHeroMergeDialog')],
     children: [
       backdrop(180),
       panel('panel', 560, 420, undefined, {
@@ -228,7 +230,7 @@ export function dlgMergeGiftSpec(): NodeSpec {
     name: 'DlgMergeGift',
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [stretch, [DlgMergeGift, { has: ref('panel/has'), showcase: ref('panel/hero', selectActor) }]],
+    components: [stretch, [DlgMergeGift, { has: ref('panel/has'), showcase: ref('panel/hero', selectActor) }], ...screenAdSlots('DlgMergeGift')],
     children: [
       backdrop(190),
       panel('panel', 600, 560, undefined, {
