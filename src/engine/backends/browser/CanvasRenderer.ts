@@ -52,6 +52,38 @@ const DEFAULT_BACKGROUND = '#1a2230';
 const MIN_ALPHA = 1 / 512;
 const SKYLINE_PERIOD = 2400;
 
+/** What the renderer does with a component, by its class. */
+const enum DrawKind {
+  None,
+  Sprite,
+  Label,
+  Graphics,
+  Skeleton,
+  Button,
+  ProgressBar,
+  ScrollView,
+}
+
+const drawKinds = new Map<unknown, DrawKind>();
+
+/** The component's draw kind, found once per class rather than by a chain of instanceof tests per frame. */
+function kindOf(c: Component): DrawKind {
+  let kind = drawKinds.get(c.constructor);
+  if (kind === undefined) {
+    kind =
+      c instanceof Sprite ? DrawKind.Sprite
+      : c instanceof Label ? DrawKind.Label
+      : c instanceof Graphics ? DrawKind.Graphics
+      : c instanceof Skeleton ? DrawKind.Skeleton
+      : c instanceof Button ? DrawKind.Button
+      : c instanceof ProgressBar ? DrawKind.ProgressBar
+      : c instanceof ScrollView ? DrawKind.ScrollView
+      : DrawKind.None;
+    drawKinds.set(c.constructor, kind);
+  }
+  return kind;
+}
+
 /**
  * Draws the scene on a 2-D canvas as the director's draw hook. Cameras draw by ascending depth,
  * each its own nodes (see `Camera`): the scene is walked parent before children, children by
@@ -78,6 +110,8 @@ export class CanvasRenderer implements DrawGate {
   private readonly sortBuffers: Node[][] = [];
   /** Views of scroll views without a mask of their own, clipped all the same. */
   private readonly clipViews = new Set<Node>();
+  /** The node being drawn while its transform is not set yet. */
+  private unplaced: Node | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -193,9 +227,11 @@ export class CanvasRenderer implements DrawGate {
     if (!mine && (cam === null || cam.targets.length === 0)) return;
     let clipped = false;
     if (mine) {
-      this.setNodeTransform(node);
+      // The node's transform is set when it first draws or clips: most nodes only hold others.
+      this.unplaced = node;
       this.drawComponents(node, alpha);
       clipped = this.clip(node);
+      this.unplaced = null;
     }
     const kids = node.children;
     if (kids.length > 0) {
@@ -225,6 +261,14 @@ export class CanvasRenderer implements DrawGate {
     return buf;
   }
 
+  /** Sets the transform of the node being drawn, if not yet set. */
+  private place(): void {
+    const node = this.unplaced;
+    if (!node) return;
+    this.unplaced = null;
+    this.setNodeTransform(node);
+  }
+
   /** The node's space, y flipped down, origin at its anchor. */
   private setNodeTransform(node: Node): void {
     const m = Mat23.multiply(this.tmp, this.pass, node.getWorldMatrix(this.world));
@@ -239,26 +283,50 @@ export class CanvasRenderer implements DrawGate {
     for (let i = 0; i < comps.length; i++) {
       const c: Component = comps[i]!;
       if (!c._enabled || !c._valid) continue;
-      if (c instanceof Sprite) {
-        if (drawSprite(ctx, c, alpha, this.lookOf)) drewSprite = true;
-        else if (this.isFramelessBar(c)) drawBarFill(ctx, node, alpha);
-      } else if (c instanceof Label) drawLabel(ctx, c, alpha);
-      else if (c instanceof Graphics) drawGraphics(ctx, c, alpha);
-      else if (c instanceof Skeleton) {
-        const effect = this.effectOf(c);
-        if (effect) drawEffect(ctx, c, alpha, effect);
-        else drawMecha(ctx, c, alpha, this.mecha);
-      }
-      else if (c instanceof Button) plate = c;
-      else if (c instanceof ProgressBar) {
-        if (!hasFrame(node)) drawBarTrack(ctx, node, alpha);
-      } else if (c instanceof ScrollView) {
-        const view = c.content?.parent;
-        if (view && !view.getComponent(Mask)) this.clipViews.add(view);
+      switch (kindOf(c)) {
+        case DrawKind.Sprite:
+          this.place();
+          if (drawSprite(ctx, c as Sprite, alpha, this.lookOf)) drewSprite = true;
+          else if (this.isFramelessBar(c as Sprite)) drawBarFill(ctx, node, alpha);
+          break;
+        case DrawKind.Label:
+          if ((c as Label).string !== '') {
+            this.place();
+            drawLabel(ctx, c as Label, alpha);
+          }
+          break;
+        case DrawKind.Graphics:
+          this.place();
+          drawGraphics(ctx, c as Graphics, alpha);
+          break;
+        case DrawKind.Skeleton: {
+          this.place();
+          const effect = this.effectOf(c as Skeleton);
+          if (effect) drawEffect(ctx, c as Skeleton, alpha, effect);
+          else drawMecha(ctx, c as Skeleton, alpha, this.mecha);
+          break;
+        }
+        case DrawKind.Button:
+          plate = c as Button;
+          break;
+        case DrawKind.ProgressBar:
+          if (!hasFrame(node)) {
+            this.place();
+            drawBarTrack(ctx, node, alpha);
+          }
+          break;
+        case DrawKind.ScrollView: {
+          const view = (c as ScrollView).content?.parent;
+          if (view && !view.getComponent(Mask)) this.clipViews.add(view);
+          break;
+        }
+        default:
+          break;
       }
     }
     // A button or toggle without art of its own, or of a child covering it, gets a plate under its children.
     if (plate && !drewSprite && !coveredByChildArt(node)) {
+      this.place();
       if (plate instanceof Toggle) drawToggleBox(ctx, plate, alpha, !!plate.checkMark && hasFrame(plate.checkMark));
       else drawButtonPlate(ctx, plate, alpha);
     }
@@ -275,6 +343,7 @@ export class CanvasRenderer implements DrawGate {
     const mask = node.getComponent(Mask);
     const active = !!mask && mask.enabledInHierarchy;
     if (!active && !this.clipViews.has(node)) return false;
+    this.place();
     const ctx = this.ctx;
     const w = node.width;
     const h = node.height;
