@@ -2,6 +2,7 @@
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Node } from '../engine/core/Node';
+import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { BaseUI } from '../framework/BaseUI';
 import { kd_ccTools } from '../framework/ccTools';
@@ -11,6 +12,7 @@ import { kd_DataMgr } from '../framework/DataMgr';
 import { TYPE_RES_TYPE } from '../framework/Define';
 import { kd_jsTools } from '../framework/jsTools';
 import { localConfig } from '../framework/localConfig';
+import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { MAIN_UI, putUIByName } from '../framework/uiClassByName';
 import Platform from '../framework/Platform';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
@@ -18,6 +20,7 @@ import { kd_UIMgr } from '../framework/UIMgr';
 import { adService } from '../framework/adService';
 import { DlgLevelSelect } from './DlgLevelSelect';
 import { DlgMatch } from './DlgMatch';
+import { skillIds } from './actorProp';
 import type { selectActor } from './selectActor';
 
 /** The basic heroes a trial can offer. */
@@ -51,9 +54,23 @@ export class DlgTry extends BaseUI {
       const children = this.node.getChildByName(group)?.children ?? [];
       children.forEach((child, i) => (child.active = i + 1 === this.tryHeroId));
     }
+    this._writeHero(this.tryHeroId);
     this.tryHero?.showActor(this.tryHeroId, 1, true);
     this.selectHero?.showActor(kd_DataMgr.getMergeSelectActor(), SELECT_HERO_SCALE, false);
     this._showWeapon(kd_jsTools.getRandomNum(101, 109));
+  }
+
+  /** Writes the offered hero's name and its ultimate (name and description) into their labels. */
+  private _writeHero(hero: number): void {
+    const base = localConfig.instance.queryByID(ConfigTableName.ActorBase, hero);
+    const skill = localConfig.instance.queryByID(ConfigTableName.heroskill, skillIds(base?.['skill'])[0] ?? NaN);
+    const set = (path: string, value: unknown): void => {
+      const label = this.node.getChildByPath(path)?.getComponent(Label);
+      if (label) label.string = typeof value === 'string' ? value : '';
+    };
+    set(`title/${hero}`, base?.['name']);
+    set(`desc/${hero}/skill`, skill?.['name']);
+    set(`desc/${hero}/desc`, skill?.['desc']);
   }
 
   /** Heroes 1..6 not owned; with all six owned, the six without the selected hero. */

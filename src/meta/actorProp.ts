@@ -252,7 +252,8 @@ function vipHeroPercent(): number {
   return typeof per === 'number' && Number.isFinite(per) ? per : 0;
 }
 
-function skillIds(cell: unknown): number[] {
+/** The skill ids of a hero row's skill list ("[1,2,3]"); a cell that is not a list gives none, with a warning. */
+export function skillIds(cell: unknown): number[] {
   if (Array.isArray(cell)) return cell.map((v) => finiteNumber(v, NaN));
   if (typeof cell !== 'string') return [];
   try {

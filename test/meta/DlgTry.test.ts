@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Label } from '../../src/engine/ui/Label';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
@@ -24,6 +25,10 @@ describe('trial offer', () => {
     expect(want).toContain(dlg.tryHeroId);
     const titles = dlg.node.getChildByName('title')!.children;
     expect(titles.filter((c) => c.active).map((c) => c.name)).toEqual([String(dlg.tryHeroId)]);
+    // The offered hero's name and its ultimate are written out, never left blank.
+    const shown = (path: string): string => dlg.node.getChildByPath(path)!.getComponent(Label)!.string;
+    const id = dlg.tryHeroId;
+    expect([shown(`title/${id}`), shown(`desc/${id}/skill`), shown(`desc/${id}/desc`)].every((t) => t.length > 1)).toBe(true);
   });
 
   it.each([

@@ -172,7 +172,8 @@ export function dlgTrySpec(): NodeSpec {
         y: 280,
         width: 400,
         height: 60,
-        children: TRIAL_HERO_IDS.map((h) => picture(String(h), 'sfs/UI/game/try/title_' + String(h), 360, 56, { active: false })),
+        // The offered hero's name and its ultimate, written in by the dialog.
+        children: TRIAL_HERO_IDS.map((h) => text(String(h), '', { size: 36, width: 360, color: GOLD, active: false })),
       },
       {
         name: 'desc',
@@ -180,7 +181,12 @@ export function dlgTrySpec(): NodeSpec {
         y: 180,
         width: 520,
         height: 120,
-        children: TRIAL_HERO_IDS.map((h) => picture(String(h), 'sfs/UI/game/try/desc_' + String(h), 500, 110, { active: false })),
+        children: TRIAL_HERO_IDS.map((h) =>
+          panel(String(h), 500, 110, undefined, {
+            active: false,
+            children: [text('skill', '', { y: 24, size: 26, width: 460, color: GOLD }), text('desc', '', { y: -20, size: 19, width: 470 })],
+          }),
+        ),
       },
       panel('weaponPanel', 520, 170, undefined, {
         x: 260,
