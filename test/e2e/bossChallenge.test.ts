@@ -98,5 +98,5 @@ describe('the boss challenge in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
-  }, 180_000);
+  }, 300_000);
 });

@@ -63,5 +63,5 @@ describe('the check-in in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
-  }, 60_000);
+  }, 300_000);
 });

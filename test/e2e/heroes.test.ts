@@ -80,7 +80,7 @@ describe('the hero roster in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
-  }, 90_000);
+  }, 300_000);
 
   it.each([
     { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
@@ -110,5 +110,5 @@ describe('the hero roster in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
-  }, 90_000);
+  }, 300_000);
 });

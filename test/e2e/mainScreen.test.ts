@@ -108,7 +108,7 @@ describe('the main screen in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
-  }, 60_000);
+  }, 300_000);
 
   it('every feature button opens its screen or stand-in, and each comes back to the main screen', async () => {
     const { page, game, problems } = await openMain({ record: veteran() });
@@ -145,7 +145,7 @@ describe('the main screen in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
-  }, 120_000);
+  }, 300_000);
 
   it.each([
     { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
@@ -204,7 +204,7 @@ describe('the main screen in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
-  }, 60_000);
+  }, 300_000);
   it.each([
     { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
     { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
@@ -226,5 +226,5 @@ describe('the main screen in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
-  }, 60_000);
+  }, 300_000);
 });

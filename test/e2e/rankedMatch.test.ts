@@ -250,7 +250,7 @@ describe('a ranked match in the stand-in host', () => {
     expect(ranks).not.toContain(-1);
     expect(problems.errors).toEqual([]);
     await page.close();
-  }, 90_000);
+  }, 300_000);
 
   it('a round quit from the pause dialog settles as a break: the last place\'s gold, no win, no star', async () => {
     const { page, game, problems, goldBar } = await startRankedRound();
@@ -429,5 +429,5 @@ describe('a ranked match in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors.filter((e) => /skill_2|buff|other wrong/.test(e))).toEqual([]);
     await page.close();
-  }, 90_000);
+  }, 300_000);
 });

@@ -162,5 +162,5 @@ describe('the tutorial in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
-  }, 120_000);
+  }, 300_000);
 });

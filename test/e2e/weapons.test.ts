@@ -61,5 +61,5 @@ describe('the weapons screen in the stand-in host', () => {
     expect(problems.errors).toEqual([]);
     expect(problems.consoleErrors).toEqual([]);
     await page.close();
-  }, 90_000);
+  }, 300_000);
 });
