@@ -6,6 +6,9 @@ import { bladeThrowSkillPrefabs } from '../../src/content/skills/bladeThrowSkill
 import { cannonBladeSkillPrefabs, frostParticlePrefabs } from '../../src/content/skills/cannonBladeSkillPrefabs';
 import { gunSkillPrefabs } from '../../src/content/skills/gunSkillPrefabs';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
+import { Prefab } from '../../src/engine/assets/Prefab';
+import { dlgHeroSpec } from '../../src/content/prefabs/heroPrefabs';
+import { dlgHeroMergeEffectSpec } from '../../src/content/prefabs/heroMergePrefabs';
 import { makeEffectOf } from '../../src/engine/backends/browser/drawEffect';
 
 it('draws every skill entity and effect as a shape in each of its animations, and no fighter', () => {
@@ -29,4 +32,18 @@ it('draws every skill entity and effect as a shape in each of its animations, an
     sk.setAnimation(0, 'idle', true);
     expect(effectOf(sk), `hero ${hero}`).toBeNull();
   }
+});
+
+it('draws the effects laid into the hero screens as shapes, not as mechas', () => {
+  const effectOf = makeEffectOf(effectRules);
+  const names: string[] = [];
+  for (const spec of [dlgHeroSpec(), dlgHeroMergeEffectSpec()]) {
+    for (const sk of new Prefab(spec, String(spec.name)).instantiate().getComponentsInChildren(Skeleton)) {
+      for (const anim of sk.skeletonData?.animations ?? []) {
+        sk.setAnimation(0, anim.name, true);
+        names.push(`${sk.node.name} ${anim.name} ${effectOf(sk) ? 'shape' : 'mecha'}`);
+      }
+    }
+  }
+  expect(names).toEqual(['rankupEffect animation shape', 'rankupEffect jiesuo shape', 'mergeFlash animation shape']);
 });

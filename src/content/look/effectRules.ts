@@ -33,7 +33,7 @@ export const effectRules: readonly EffectRule[] = [
   { node: named('skill_107'), shape: 'box' },
   { node: named('skill_111|skill_112'), shape: 'disc' },
   // effect prefabs
-  { node: /^(uprank|upRankSp\d*)$/, shape: 'ring' },
+  { node: /^(uprank|upRankSp\d*|rankupEffect|mergeFlash)$/, shape: 'ring' },
   { node: /^weaponPlus$/, shape: 'swirl' },
   { node: /^baozha_205$/, shape: 'arc' },
   { node: /^baozha_10[568]$|^tx_palsy$/, shape: 'spark' },

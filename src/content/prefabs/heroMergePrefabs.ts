@@ -2,6 +2,8 @@
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { ref } from '../../engine/assets/NodeRef';
 import { Prefab } from '../../engine/assets/Prefab';
+import { Skeleton } from '../../engine/anim/Skeleton';
+import { SkeletonData } from '../../engine/anim/SkeletonData';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { HorizontalTextAlignment, Label, LabelOverflow } from '../../engine/ui/Label';
 import { DlgHeroMerge } from '../../meta/DlgHeroMerge';
@@ -199,7 +201,21 @@ export function dlgHeroMergeEffectSpec(): NodeSpec {
     children: [
       { ...backdrop(210), name: 'bgNode' },
       { name: 'anim', width: SCREEN_W, height: 400, children: ['one', 'two', 'three'].map(group) },
-      panel('tx', 220, 220, [255, 236, 170], { active: false }),
+      {
+        name: 'tx',
+        width: 320,
+        height: 320,
+        active: false,
+        children: [
+          {
+            name: 'mergeFlash',
+            width: 320,
+            height: 320,
+            color: { r: 255, g: 236, b: 170 },
+            components: [[Skeleton, { skeletonData: new SkeletonData({ animations: [{ name: 'animation', duration: 0.8 }] }), defaultAnimation: 'animation', loop: true }]],
+          },
+        ],
+      },
       text('caption', '机甲合体', { y: 250, size: 44, width: 300, color: GOLD }),
     ],
   };
