@@ -63,6 +63,12 @@ export async function tapNode(page: Page, game: Frame, path: string, touch: bool
 export async function reachMainScreen(page: Page, game: Frame, touch: boolean): Promise<void> {
   await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
   await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 20_000);
+  // start-up opens the check-in or the lucky wheel over the main screen once that is shown
+  try {
+    await runUntil(page, async () => (await sceneNames(game)).some((n) => START_OF_DAY.includes(n)), 5_000, 100);
+  } catch {
+    // none came: nothing to close
+  }
   for (let step = 0; step < 4; step++) {
     const names = await sceneNames(game);
     const dlg = START_OF_DAY.find((d) => names.includes(d));
