@@ -39,6 +39,7 @@ import { registerCheckIn } from './prefabs/checkIn';
 import { registerNativeAD } from './prefabs/nativeAD';
 import { registerVipPrefabs } from './prefabs/vipPrefabs';
 import { registerDailyTaskPrefabs } from './prefabs/dailyTaskPrefabs';
+import { registerNewUserPrefabs } from './prefabs/newUserPrefabs';
 import { registerSettlement } from './prefabs/settlement';
 import { registerStandInDialogs } from './prefabs/standInDialogs';
 import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefabs';
@@ -108,4 +109,5 @@ export function registerContent(): void {
   registerHeroPrefabs(assetManager);
   registerDailyTaskPrefabs(assetManager);
   registerHeroMergePrefabs(assetManager);
+  registerNewUserPrefabs(assetManager);
 }

@@ -3,7 +3,7 @@ import { BaseUI, type UIClass } from './BaseUI';
 import { boxId, prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_frame_5, prop_frame_6, rawInfo, type RawInfo } from './Constant';
 import { localConfig } from './localConfig';
 import { ActiveMergeGiftData } from './ActiveMergeGiftData';
-import { ActiveNewUserData } from './stand-ins/ActiveNewUserData';
+import { ActiveNewUserData } from './ActiveNewUserData';
 import { DailyTaskData } from './DailyTaskData';
 import { HeroMergeData } from './HeroMergeData';
 import { VipData } from './VipData';

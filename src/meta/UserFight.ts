@@ -21,7 +21,7 @@ import { GameCmd } from '../framework/GameCmd';
 import { dailyConditionType } from '../framework/GameParams';
 import { localConfig } from '../framework/localConfig';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
-import { ActiveNewUserData } from '../framework/stand-ins/ActiveNewUserData';
+import { ActiveNewUserData } from '../framework/ActiveNewUserData';
 import { DailyTaskData } from '../framework/DailyTaskData';
 import Platform from '../framework/Platform';
 import { VipData } from '../framework/VipData';

@@ -9,7 +9,7 @@ import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
-import { ActiveNewUserData } from '../../src/framework/stand-ins/ActiveNewUserData';
+import { ActiveNewUserData } from '../../src/framework/ActiveNewUserData';
 import { dailyReports, recordDailyReports } from '../framework/dailyReports';
 import { VipData } from '../../src/framework/VipData';
 import { FightShow, fightShowType } from '../../src/meta/FightShow';
@@ -20,7 +20,6 @@ import { setupMetaScene } from './metaFixture';
 
 afterEach(() => {
   recordDailyReports();
-  ActiveNewUserData.videos = 0;
 });
 
 function fightLabel(parent: Node, type: fightShowType, showID = 0): Label {
@@ -120,7 +119,7 @@ describe('video fan-out', () => {
     iframeSDK.VideoCallBack?.(true);
     expect(order).toEqual(['paid after 1 VIP point']);
     expect(dailyReports.filter((c) => c.name === 'video')).toHaveLength(1);
-    expect(ActiveNewUserData.videos).toBe(1);
+    expect(ActiveNewUserData.getAwardInfo().videoNum).toBe(1);
     expect(VipData.getVipData().score).toBe(1);
     ADFactory.ad = null;
   });
@@ -129,7 +128,7 @@ describe('video fan-out', () => {
     fightScene();
     director.sceneEvents.emit('video');
     expect(dailyReports.filter((c) => c.name === 'video')).toHaveLength(1);
-    expect(ActiveNewUserData.videos).toBe(1);
+    expect(ActiveNewUserData.getAwardInfo().videoNum).toBe(1);
     expect(VipData.getVipData().score).toBe(1);
   });
 });

@@ -12,6 +12,8 @@ import { registerStandInDialogs } from '../../src/content/prefabs/standInDialogs
 import { registerCheckIn } from '../../src/content/prefabs/checkIn';
 import { registerVipPrefabs } from '../../src/content/prefabs/vipPrefabs';
 import { registerDailyTaskPrefabs } from '../../src/content/prefabs/dailyTaskPrefabs';
+import { registerNewUserPrefabs } from '../../src/content/prefabs/newUserPrefabs';
+import { DlgNewUserActive } from '../../src/meta/DlgNewUserActive';
 import { registerRewardPopups } from '../../src/content/prefabs/rewardPopups';
 import { DlgDailyTask } from '../../src/meta/DlgDailyTask';
 import { DlgVip } from '../../src/meta/DlgVip';
@@ -97,12 +99,13 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerProfilePrefabs();
   registerBossChallenge();
   registerDailyTaskPrefabs();
+  registerNewUserPrefabs();
   // The reward cells that the VIP and daily-task screens place.
   registerRewardPopups();
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
-  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgSRoad, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, DlgDailyTask, DlgHeroMerge, DlgHeroMergeEffect, DlgMergeGift, ...PLAIN_STAND_INS);
+  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgSRoad, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, DlgDailyTask, DlgHeroMerge, DlgHeroMergeEffect, DlgMergeGift, DlgNewUserActive, ...PLAIN_STAND_INS);
   cached.push(DlgPlayerSet, DlgChangeName, DlgChangeHead, DlgChangeHeadK, DlgBoss, DlgBossResult);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);

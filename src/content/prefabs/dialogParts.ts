@@ -6,7 +6,7 @@ import { Color } from '../../engine/core/Color';
 import { BlockInputEvents } from '../../engine/input/BlockInputEvents';
 import { Button } from '../../engine/ui/Button';
 import { HorizontalTextAlignment, Label } from '../../engine/ui/Label';
-import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
+import { Sprite, SpriteSizeMode, SpriteType } from '../../engine/ui/Sprite';
 import { Widget } from '../../engine/ui/Widget';
 import { ClickBinding } from './ClickBinding';
 
@@ -168,4 +168,16 @@ export function rulesPanel(name: string, title: string, lines: readonly string[]
       button('close', '知道了', component, handler, { y: -height / 2 + 50, width: 200, height: 64, size: 26 }),
     ],
   });
+}
+
+/** A bar's track with its "fill", a filled sprite of colour `c` (its fill range starts at 0). */
+export function filledBar(width: number, height: number, c: Rgb, o: BoxOpts = {}): NodeSpec {
+  const fill: NodeSpec = {
+    name: 'fill',
+    width,
+    height,
+    color: rgb(c),
+    components: [[Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame([255, 255, 255]), type: SpriteType.FILLED, fillRange: 0 }]],
+  };
+  return panel('track', width, height, PANEL_DEEP, { ...o, children: [fill] });
 }

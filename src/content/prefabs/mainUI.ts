@@ -17,6 +17,7 @@ import { MainUISelectActor } from '../../meta/MainUISelectActor';
 import { Operate } from '../../meta/Operate';
 import { plane } from '../../meta/plane';
 import { ACCENT, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
+import { newUserIcon } from './newUserPrefabs';
 import { savingsBar } from './supplyPrefabs';
 import { screenAdSlots } from './adSlotParts';
 import { oppoMoreGame } from '../../framework/hostAds/oppoMoreGame';
@@ -277,6 +278,7 @@ export function mainUISpec(): NodeSpec {
       button('setBtn', '设置', 'MainUI', 'set', { x: 590, y: 330, width: 110, height: 56, color: MUTED, size: 24 }),
       ...LEFT.map((f) => feature(f)),
       roadPanel(),
+      newUserIcon('newUser', 'newUser', 360, 190),
       button('mergeGiftBtn', '合体礼包', 'Operate', 'toMergeGift', {
         x: COL_X,
         y: 60,

@@ -229,7 +229,7 @@ export function awardItemSpec(): NodeSpec {
     { name: 'commonNode', y: 15, width: 100, height: 100, children: [picture('logo', null, 100, 100)] },
     picture('box', CHEST, 100, 90, { y: 15, active: false }),
     picture('money', COIN, 90, 90, { y: 15, active: false }),
-    picture('hero', null, 110, 100, { y: 15, active: false }),
+    picture('hero', null, 110, 100, { y: 15, active: false, children: [text('label', '机甲', { y: -75, size: 24, color: GOLD, width: 120 })] }),
     text('num', '', { y: -60, size: 26, color: INK, width: 140 }),
     marks[2]!,
     marks[3]!,

@@ -4,14 +4,12 @@
 import { assetManager, type AssetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
-import { DlgNewUserActive } from '../../framework/stand-ins/DlgNewUserActive';
 import type { StandInDialog } from '../../framework/stand-ins/StandInDialog';
 import { backdrop, button, GOLD, MUTED, panel, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
 
 type StandInClass = typeof StandInDialog;
 
 export const PLAIN_STAND_INS: readonly StandInClass[] = [
-  DlgNewUserActive,
 ];
 
 export function standInDialogSpec(cls: StandInClass): NodeSpec {

@@ -5,11 +5,11 @@ import { ref } from '../../engine/assets/NodeRef';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { Label } from '../../engine/ui/Label';
-import { Sprite, SpriteSizeMode, SpriteType } from '../../engine/ui/Sprite';
+import { Sprite } from '../../engine/ui/Sprite';
 import { awardItem } from '../../meta/awardItem';
 import { DlgVip } from '../../meta/DlgVip';
 import { DlgVipNotice } from '../../meta/DlgVipNotice';
-import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, placedAt, SCREEN_H, SCREEN_W, rulesPanel, solidFrame, stretch, text } from './dialogParts';
+import { ACCENT, backdrop, button, filledBar, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, placedAt, SCREEN_H, SCREEN_W, rulesPanel, stretch, text } from './dialogParts';
 import { awardItemSpec } from './rewardPopups';
 import { screenAdSlots } from './adSlotParts';
 
@@ -68,19 +68,7 @@ function levelStrip(): NodeSpec {
       text('cur', '当前', { x: -500, size: 26, color: MUTED, width: 70 }),
       text('vip', 'VIP', { x: -430, size: 34, color: GOLD, width: 70 }),
       text('level', '0', { x: -375, size: 40, color: GOLD, width: 60 }),
-      panel('track', 440, 26, PANEL_DEEP, {
-        x: -90,
-        y: 12,
-        children: [
-          {
-            name: 'fill',
-            width: 440,
-            height: 26,
-            color: { r: GOLD[0], g: GOLD[1], b: GOLD[2] },
-            components: [[Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame([255, 255, 255]), type: SpriteType.FILLED, fillRange: 0 }]],
-          },
-        ],
-      }),
+      filledBar(440, 26, GOLD, { x: -90, y: 12 }),
       text('curVIP', 'VIP', { x: -290, y: -22, size: 20, color: GOLD, width: 44 }),
       text('curvipLevel', '0', { x: -258, y: -22, size: 20, color: GOLD, width: 30 }),
       text('next', '', { x: -40, y: -22, size: 20, width: 260, color: MUTED }),
