@@ -278,7 +278,7 @@ export function mainUISpec(): NodeSpec {
       button('setBtn', '设置', 'MainUI', 'set', { x: 590, y: 330, width: 110, height: 56, color: MUTED, size: 24 }),
       ...LEFT.map((f) => feature(f)),
       roadPanel(),
-      newUserIcon('newUser', 'newUser', 360, 190),
+      newUserIcon('newUser', 'newUser', -330, 190),
       button('mergeGiftBtn', '合体礼包', 'Operate', 'toMergeGift', {
         x: COL_X,
         y: 60,
