@@ -37,8 +37,8 @@ it('draws every skill entity and effect as a shape in each of its animations, an
 it('draws the effects laid into the hero screens as shapes, not as mechas', () => {
   const effectOf = makeEffectOf(effectRules);
   const names: string[] = [];
-  for (const spec of [dlgHeroSpec(), dlgHeroMergeEffectSpec()]) {
-    for (const sk of new Prefab(spec, String(spec.name)).instantiate().getComponentsInChildren(Skeleton)) {
+  for (const layout of [dlgHeroSpec(), dlgHeroMergeEffectSpec()]) {
+    for (const sk of new Prefab(layout, String(layout.name)).instantiate().getComponentsInChildren(Skeleton)) {
       for (const anim of sk.skeletonData?.animations ?? []) {
         sk.setAnimation(0, anim.name, true);
         names.push(`${sk.node.name} ${anim.name} ${effectOf(sk) ? 'shape' : 'mecha'}`);

@@ -149,11 +149,11 @@ function refsUnder(value: unknown, path: string): unknown {
  * A layout authored as a prefab of its own (references from its own root), placed at `path` below
  * another prefab's root: its references are rewritten to start there.
  */
-export function placedAt(spec: NodeSpec, path: string): NodeSpec {
+export function placedAt(layout: NodeSpec, path: string): NodeSpec {
   return {
-    ...spec,
-    components: (spec.components ?? []).map(([type, props]) => (props ? [type, refsUnder(props, path) as Record<string, unknown>] : [type])),
-    children: (spec.children ?? []).map((c) => placedAt(c, path)),
+    ...layout,
+    components: (layout.components ?? []).map(([type, props]) => (props ? [type, refsUnder(props, path) as Record<string, unknown>] : [type])),
+    children: (layout.children ?? []).map((c) => placedAt(c, path)),
   };
 }
 

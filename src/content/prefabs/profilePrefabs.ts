@@ -205,5 +205,5 @@ export function registerProfilePrefabs(manager: AssetManager = assetManager): vo
     [DlgChangeHead, dlgChangeHeadSpec],
     [DlgChangeHeadK, dlgChangeHeadKSpec],
   ];
-  for (const [cls, spec] of specs) manager.register(cls.bundleName, cls.Url, new Prefab(spec(), cls.className));
+  for (const [cls, layout] of specs) manager.register(cls.bundleName, cls.Url, new Prefab(layout(), cls.className));
 }

@@ -27,7 +27,7 @@ const FINGER = 'sfs/UI/game/guide/finger';
 
 /** One milestone: anchored at its left edge, so that cell k starts at k cell widths. */
 export function roadItemSpec(): NodeSpec {
-  const at = (spec: NodeSpec): NodeSpec => ({ ...spec, x: MID + (spec.x ?? 0) });
+  const at = (layout: NodeSpec): NodeSpec => ({ ...layout, x: MID + (layout.x ?? 0) });
   return {
     name: 'item',
     width: ROAD_CELL_W,
