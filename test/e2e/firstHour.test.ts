@@ -395,7 +395,8 @@ describe('a new player\'s first hour on a phone in the stand-in host', () => {
     await tap(page, again, `${POP}/MainUI/bossBtn`);
     await until(page, again, ['DlgBoss']);
     await screen(page, 'boss');
-    await tap(page, again, `${POP}/DlgBoss/goldBtn`);
+    // With 500 gold to spare the fight is paid in gold, else the box is ticked for the video fight.
+    await tap(page, again, (await shown(again, `${POP}/DlgBoss/goldBtn`)) ? `${POP}/DlgBoss/goldBtn` : `${POP}/DlgBoss/videoBtn`);
     await runUntil(page, async () => (await sceneNames(again)).includes('DlgLevelUI') && !(await sceneNames(again)).includes('DlgMatch'), 20_000, 250);
     await page.clock.runFor(8_000);
     await screen(page, 'boss-round');
