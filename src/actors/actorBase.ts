@@ -407,7 +407,8 @@ export class actorBase extends Component {
         const params: SprintParams = { dir: order.dir, initSpeed: (2 * (d + (speed * t) / 2)) / (3 * t), endSpeed: speed, duration: t };
         entered = machine.enterState(this.sprintState, params);
         // Only a dash that started counts: a held key sends an order every frame.
-        if (entered && this.isPlayer) DailyTaskData.setDailyTask('sprint');
+        // Every accepted dash of any fighter, the AI's included, counts for the daily dash task.
+        if (entered) DailyTaskData.setDailyTask('sprint');
         break;
       }
       case TYPE_ACTOR_CONTROLS.attack:

@@ -77,8 +77,8 @@ export class prop_base extends Component {
     if (!this._propSwitch) return;
     const fighter = prop_base.fighterOf(other.node);
     if (!fighter) return;
-    // Daily tasks belong to the player: an AI's pick-ups do not count for them.
-    if (fighter.isPlayer) DailyTaskData.setDailyTask('getprop');
+    // Any fighter's contact, the AI's included, counts for the daily item task.
+    DailyTaskData.setDailyTask('getprop');
     if (!this._touching.includes(fighter)) this._touching.push(fighter);
     this.trigger(fighter);
   }

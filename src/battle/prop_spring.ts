@@ -48,7 +48,8 @@ export class prop_spring extends prop_base {
     const top = this._padTopIn(fighter.node.parent);
     if (fighter.node.y < top) return;
     fighter.pauseActor();
-    if (fighter.isPlayer) DailyTaskData.setDailyTask('spring');
+    // A fighter of any camp thrown counts for the daily spring task.
+    DailyTaskData.setDailyTask('spring');
     this._catchActorArr.push(fighter);
     if (this._step === null) {
       this._downSt += DOWN_PER_BOUNCE;

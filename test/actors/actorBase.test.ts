@@ -199,12 +199,12 @@ describe('dashing', () => {
     expect(a.getCurStateName()).toBe('sprint');
   });
 
-  it('counts no daily dash for an AI fighter', () => {
+  it('counts an AI fighter\'s dash for the daily dash task too', () => {
     const b = buildBattle();
     const a = grounded(b, -300);
     dash(a);
     expect(a.getCurStateName()).toBe('sprint');
-    expect(dailyReports).toEqual([]);
+    expect(dailyReports.filter((c) => c.name === 'sprint')).toHaveLength(1);
   });
 });
 

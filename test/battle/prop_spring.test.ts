@@ -77,14 +77,14 @@ describe('prop_spring', () => {
     expect([a.pauses, b.pauses]).toEqual([0, 0]);
   });
 
-  it('ignores a fighter touching it from below its top, and counts only the player', () => {
+  it('ignores a fighter touching it from below its top; every fighter\'s touch counts as an item', () => {
     const f = padField();
     const a = fighter(f.level, PAD_X, TOP - 10);
     const p = fighter(f.level, PAD_X - 40, TOP - 10, true);
     f.step(60);
     expect([a.pauses, p.pauses, a.throws.length, p.throws.length]).toEqual([0, 0, 0, 0]);
     expect(f.pad._step).toBeNull();
-    expect(dailyReports.map((c) => c.name)).toEqual(['getprop']);
+    expect(dailyReports.map((c) => c.name)).toEqual(['getprop', 'getprop']);
   });
 
   it.each([

@@ -97,6 +97,7 @@ describe('weapon swap at a box', () => {
     r.step(2);
     expect(ai.skillMgr?.getAttackTypeId()).toBe(109);
     expect(box.node.isValid).toBe(false);
-    expect(dailyReports).toEqual([]);
+    // The AI's touch counts for the daily item task; only the player's weapon changes count.
+    expect(dailyReports.map((c) => c.name)).toEqual(['getprop']);
   });
 });
