@@ -448,6 +448,8 @@ describe('a new player\'s first hour on a phone in the stand-in host', () => {
     await screen(page, 'main-screen-at-the-end');
 
     // A reload keeps every bit of it.
+    // Saves are written a moment after a change: let any pending one land before reading the record.
+    await page.clock.runFor(3_000);
     const kept = await rec();
     const goldShown = await currencyGold(again);
     await page.reload();
@@ -456,7 +458,9 @@ describe('a new player\'s first hour on a phone in the stand-in host', () => {
     await runUntil(page, async () => (await sceneNames(last)).includes('startGame'), 20_000, 200);
     await toMainScreen(page, last);
     await screen(page, 'after-reload');
-    expect(await storedRecord(last)).toEqual(kept);
+    const now = await storedRecord(last);
+    const changed = [...new Set([...Object.keys(kept), ...Object.keys(now)])].filter((k) => JSON.stringify(kept[k]) !== JSON.stringify(now[k]));
+    expect(changed.map((k) => `${k}: ${JSON.stringify(kept[k])} -> ${JSON.stringify(now[k])}`)).toEqual([]);
     expect(await currencyGold(last)).toBe(goldShown);
 
     expect(problems.errors).toEqual([]);
