@@ -41,7 +41,6 @@ import { registerVipPrefabs } from './prefabs/vipPrefabs';
 import { registerDailyTaskPrefabs } from './prefabs/dailyTaskPrefabs';
 import { registerNewUserPrefabs } from './prefabs/newUserPrefabs';
 import { registerSettlement } from './prefabs/settlement';
-import { registerStandInDialogs } from './prefabs/standInDialogs';
 import { registerCannonBladeSkillPrefabs } from './skills/cannonBladeSkillPrefabs';
 import { registerBladeThrowSkillPrefabs } from './skills/bladeThrowSkillPrefabs';
 import { registerGunSkillPrefabs } from './skills/gunSkillPrefabs';
@@ -88,7 +87,6 @@ export function registerContent(): void {
   registerBattleHud(assetManager);
   registerReviveRank(assetManager);
   registerDlgGameRank(assetManager);
-  registerStandInDialogs(assetManager);
   registerMainUI(assetManager);
   registerSupplyPrefabs(assetManager);
   registerTurnTablePrefab(assetManager);

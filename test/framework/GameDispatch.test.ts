@@ -10,7 +10,7 @@ import { DlgHeroMerge, DlgHeroMergeEffect } from './fusionStandIns';
 import { DlgMatch } from '../../src/meta/DlgMatch';
 import { DlgVip } from '../../src/meta/DlgVip';
 import { MainUI } from './mainScreenStandIn';
-import type { StandInDialog } from '../../src/framework/stand-ins/StandInDialog';
+import type { StandInDialog } from './StandInDialog';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { setupUIScene, type UIScene } from './uiFixture';
 import { HeroMergeData } from '../../src/framework/HeroMergeData';

@@ -1,6 +1,6 @@
 // Plain dialogs registered as the fusion screen and its effect, so that the command-queue tests
 // need neither the meta-game screens nor a player record.
-import { registerStandInDialog, StandInDialog } from '../../src/framework/stand-ins/StandInDialog';
+import { registerStandInDialog, StandInDialog } from './StandInDialog';
 
 export class DlgHeroMerge extends StandInDialog {
   static override className = 'DlgHeroMerge';

@@ -8,7 +8,6 @@ import { registerMainUI } from '../../src/content/prefabs/mainUI';
 import { registerMatchDialogs } from '../../src/content/prefabs/matchDialogs';
 import { registerNoticePrefabs } from '../../src/content/prefabs/noticePrefabs';
 import { registerRankPrefabs } from '../../src/content/prefabs/rankPrefabs';
-import { registerStandInDialogs } from '../../src/content/prefabs/standInDialogs';
 import { registerCheckIn } from '../../src/content/prefabs/checkIn';
 import { registerVipPrefabs } from '../../src/content/prefabs/vipPrefabs';
 import { registerDailyTaskPrefabs } from '../../src/content/prefabs/dailyTaskPrefabs';
@@ -63,7 +62,6 @@ import { DlgSupplyEnergy } from '../../src/meta/DlgSupplyEnergy';
 import { DlgWeapon } from '../../src/meta/DlgWeapon';
 import { DlgWeaponPlus } from '../../src/meta/DlgWeaponPlus';
 import { MainUI } from '../../src/meta/MainUI';
-import { PLAIN_STAND_INS } from '../../src/content/prefabs/standInDialogs';
 import { startPlayerData, storedWith, type Started } from '../framework/playerDataSetup';
 
 export interface MetaScene extends Started {
@@ -93,7 +91,6 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerHeroMergePrefabs();
   registerRankPrefabs();
   registerNoticePrefabs();
-  registerStandInDialogs();
   registerCheckIn();
   registerVipPrefabs();
   registerProfilePrefabs();
@@ -105,7 +102,7 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   registerHeroShowcases();
   // Cached as the background preload leaves them, so that a show completes at once.
   const cached: { bundleName: string; Url: string; className: string }[] = [DlgMatch, DlgLevelSelect, DlgTry, DlgLevelUI, DlgLevelUI_3v3, DlgPause, DlgSet, DlgFuHuo, DlgGameRank];
-  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgSRoad, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, DlgDailyTask, DlgHeroMerge, DlgHeroMergeEffect, DlgMergeGift, DlgNewUserActive, ...PLAIN_STAND_INS);
+  cached.push(MainUI, DlgSupply, DlgSupplyEnergy, DlgPropSupply, DlgRankAward, DlgGonggao, DlgState, DlgCheckIn, DlgTurnTable, DlgSRoad, DlgWeapon, DlgWeaponPlus, DlgVip, DlgVipNotice, DlgHero, DlgDailyTask, DlgHeroMerge, DlgHeroMergeEffect, DlgMergeGift, DlgNewUserActive);
   cached.push(DlgPlayerSet, DlgChangeName, DlgChangeHead, DlgChangeHeadK, DlgBoss, DlgBossResult);
   for (const cls of cached) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);

@@ -1,16 +1,14 @@
 /**
- * Base of the stand-in dialogs that start-up, the status machine and the command queue open
- * before the real screens exist: a dialog of the game bundle that keeps its last init record and
- * closes itself through the handler the real dialog's close button calls.
- * Each stand-in registers a one-node prefab carrying itself at its class path; the content lays
- * out its title, a notice that the screen is still being built, and the close button over it.
+ * A plain dialog for tests that need a screen registered under a real screen's name without that
+ * screen: a dialog of the game bundle that keeps its last init record and closes itself through the
+ * handler the real dialog's close button calls. It registers a one-node prefab carrying itself.
  */
-import { assetManager } from '../../engine/assets/AssetManager';
-import { Prefab } from '../../engine/assets/Prefab';
-import { classRegistry } from '../../engine/core/ClassRegistry';
-import { BaseUI, type UIClass } from '../BaseUI';
-import { MAIN_UI, showUIByName } from '../uiClassByName';
-import { UILoadType } from '../UIDefine';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import { Prefab } from '../../src/engine/assets/Prefab';
+import { classRegistry } from '../../src/engine/core/ClassRegistry';
+import { BaseUI, type UIClass } from '../../src/framework/BaseUI';
+import { MAIN_UI, showUIByName } from '../../src/framework/uiClassByName';
+import { UILoadType } from '../../src/framework/UIDefine';
 
 export class StandInDialog extends BaseUI {
   static override UILoadType = UILoadType.bundle;
@@ -37,7 +35,7 @@ export class StandInDialog extends BaseUI {
   closeMe(): void {
     this.putUI();
     if (!(this.constructor as typeof StandInDialog).backOnClose) return;
-    import('../GameCmd').then(
+    import('../../src/framework/GameCmd').then(
       ({ GameCmd }) => GameCmd.back(),
       (err: unknown) => {
         console.error('StandInDialog: no command sender, the main screen is shown directly', err);
