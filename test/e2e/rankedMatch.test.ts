@@ -380,6 +380,8 @@ describe('a ranked match in the stand-in host', () => {
   it('with a full power bar the skill button, and then Q, cast the hero\'s ultimate', async () => {
     const { page, game, problems } = await startRankedRound('?os=windows');
     await page.clock.runFor(2_000);
+    // Nothing but the test may hold the fighter or cast a black hole of its own.
+    await stillOpponents(game);
     await watchStates(game);
     /** Whether the player's own black hole is out (an opponent of hero 1 may cast one too). */
     const hole = (): Promise<boolean> =>
