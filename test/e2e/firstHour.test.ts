@@ -459,7 +459,11 @@ describe('a new player\'s first hour on a phone in the stand-in host', () => {
     await toMainScreen(page, last);
     await screen(page, 'after-reload');
     const now = await storedRecord(last);
-    const changed = [...new Set([...Object.keys(kept), ...Object.keys(now)])].filter((k) => JSON.stringify(kept[k]) !== JSON.stringify(now[k]));
+    // The reload is a log-in: under the fake clock the first page's date was 1970, so the reload's log-in
+    // date may move on (whenever its save lands); every other field must be as it was.
+    const changed = [...new Set([...Object.keys(kept), ...Object.keys(now)])]
+      .filter((k) => k !== 'lastLoginTime')
+      .filter((k) => JSON.stringify(kept[k]) !== JSON.stringify(now[k]));
     expect(changed.map((k) => `${k}: ${JSON.stringify(kept[k])} -> ${JSON.stringify(now[k])}`)).toEqual([]);
     expect(await currencyGold(last)).toBe(goldShown);
 
