@@ -3,6 +3,7 @@
 import { tween } from '../engine/actions/Tween';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { classRegistry } from '../engine/core/ClassRegistry';
+import { Component } from '../engine/core/Component';
 import { Color } from '../engine/core/Color';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
@@ -21,6 +22,7 @@ import { kd_DataMgr } from '../framework/DataMgr';
 import { TYPE_RES_TYPE } from '../framework/Define';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
+import { seeThroughPanels } from './DlgLevelUISeeThrough';
 
 export { NoticeType };
 
@@ -116,6 +118,8 @@ export class DlgLevelUI extends BaseUI implements RoundHud {
 
   override init(mManager?: unknown): void {
     this.mManager = mManager ?? null;
+    // The round's manager sits on its level's node, which holds the fighters and the field items.
+    this.node.getComponent(seeThroughPanels)?.watch(mManager instanceof Component ? mManager.node : null);
     this.node.opacity = kd_DataMgr.getCurLevel() === 0 ? 0 : 255;
     if (this.startTarget) this.startTarget.active = false;
     this._isNotice = true;

@@ -11,6 +11,7 @@ import { Widget } from '../../engine/ui/Widget';
 import { MusicSet } from '../../framework/MusicSet';
 import { DlgLevelUI } from '../../meta/DlgLevelUI';
 import { DlgLevelUI_3v3 } from '../../meta/DlgLevelUI_3v3';
+import { seeThroughPanels } from '../../meta/DlgLevelUISeeThrough';
 import { DlgPause } from '../../meta/DlgPause';
 import { DlgSet } from '../../meta/DlgSet';
 import { backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
@@ -61,12 +62,14 @@ export function dlgLevelUISpec(): NodeSpec {
           fullHpLbl: ref('bossUi/namePlate/fullHp', Label),
         },
       ],
+      [seeThroughPanels, { panels: [ref('clock'), ref('sort'), ref('kills')] }],
       ...screenAdSlots(DlgLevelUI.className),
     ],
     children: [
       // Every panel is pinned to an edge of the screen and kept small, so the arena stays in view:
       // the board beside the control panel's pause button, the clock and the kills in the top-right
-      // corner, the control panel's item buttons between them.
+      // corner, the control panel's item buttons between them. The three turn see-through while a
+      // fighter or a field item is under one.
       panel('clock', 120, 52, PANEL_DEEP, {
         opacity: 210,
         components: [[Widget, { isAlignRight: true, right: 172, isAlignTop: true, top: 12 }]],

@@ -46,6 +46,9 @@ function bar(at: string, name: string, y: number, length: number): NodeSpec {
   };
 }
 
+/** Height of an item button: the strip above the upper platforms of a map whose camera stands low. */
+const ITEM_H = 40;
+
 /** The three battle items, as video buttons or as native-ad buttons each in its native-ad widget. */
 function itemButtons(kind: 'video' | 'native'): NodeSpec[] {
   const captions = ['无限子弹', '刀枪不入', '立马满血'];
@@ -53,14 +56,14 @@ function itemButtons(kind: 'video' | 'native'): NodeSpec[] {
     const btn: NodeSpec = {
       name: `prop${i}`,
       width: 150,
-      height: 48,
+      height: ITEM_H,
       color: kind === 'video' ? { r: 255, g: 170, b: 40 } : { r: 90, g: 200, b: 255 },
       components: [sprite(`${UI}prop${i}`), [Button]],
-      children: [{ name: 'caption', x: 14, width: 112, height: 36, components: [label(caption, 20)] }],
+      children: [{ name: 'caption', x: 14, width: 112, height: 30, components: [label(caption, 19)] }],
     };
     const x = (i - 1) * 160;
     if (kind === 'video') return { ...btn, x };
-    return { name: `item${i}`, x, width: 150, height: 48, components: [nativeBtn(`propGroup/native/item${i}/prop${i}`)], children: [btn] };
+    return { name: `item${i}`, x, width: 150, height: ITEM_H, components: [nativeBtn(`propGroup/native/item${i}/prop${i}`)], children: [btn] };
   });
 }
 
@@ -130,16 +133,20 @@ const BUTTONS: NodeSpec = {
   ],
 };
 
-/** Over the right-hand buttons, by the screen's edge, where it hides no fighter in the middle of the view. */
+/**
+ * By the right edge between the skill button and the clock, compact: the weapon's picture on the
+ * spinning swap button, its name above. Fighters seldom stand there, as the camera centres the
+ * player and the floor is low on the screen.
+ */
 const SWAP_GROUP: NodeSpec = {
   name: 'changeWeapon',
   active: false,
-  components: [[Widget, { isAlignRight: true, right: 110, isAlignBottom: true, bottom: 430 }]],
+  components: [[Widget, { isAlignRight: true, right: 100, isAlignBottom: true, bottom: 604 }]],
   children: [
-    { name: 'weaponBg', y: 70, width: 150, height: 90, components: [sprite(UI + 'weaponBg')], children: [{ name: 'weapon', width: 150, height: 90, active: false, components: [sprite(UI + 'weapon')] }] },
-    { name: 'weaponName', y: 10, width: 200, height: 30, components: [label('', 24)] },
-    { name: 'changeBtn', y: -60, width: 100, height: 100, active: false, components: [sprite(UI + 'change'), [Button]] },
-    hint('E', 'E', 60, -110),
+    { name: 'changeBtn', y: -20, width: 110, height: 110, active: false, components: [sprite(UI + 'change'), [Button]] },
+    { name: 'weaponBg', y: -20, width: 100, height: 60, components: [sprite(UI + 'weaponBg')], children: [{ name: 'weapon', width: 100, height: 60, active: false, components: [sprite(UI + 'weapon')] }] },
+    { name: 'weaponName', y: 55, width: 160, height: 28, components: [label('', 20)] },
+    hint('E', 'E', 56, -60),
   ],
 };
 
@@ -147,8 +154,8 @@ const SWAP_GROUP: NodeSpec = {
 const PROP_GROUP: NodeSpec = {
   name: 'propGroup',
   width: 470,
-  height: 48,
-  components: [[Widget, { isAlignTop: true, top: 12 }]],
+  height: ITEM_H,
+  components: [[Widget, { isAlignTop: true, top: 6 }]],
   children: [
     { name: 'video', children: itemButtons('video') },
     { name: 'native', active: false, children: itemButtons('native') },
