@@ -22,7 +22,7 @@ import { kd_DataMgr } from '../framework/DataMgr';
 import { TYPE_RES_TYPE } from '../framework/Define';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
 import { kd_UIMgr } from '../framework/UIMgr';
-import { seeThroughPanels } from './DlgLevelUISeeThrough';
+import { seeThroughPanels } from './seeThroughPanels';
 
 export { NoticeType };
 

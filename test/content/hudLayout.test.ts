@@ -19,7 +19,7 @@ import { prop_base } from '../../src/battle/prop_base';
 import { WEAPON_BOX_PREFAB, weaponBox_product } from '../../src/battle/weaponBox_product';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { weaponBoxSpec } from '../../src/content/prefabs/propPrefabs';
-import { SEE_THROUGH_OPACITY } from '../../src/meta/DlgLevelUISeeThrough';
+import { SEE_THROUGH_OPACITY } from '../../src/meta/seeThroughPanels';
 
 /**
  * Screen sizes in design units: 1334 x 750 and an 844 x 390 phone (the height fits, the width grows).

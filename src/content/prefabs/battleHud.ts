@@ -11,7 +11,7 @@ import { Widget } from '../../engine/ui/Widget';
 import { MusicSet } from '../../framework/MusicSet';
 import { DlgLevelUI } from '../../meta/DlgLevelUI';
 import { DlgLevelUI_3v3 } from '../../meta/DlgLevelUI_3v3';
-import { seeThroughPanels } from '../../meta/DlgLevelUISeeThrough';
+import { seeThroughPanels } from '../../meta/seeThroughPanels';
 import { DlgPause } from '../../meta/DlgPause';
 import { DlgSet } from '../../meta/DlgSet';
 import { backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
