@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActorTouchType } from '../../src/framework/Define';
 import { kd_AudioMgr } from '../../src/framework/AudioMgr';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
-import { box, standOn } from '../actors/fixtures/battleLevel';
-import { duel, GROUND_Y, stopDuel, type Duel } from './weaponDuel';
+import { aimedHold, AIMS, duel, GROUND_Y, stopDuel, type Duel } from './weaponDuel';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -76,25 +75,9 @@ describe('snow stream of the modified frost cannon', () => {
     for (const name of ['tx_104_par0', 'tx_104_par1', 'tx_104_par2', 'skill_1043']) expect(kd_UIMgr.getNodePool(name).size(), name).toBe(1);
   });
 
-  it.each([
-    ['right, facing right', 1, { x: 1, y: 0 }, 'ahead'],
-    ['left, facing left', -1, { x: -1, y: 0 }, 'ahead'],
-    ['up, facing right', 1, { x: 0, y: 1 }, 'above'],
-    ['up, facing left', -1, { x: 0, y: 1 }, 'above'],
-  ] as const)('aimed %s the cone hits what it covers under the mirroring', (_name, face, aim, where) => {
-    const platform = box('platform_left');
-    const d = duel(104, { superGun: true, shooterX: platform.x, targetX: platform.x + 170 * face });
-    const above = d.b.spawn({ x: platform.x, y: standOn('platform_left'), camp: 'ai1' });
-    const behind = d.b.spawn({ x: platform.x - 170 * face, y: GROUND_Y, camp: 'ai1' });
-    d.b.h.step(30);
-    d.shooter.valueMgr!.setFaceDir(face);
-    for (let i = 0; i < 20; i++) {
-      d.shooter.layerMgr!.rotationBone(aim);
-      d.attack(ActorTouchType.focing);
-      d.b.h.step();
-    }
-    const hit = new Set(d.hits.map((h) => h.other));
-    expect(hit).toEqual(new Set([where === 'ahead' ? d.target.node : above.node]));
-    expect(hit.has(behind.node)).toBe(false);
+  it.each(AIMS)('aimed %s the cone hits what it covers under the mirroring', (_name, face, aim, where) => {
+    const { hit, ahead, above, behind } = aimedHold(104, 170, face, aim);
+    expect(hit).toEqual(new Set([where === 'ahead' ? ahead : above]));
+    expect(hit.has(behind)).toBe(false);
   });
 });

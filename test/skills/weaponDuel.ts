@@ -12,7 +12,7 @@ import { kd_CacheData } from '../../src/framework/Data';
 import { ActorTouchType, kd_Define, TYPE_ACTOR_CONTROLS, TYPE_RES_TYPE } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import type { SkillTriggerInfo } from '../../src/skills/skillBase';
-import { buildBattle, standOn, type Battle } from '../actors/fixtures/battleLevel';
+import { box, buildBattle, standOn, type Battle } from '../actors/fixtures/battleLevel';
 
 export interface Duel {
   b: Battle;
@@ -92,4 +92,31 @@ export function duel(weapon: number, opts: { superGun?: boolean; targetX?: numbe
 
 export function stopDuel(): void {
   kd_EventMgr.removeEventListenerByTag(kd_Define.GAME_EVENT.Skill_Trigger, 'duel');
+}
+
+/** Aims for a modified weapon's beam or cone: name, facing, aim, and which enemy it should reach. */
+export const AIMS = [
+  ['right, facing right', 1, { x: 1, y: 0 }, 'ahead'],
+  ['left, facing left', -1, { x: -1, y: 0 }, 'ahead'],
+  ['up, facing right', 1, { x: 0, y: 1 }, 'above'],
+  ['up, facing left', -1, { x: 0, y: 1 }, 'above'],
+] as const;
+
+/**
+ * A modified `weapon` on the left platform held for 20 frames facing `face` and aimed at `aim`,
+ * with enemies `reach` px ahead, on the platform above, and `reach` px behind. Returns the nodes hit.
+ */
+export function aimedHold(weapon: number, reach: number, face: number, aim: { x: number; y: number }): { hit: Set<Node | null>; ahead: Node; above: Node; behind: Node } {
+  const platform = box('platform_left');
+  const d = duel(weapon, { superGun: true, shooterX: platform.x, targetX: platform.x + reach * face });
+  const above = d.b.spawn({ x: platform.x, y: standOn('platform_left'), camp: 'ai1' });
+  const behind = d.b.spawn({ x: platform.x - reach * face, y: GROUND_Y, camp: 'ai1' });
+  d.b.h.step(30);
+  d.shooter.valueMgr!.setFaceDir(face);
+  for (let i = 0; i < 20; i++) {
+    d.shooter.layerMgr!.rotationBone(aim);
+    d.attack(ActorTouchType.focing);
+    d.b.h.step();
+  }
+  return { hit: new Set(d.hits.map((h) => h.other)), ahead: d.target.node, above: above.node, behind: behind.node };
 }
