@@ -128,13 +128,7 @@ export function drawPlaceholder(ctx: CanvasRenderingContext2D, look: Placeholder
 }
 
 function paintAvatar({ ctx, look, cx, cy, s, c, tone }: Paint): void {
-  ctx.beginPath();
-  ctx.arc(cx, cy, s * 0.48, 0, Math.PI * 2);
-  ctx.fillStyle = tone(c, -0.25);
-  ctx.fill();
-  ctx.lineWidth = Math.max(1, s * 0.06);
-  ctx.strokeStyle = tone(c, 0.45);
-  ctx.stroke();
+  disc(ctx, cx, cy, s * 0.48, tone(c, -0.25), Math.max(1, s * 0.06), tone(c, 0.45));
   // Shoulders and head of a pilot.
   ctx.beginPath();
   ctx.arc(cx, cy - s * 0.08, s * 0.17, 0, Math.PI * 2);
@@ -177,11 +171,7 @@ function paintShard({ ctx, cx, cy, s, c, tone }: Paint): void {
   ctx.lineTo(cx + s * 0.12, cy + s * 0.44);
   ctx.lineTo(cx - s * 0.32, cy + s * 0.18);
   ctx.closePath();
-  ctx.fillStyle = tone(c);
-  ctx.fill();
-  ctx.lineWidth = Math.max(1, s * 0.04);
-  ctx.strokeStyle = tone(c, 0.55);
-  ctx.stroke();
+  outline(ctx, tone(c), Math.max(1, s * 0.04), tone(c, 0.55));
   ctx.beginPath();
   ctx.moveTo(cx - s * 0.1, cy - s * 0.44);
   ctx.lineTo(cx + s * 0.12, cy + s * 0.44);
@@ -223,26 +213,14 @@ function paintChest({ ctx, w, h, cx, cy, s, c, tone }: Paint): void {
 }
 
 function paintGlyph({ ctx, look, x, y, w, h, cx, cy, s, c, tone }: Paint): void {
-  ctx.beginPath();
-  roundRect(ctx, x + 1, y + 1, w - 2, h - 2, s * 0.16);
-  ctx.fillStyle = tone(c, -0.55);
-  ctx.fill();
-  ctx.lineWidth = Math.max(1, s * 0.03);
-  ctx.strokeStyle = tone(c, 0.2);
-  ctx.stroke();
+  panel(ctx, x + 1, y + 1, w - 2, h - 2, s * 0.16, tone(c, -0.55), Math.max(1, s * 0.03), tone(c, 0.2));
   ctx.fillStyle = tone(c, 0.45);
   drawWeaponGlyph(ctx, look.glyph, cx - s * 0.36, cy, s * 0.72);
 }
 
 function paintRound({ ctx, look, cx, cy, s, c, tone }: Paint): void {
   // A round button face with a rim and its pictogram.
-  ctx.beginPath();
-  ctx.arc(cx, cy, s * 0.46, 0, Math.PI * 2);
-  ctx.fillStyle = tone(c, -0.2);
-  ctx.fill();
-  ctx.lineWidth = Math.max(1.5, s * 0.05);
-  ctx.strokeStyle = tone(c, 0.35);
-  ctx.stroke();
+  disc(ctx, cx, cy, s * 0.46, tone(c, -0.2), Math.max(1.5, s * 0.05), tone(c, 0.35));
   ctx.beginPath();
   ctx.arc(cx, cy, s * 0.36, Math.PI * 1.1, Math.PI * 1.6);
   ctx.lineWidth = Math.max(1, s * 0.04);
@@ -253,13 +231,7 @@ function paintRound({ ctx, look, cx, cy, s, c, tone }: Paint): void {
 
 function paintBase({ ctx, cx, cy, s, c, tone }: Paint): void {
   // A joystick's base: a dim disc, a rim and an inner ring.
-  ctx.beginPath();
-  ctx.arc(cx, cy, s * 0.47, 0, Math.PI * 2);
-  ctx.fillStyle = tone(c, -0.75);
-  ctx.fill();
-  ctx.lineWidth = Math.max(1.5, s * 0.025);
-  ctx.strokeStyle = tone(c, 0.2);
-  ctx.stroke();
+  disc(ctx, cx, cy, s * 0.47, tone(c, -0.75), Math.max(1.5, s * 0.025), tone(c, 0.2));
   ctx.beginPath();
   ctx.arc(cx, cy, s * 0.28, 0, Math.PI * 2);
   ctx.lineWidth = Math.max(1, s * 0.012);
@@ -286,13 +258,7 @@ function paintPointer({ ctx, cx, cy, s, c, tone }: Paint): void {
 
 function paintPlate({ ctx, look, x, y, w, h, cy, s, c, tone }: Paint): void {
   // A rounded panel with a subtle border; a pictogram in its left square.
-  ctx.beginPath();
-  roundRect(ctx, x, y, w, h, Math.min(h / 2, 16));
-  ctx.fillStyle = tone(c, -0.45);
-  ctx.fill();
-  ctx.lineWidth = Math.max(1, Math.min(2.5, s * 0.05));
-  ctx.strokeStyle = tone(c, 0.1);
-  ctx.stroke();
+  panel(ctx, x, y, w, h, Math.min(h / 2, 16), tone(c, -0.45), Math.max(1, Math.min(2.5, s * 0.05)), tone(c, 0.1));
   if (look.symbol) drawSymbol(ctx, look.symbol, x + Math.min(h, w) * 0.55, cy, Math.min(h, w) * 0.55, tone(c, 0.35));
 }
 
@@ -300,13 +266,7 @@ function paintSlab({ ctx, x, y, w, h, s, c, tone }: Paint): void {
   // A steel plate: a darker body, a lighter top edge, rivets along it.
   const r = Math.min(6, s * 0.2);
   const edge = Math.min(8, h * 0.3);
-  ctx.beginPath();
-  roundRect(ctx, x, y, w, h, r);
-  ctx.fillStyle = tone(c, -0.3);
-  ctx.fill();
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = tone(c, -0.6);
-  ctx.stroke();
+  panel(ctx, x, y, w, h, r, tone(c, -0.3), 1.5, tone(c, -0.6));
   ctx.beginPath();
   roundRect(ctx, x, y, w, edge, Math.min(r, edge / 2));
   ctx.fillStyle = tone(c, 0.25);
@@ -335,23 +295,11 @@ function paintBar({ ctx, x, y, w, h, c, tone }: Paint): void {
 }
 
 function paintDot({ ctx, cx, cy, s, c, tone }: Paint): void {
-  ctx.beginPath();
-  ctx.arc(cx, cy, s * 0.4, 0, Math.PI * 2);
-  ctx.fillStyle = tone(c);
-  ctx.fill();
-  ctx.lineWidth = Math.max(1, s * 0.08);
-  ctx.strokeStyle = tone(0xffffff, -0.1);
-  ctx.stroke();
+  disc(ctx, cx, cy, s * 0.4, tone(c), Math.max(1, s * 0.08), tone(0xffffff, -0.1));
 }
 
 function paintMedal({ ctx, look, cx, cy, s, c, tone }: Paint): void {
-  ctx.beginPath();
-  ctx.arc(cx, cy, s * 0.44, 0, Math.PI * 2);
-  ctx.fillStyle = tone(c);
-  ctx.fill();
-  ctx.lineWidth = Math.max(1.5, s * 0.07);
-  ctx.strokeStyle = tone(c, -0.35);
-  ctx.stroke();
+  disc(ctx, cx, cy, s * 0.44, tone(c), Math.max(1.5, s * 0.07), tone(c, -0.35));
   text(ctx, look.label, cx, cy, s * 0.5, tone(c, -0.7));
 }
 
@@ -407,17 +355,34 @@ function paintSymbol({ ctx, look, cx, cy, s, c, tone }: Paint): void {
 }
 
 function paintTile({ ctx, look, x, y, w, h, cx, cy, s, c, tone }: Paint): void {
-  ctx.beginPath();
-  roundRect(ctx, x, y, w, h, Math.min(s * 0.18, 24));
-  ctx.fillStyle = tone(c, -0.3);
-  ctx.fill();
-  ctx.lineWidth = Math.max(1, Math.min(3, s * 0.04));
-  ctx.strokeStyle = tone(c, 0.25);
-  ctx.stroke();
+  panel(ctx, x, y, w, h, Math.min(s * 0.18, 24), tone(c, -0.3), Math.max(1, Math.min(3, s * 0.04)), tone(c, 0.25));
   if (look.label && s >= 14) {
     const size = Math.min(h * 0.3, (w * 0.9) / Math.max(2, look.label.length * 0.62), 28);
     text(ctx, look.label, cx, cy, size, tone(0xffffff, -0.1));
   }
+}
+
+/** A disc of radius r about (cx, cy), filled and outlined `line` px wide. */
+function disc(ctx: CanvasRenderingContext2D, cx: number, cy: number, r: number, fill: string, line: number, stroke: string): void {
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  outline(ctx, fill, line, stroke);
+}
+
+/** A rounded box, filled and outlined `line` px wide. */
+function panel(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number, fill: string, line: number, stroke: string): void {
+  ctx.beginPath();
+  roundRect(ctx, x, y, w, h, r);
+  outline(ctx, fill, line, stroke);
+}
+
+/** Fills the current path, then strokes it `line` px wide. */
+function outline(ctx: CanvasRenderingContext2D, fill: string, line: number, stroke: string): void {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineWidth = line;
+  ctx.strokeStyle = stroke;
+  ctx.stroke();
 }
 
 const PAINTERS: Readonly<Record<PlaceholderKind, (p: Paint) => void>> = {
