@@ -18,41 +18,48 @@ export interface MergeRecipe {
 
 const REFUSED = 100;
 
-export class HeroMergeData {
-  static readonly heroMergeInfo: readonly MergeRecipe[] = [
-    {
-      heroId: 7,
-      mergeIds: [1, 5],
-      mergeNames: ['魔能', '浪人'],
-      needMoney: 2000,
-      needEnergy: 50,
-      hasScale: 0.9,
-      desc: '由魔能机甲和浪人机甲究极合体诞生，兼具对黑洞与魔法的掌控能力与高超刀剑战斗技艺。翱翔于苍穹与虚空，手中之刃将斩向一切敌人',
-    },
-    {
-      heroId: 8,
-      mergeIds: [2, 6],
-      mergeNames: ['浩劫', 'vandrel'],
-      needMoney: 2000,
-      needEnergy: 50,
-      hasScale: 0.9,
-      desc: '由浩劫机甲与vandrel机甲究极合体诞生，当最强之盾与最强之炮合为一体，没有任何人能够阻止末日的到来，而他将给所有敌人带来审判',
-    },
-    {
-      heroId: 11,
-      mergeIds: [4, 9],
-      mergeNames: ['巨拳', '屠夫'],
-      needMoney: 4000,
-      needEnergy: 100,
-      hasScale: 0.75,
-      desc: '由巨拳机甲和屠夫机甲究极合体诞生，两只硕大的悬浮机械臂，给予了毁灭帝星至高的统御力与破坏力。当帝星举起双臂，大荒星陨，毁灭万物。',
-    },
-  ];
+const RECIPES: readonly MergeRecipe[] = [
+  {
+    heroId: 7,
+    mergeIds: [1, 5],
+    mergeNames: ['魔能', '浪人'],
+    needMoney: 2000,
+    needEnergy: 50,
+    hasScale: 0.9,
+    desc: '由魔能机甲和浪人机甲究极合体诞生，兼具对黑洞与魔法的掌控能力与高超刀剑战斗技艺。翱翔于苍穹与虚空，手中之刃将斩向一切敌人',
+  },
+  {
+    heroId: 8,
+    mergeIds: [2, 6],
+    mergeNames: ['浩劫', 'vandrel'],
+    needMoney: 2000,
+    needEnergy: 50,
+    hasScale: 0.9,
+    desc: '由浩劫机甲与vandrel机甲究极合体诞生，当最强之盾与最强之炮合为一体，没有任何人能够阻止末日的到来，而他将给所有敌人带来审判',
+  },
+  {
+    heroId: 11,
+    mergeIds: [4, 9],
+    mergeNames: ['巨拳', '屠夫'],
+    needMoney: 4000,
+    needEnergy: 100,
+    hasScale: 0.75,
+    desc: '由巨拳机甲和屠夫机甲究极合体诞生，两只硕大的悬浮机械臂，给予了毁灭帝星至高的统御力与破坏力。当帝星举起双臂，大荒星陨，毁灭万物。',
+  },
+];
 
-  /** Hero id to the fused hero of its recipe. */
-  static readonly heroMergeMap: Readonly<Record<number, number>> = { 1: 7, 5: 7, 7: 7, 2: 8, 6: 8, 8: 8, 4: 11, 9: 11, 11: 11 };
-  /** Hero id to the index of its recipe. */
-  static readonly heroMergeIdx: Readonly<Record<number, number>> = { 1: 0, 5: 0, 7: 0, 2: 1, 6: 1, 8: 1, 4: 2, 9: 2, 11: 2 };
+/** Each recipe's source and fused hero ids mapped to `value` of that recipe. */
+function byRecipeHero(value: (recipe: MergeRecipe, idx: number) => number): Record<number, number> {
+  return Object.fromEntries(RECIPES.flatMap((r, i) => [...r.mergeIds, r.heroId].map((id) => [id, value(r, i)])));
+}
+
+export class HeroMergeData {
+  static readonly heroMergeInfo: readonly MergeRecipe[] = RECIPES;
+
+  /** Hero id (a source or the fused hero) to the fused hero of its recipe. */
+  static readonly heroMergeMap: Readonly<Record<number, number>> = byRecipeHero((r) => r.heroId);
+  /** Hero id (a source or the fused hero) to the index of its recipe. */
+  static readonly heroMergeIdx: Readonly<Record<number, number>> = byRecipeHero((_, i) => i);
 
   /** Whether recipe `idx` can be made now; the first failing test gives the reason. */
   static actorCanMerge(idx: number): ActionResult {
