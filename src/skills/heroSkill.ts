@@ -110,6 +110,16 @@ export class heroSkill extends skillBase {
     ms.openSys();
   }
 
+  /** Keeps the entity's moves inside the world and out of the level's limit rectangles. */
+  protected _limitToLevel(): void {
+    const ms = this.moveSys;
+    if (!ms) return;
+    const w = kd_CacheData.getWorldLimit();
+    ms.setWorldLimit(w.minX, w.maxX, w.minY, w.maxY);
+    ms.clearLimitRects();
+    ms.pushLimitRects(kd_CacheData.getRectsLimit());
+  }
+
   /** A straight flight of the row's `fireRange` at its `speed`. */
   protected _flyRange(dir: Point, onEnd: () => void): void {
     const speed = num(this.skillConfig?.['speed']);
@@ -165,6 +175,17 @@ export class heroSkill extends skillBase {
   protected _addHeroBuff(id: number): buffBase | null {
     const owner = this.ower;
     return (owner?.buffMgr?.addBuff?.(id, owner) as buffBase | null | undefined) ?? null;
+  }
+
+  /** Adds the row's self buffs to the hero; answers the last one it took (null for none), for deleting later. */
+  protected _addSelfBuffs(): buffBase | null {
+    let last: buffBase | null = null;
+    const text = String(this.skillConfig?.['selfBuffs'] ?? '').trim();
+    for (const part of text ? text.split(';') : []) {
+      const id = parseInt(part, 10);
+      if (Number.isFinite(id)) last = this._addHeroBuff(id) ?? last;
+    }
+    return last;
   }
 
   /** Deletes a buff this entity added to the hero; null does nothing. */

@@ -52,21 +52,11 @@ export class skill_207 extends heroSkill {
   }
 
   override addInitBuff(): void {
-    this.buff = null;
-    const text = String(this.skillConfig?.['selfBuffs'] ?? '').trim();
-    for (const part of text ? text.split(';') : []) {
-      const id = parseInt(part, 10);
-      if (Number.isFinite(id)) this.buff = this._addHeroBuff(id) ?? this.buff;
-    }
+    this.buff = this._addSelfBuffs();
   }
 
   override initOther(): void {
-    const ms = this.moveSys;
-    if (!ms) return;
-    const w = kd_CacheData.getWorldLimit();
-    ms.setWorldLimit(w.minX, w.maxX, w.minY, w.maxY);
-    ms.clearLimitRects();
-    ms.pushLimitRects(kd_CacheData.getRectsLimit());
+    this._limitToLevel();
   }
 
   override doFire(): void {
