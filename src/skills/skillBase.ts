@@ -1,4 +1,5 @@
 import type { AttackActor, OrderLike } from '../actors/attackParts';
+import type { skillMgr } from './skillMgr';
 import { MoveSys } from '../actors/MoveSys';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
@@ -281,6 +282,29 @@ export class skillBase extends Component {
   protected _toLayer(world: { x: number; y: number }): Vec2 {
     const layer = this._layer();
     return layer ? layer.convertToNodeSpaceAR(world) : new Vec2(world.x, world.y);
+  }
+
+  /** The shooter, its layer and skill manager for a shot; with any of them missing the entity is put away and null answered. */
+  protected _shotParts(): { owner: AttackActor; layer: Node; mgr: skillMgr } | null {
+    const owner = this.ower;
+    const layer = this._layer();
+    const mgr = owner?.skillMgr;
+    if (!owner || !layer || !mgr) {
+      this.putSkill();
+      return null;
+    }
+    return { owner, layer, mgr };
+  }
+
+  /** Stops hitting and moving for the end picture; false (with a warning) when the entity has already left the scene. */
+  haltForEnd(): boolean {
+    if (!this.node.parent) {
+      console.warn('skill is be end');
+      return false;
+    }
+    this.closeSkill();
+    this.moveSys?.stopSys();
+    return true;
   }
 
   /** Whether the entity is still in the scene and active: a flight end may then end it. */

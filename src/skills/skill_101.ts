@@ -64,13 +64,9 @@ export class skill_101 extends skillBase {
   }
 
   private _shoot(isSuper: boolean): void {
-    const owner = this.ower;
-    const layer = this._layer();
-    const mgr = owner?.skillMgr;
-    if (!owner || !layer || !mgr) {
-      this.putSkill();
-      return;
-    }
+    const parts = this._shotParts();
+    if (!parts) return;
+    const { owner, layer, mgr } = parts;
     this._setLook(isSuper);
     const dir = mgr.getShotDir();
     const pos = this._toLayer(mgr.getShotPos());
@@ -121,12 +117,7 @@ export class skill_101 extends skillBase {
   }
 
   override endSkill(): void {
-    if (!this.node.parent) {
-      console.warn('skill is be end');
-      return;
-    }
-    this.closeSkill();
-    this.moveSys?.stopSys();
+    if (!this.haltForEnd()) return;
     const normal = this._spine(0);
     const big = this._spine(1);
     if (normal.node) {

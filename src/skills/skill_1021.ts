@@ -29,12 +29,7 @@ export function fitBlast(skill: skillBase): void {
 
 /** Ends an entity with its hit animation, then returns it to the pool after `seconds`. */
 export function endWithHit(skill: skillBase, anim: string, seconds: number): void {
-  if (!skill.node.parent) {
-    console.warn('skill is be end');
-    return;
-  }
-  skill.closeSkill();
-  skill.moveSys?.stopSys();
+  if (!skill.haltForEnd()) return;
   fitBlast(skill);
   entitySkeleton(skill)?.setAnimation(0, anim, false);
   skill.delayFunc(seconds, () => skill.putSkill());
@@ -47,13 +42,9 @@ export class skill_1021 extends skillBase {
   }
 
   override doFire(_params: FireParams): void {
-    const owner = this.ower;
-    const layer = this._layer();
-    const mgr = owner?.skillMgr;
-    if (!owner || !layer || !mgr) {
-      this.putSkill();
-      return;
-    }
+    const parts = this._shotParts();
+    if (!parts) return;
+    const { owner, layer, mgr } = parts;
     entitySkeleton(this)?.setAnimation(0, 'JiGuangQiang_ZiDan1', true);
     const dir = mgr.getShotDir();
     const face = owner.valueMgr?.getFaceDir() ?? 1;

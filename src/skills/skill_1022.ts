@@ -29,13 +29,9 @@ export class skill_1022 extends skillBase {
   }
 
   override doFire(_params: FireParams): void {
-    const owner = this.ower;
-    const layer = this._layer();
-    const mgr = owner?.skillMgr;
-    if (!owner || !layer || !mgr) {
-      this.putSkill();
-      return;
-    }
+    const parts = this._shotParts();
+    if (!parts) return;
+    const { owner, layer, mgr } = parts;
     entitySkeleton(this)?.setAnimation(0, 'JiGuangQiang_ZiDan2', true);
     const dir = mgr.getShotDir();
     const at = this._toLayer(mgr.getShotPos());

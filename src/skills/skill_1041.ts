@@ -50,13 +50,9 @@ export class skill_1041 extends skillBase {
   }
 
   override doFire(params: FireParams): void {
-    const owner = this.ower;
-    const layer = this._layer();
-    const mgr = owner?.skillMgr;
-    if (!owner || !layer || !mgr) {
-      this.putSkill();
-      return;
-    }
+    const parts = this._shotParts();
+    if (!parts) return;
+    const { owner, layer, mgr } = parts;
     this._prepare(owner.isPlayer);
     const dir = mgr.getShotDir();
     const at = this._toLayer(mgr.getShotPos());
@@ -93,12 +89,7 @@ export class skill_1041 extends skillBase {
   }
 
   override endSkill(): void {
-    if (!this.node.parent) {
-      console.warn('skill is be end');
-      return;
-    }
-    this.closeSkill();
-    this.moveSys?.stopSys();
+    if (!this.haltForEnd()) return;
     this._burstScale();
     fitBlast(this);
     this._spine?.setAnimation(0, 'BingXueQiang_BaoZha', false);

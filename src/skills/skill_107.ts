@@ -79,12 +79,7 @@ export class skill_107 extends thrownSkill {
   }
 
   override endSkill(): void {
-    if (!this.node.parent) {
-      console.warn('skill is be end');
-      return;
-    }
-    this.closeSkill();
-    this.moveSys?.stopSys();
+    if (!this.haltForEnd()) return;
     this._spine?.setAnimation(0, 'PaoDan_BaoZha', false);
     soundAt(BOOM_SOUND, this.node);
     shakeFor(this.ower, 2);

@@ -26,13 +26,9 @@ export class skill_109 extends skillBase {
   }
 
   private _blast(params: FireParams, fan: readonly number[]): void {
-    const owner = this.ower;
-    const layer = this._layer();
-    const mgr = owner?.skillMgr;
-    if (!owner || !layer || !mgr) {
-      this.putSkill();
-      return;
-    }
+    const parts = this._shotParts();
+    if (!parts) return;
+    const { owner, layer, mgr } = parts;
     this._fireParams = params;
     const orderDir = (params as OrderLike | null)?.dir ?? { x: 0, y: 0 };
     this.node.angle = kd_jsTools.getAngleXByDir(orderDir);

@@ -46,12 +46,7 @@ export class skill_109_1 extends skillBase {
   }
 
   override endSkill(): void {
-    if (!this.node.parent) {
-      console.warn('skill is be end');
-      return;
-    }
-    this.closeSkill();
-    this.moveSys?.stopSys();
+    if (!this.haltForEnd()) return;
     this._skeleton()?.setAnimation(0, 'XianDanQiang_BaoDian', false);
     this.delayFunc(0.3, () => this.putSkill());
   }

@@ -23,13 +23,9 @@ export class skill_110 extends skillBase {
   }
 
   override doFire(_params: FireParams): void {
-    const owner = this.ower;
-    const layer = this._layer();
-    const mgr = owner?.skillMgr;
-    if (!owner || !layer || !mgr) {
-      this.putSkill();
-      return;
-    }
+    const parts = this._shotParts();
+    if (!parts) return;
+    const { owner, layer, mgr } = parts;
     this._skeleton()?.setAnimation(0, 'ZiDan', true);
     const dir = mgr.getShotDir();
     const pos = this._toLayer(mgr.getShotPos());
@@ -60,12 +56,7 @@ export class skill_110 extends skillBase {
   }
 
   override endSkill(): void {
-    if (!this.node.parent) {
-      console.warn('skill is be end');
-      return;
-    }
-    this.closeSkill();
-    this.moveSys?.stopSys();
+    if (!this.haltForEnd()) return;
     this._skeleton()?.setAnimation(0, 'baodian', false);
     const owner = this.ower;
     this.delayFunc(0.5, () => {
