@@ -1,10 +1,10 @@
 import type { actor_6 } from '../actors/actor_6';
-import { Skeleton } from '../engine/anim/Skeleton';
 import { tween } from '../engine/actions/Tween';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Vec2 } from '../engine/core/Vec2';
 import { kd_jsTools } from '../framework/jsTools';
-import { heroSkill } from './heroSkill';
+import { burstSkill } from './burstSkill';
+import type { heroSkill } from './heroSkill';
 
 const BURST_TIME = 0.8;
 
@@ -17,19 +17,11 @@ export function barrelDir(pivot: { x: number; y: number }, muzzle: { x: number; 
 }
 
 /** The fortress shell: flies from the cannon's muzzle along the barrel and bursts on contact or at full range. */
-export class skill_2061 extends heroSkill {
-  _isBursting = false;
-
-  _spine(): Skeleton | null {
-    return this.node.getComponentInChildren(Skeleton);
-  }
+export class skill_2061 extends burstSkill {
+  protected readonly burstTime = BURST_TIME;
 
   override onEnable(): void {
     this._spine()?.setAnimation(0, 'ZiDan', true);
-  }
-
-  override initOther(): void {
-    this._isBursting = false;
   }
 
   override doFire(): void {
@@ -64,21 +56,11 @@ export class skill_2061 extends heroSkill {
     });
   }
 
-  /** The burst, once: the shell stops hitting and goes back to its pool 0.8 s later. */
-  override endSkill(): void {
-    if (!this.node.parent) {
-      console.warn('skill is be end');
-      return;
-    }
-    if (this._isBursting) return;
-    this._isBursting = true;
-    this.closeSkill();
-    this.moveSys?.stopSys();
+  protected _burst(): void {
     this.node.stopAllActions();
     this.node.setScale(1, 1);
     this._spine()?.setAnimation(0, 'BaoZha', false);
     this._sound('music/vandrel大招炮弹爆炸音效');
-    this._after(BURST_TIME, () => this.putSkill());
   }
 }
 

@@ -1,27 +1,18 @@
-import { Skeleton } from '../engine/anim/Skeleton';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { kd_jsTools } from '../framework/jsTools';
 import type { Point } from '../engine/core/Vec2';
-import { heroSkill } from './heroSkill';
+import { burstSkill } from './burstSkill';
 
 const BURST_TIME = 0.5;
 
 /** A meteor of hero 11's volley: it falls onto its point and hurts only where it lands. */
-export class skill_211_1 extends heroSkill {
-  _isBursting = false;
-
-  _spine(): Skeleton | null {
-    return this.node.getComponentInChildren(Skeleton);
-  }
+export class skill_211_1 extends burstSkill {
+  protected readonly burstTime = BURST_TIME;
 
   override onEnable(): void {
     this._spine()?.setAnimation(0, 'yunshi', true);
     const s = kd_jsTools.getRandomNum(40, 80) / 100;
     this.node.setScale(s, s);
-  }
-
-  override initOther(): void {
-    this._isBursting = false;
   }
 
   /** Passing through a fighter does nothing. */
@@ -45,19 +36,10 @@ export class skill_211_1 extends heroSkill {
     this.endSkill();
   }
 
-  /** The burst, once: a larger flash, then back to the pool half a second later. */
-  override endSkill(): void {
-    if (!this.node.parent) {
-      console.warn('skill is be end');
-      return;
-    }
-    if (this._isBursting) return;
-    this._isBursting = true;
-    this.closeSkill();
-    this.moveSys?.stopSys();
+  /** A larger flash. */
+  protected _burst(): void {
     this.node.setScale(this.node.scaleX + 0.3, this.node.scaleY + 0.3);
     this._spine()?.setAnimation(0, 'xiaobaozha', false);
-    this._after(BURST_TIME, () => this.putSkill());
   }
 }
 
