@@ -1,8 +1,8 @@
-import { tween } from '../engine/actions/Tween';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { finiteNumber as num } from '../framework/finiteNumber';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { bossOf } from './bossOwner';
+import { growFromMouth } from './bossShot';
 import { skillBase, type FireParams } from './skillBase';
 import { soundAt } from './skillFx';
 
@@ -43,12 +43,7 @@ export class skill_boss1_2 extends skillBase {
       this.putSkill();
       return;
     }
-    this.node.opacity = 255;
-    this.node.setScale(0, 0);
-    tween(this.node).to(GROW, { scale: 2 }).start();
-    const at = layer.convertToNodeSpaceAR(mouth.getWorldPosition());
-    this.node.setPosition(at.x, at.y);
-    layer.addChild(this.node);
+    growFromMouth(this.node, mouth, layer, GROW);
     const speed = num(row['speed']);
     this._fly(HEADING, speed, speed > 0 ? num(row['fireRange']) / speed : 0);
   }

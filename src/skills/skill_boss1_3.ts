@@ -1,7 +1,7 @@
 import { Skeleton } from '../engine/anim/Skeleton';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { finiteNumber as num } from '../framework/finiteNumber';
-import { bossOf } from './bossOwner';
+import { bossCast } from './bossOwner';
 import { bossPulseSkill } from './bossPulseSkill';
 import type { FireParams } from './skillBase';
 import { soundAt } from './skillFx';
@@ -20,12 +20,9 @@ export class skill_boss1_3 extends bossPulseSkill {
   }
 
   override doFire(_params: FireParams): void {
-    const boss = bossOf(this.ower);
-    const row = this.skillConfig;
-    if (!boss || !row) {
-      this.putSkill();
-      return;
-    }
+    const cast = bossCast(this);
+    if (!cast) return;
+    const { boss, row } = cast;
     this.node.setPosition(0, 50);
     boss.node.addChild(this.node);
     this.setCollider(false);

@@ -1,7 +1,7 @@
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { finiteNumber as num } from '../framework/finiteNumber';
 import { kd_UIMgr } from '../framework/UIMgr';
-import { bossOf, type BossOwner } from './bossOwner';
+import { bossCast, bossOf, type BossOwner } from './bossOwner';
 import { skillBase, type FireParams } from './skillBase';
 import { soundAt } from './skillFx';
 
@@ -23,12 +23,9 @@ export class skill_boss2_2 extends skillBase {
   }
 
   override doFire(_params: FireParams): void {
-    const boss = bossOf(this.ower);
-    const row = this.skillConfig;
-    if (!boss || !row) {
-      this.putSkill();
-      return;
-    }
+    const cast = bossCast(this);
+    if (!cast) return;
+    const { boss, row } = cast;
     this.node.setPosition(0, 0);
     boss.node.addChild(this.node);
     boss.layerMgr?.playAnim('技能1', false, null, true);

@@ -1,8 +1,8 @@
-import { tween } from '../engine/actions/Tween';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { kd_jsTools } from '../framework/jsTools';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { bossOf } from './bossOwner';
+import { growFromMouth } from './bossShot';
 import { skillBase, type FireParams } from './skillBase';
 import { soundAt } from './skillFx';
 
@@ -21,12 +21,7 @@ export class skill_boss2_2_1 extends skillBase {
       this.putSkill();
       return;
     }
-    this.node.opacity = 255;
-    this.node.setScale(0, 0);
-    tween(this.node).to(GROW, { scale: 2 }).start();
-    const at = layer.convertToNodeSpaceAR(mouth.getWorldPosition());
-    this.node.setPosition(at.x, at.y);
-    layer.addChild(this.node);
+    const at = growFromMouth(this.node, mouth, layer, GROW);
     this.node.angle = kd_jsTools.getAngleXByDir(dir);
     this._flyStraight(dir);
     const turn = -kd_jsTools.getAngleByDir(dir);

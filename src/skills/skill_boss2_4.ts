@@ -2,7 +2,7 @@ import { Skeleton } from '../engine/anim/Skeleton';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Node } from '../engine/core/Node';
 import { finiteNumber as num } from '../framework/finiteNumber';
-import { bossOf } from './bossOwner';
+import { bossCast } from './bossOwner';
 import { bossPulseSkill } from './bossPulseSkill';
 import type { FireParams } from './skillBase';
 import { soundAt } from './skillFx';
@@ -19,12 +19,9 @@ export class skill_boss2_4 extends bossPulseSkill {
   private _gun: Node | null = null;
 
   override doFire(_params: FireParams): void {
-    const boss = bossOf(this.ower);
-    const row = this.skillConfig;
-    if (!boss || !row) {
-      this.putSkill();
-      return;
-    }
+    const cast = bossCast(this);
+    if (!cast) return;
+    const { boss, row } = cast;
     this.node.setScale(1.5, 1.5);
     this.node.setPosition(0, 50);
     boss.node.addChild(this.node);
