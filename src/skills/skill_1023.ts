@@ -1,12 +1,12 @@
 import { Skeleton } from '../engine/anim/Skeleton';
 import { classRegistry } from '../engine/core/ClassRegistry';
-import type { Node } from '../engine/core/Node';
 import { kd_AudioMgr } from '../framework/AudioMgr';
 import { kd_CacheData } from '../framework/Data';
 import { finiteNumber as num } from '../framework/finiteNumber';
 import { kd_jsTools } from '../framework/jsTools';
 import { kd_UIMgr } from '../framework/UIMgr';
-import { skillBase, type FireParams } from './skillBase';
+import { heldAreaSkill } from './heldAreaSkill';
+import type { FireParams } from './skillBase';
 
 const SOUND = 'music/聚能炮满蓄力发射音效';
 const SHOW_DELAY = 0.05;
@@ -18,11 +18,10 @@ const HELD = -999;
  * The modified energy cannon's laser beam: lies in the battle layer along the aim from the muzzle for
  * as long as the hold lasts, and hits every enemy inside it once a tick.
  */
-export class skill_1023 extends skillBase {
+export class skill_1023 extends heldAreaSkill {
   /** Not a child of the fighter, yet it goes back with the fighter's attack. */
   override isExitPut = true;
-  triggerSt = 0;
-  curSt = HELD;
+  override curSt = HELD;
   _anim = 'jiguang';
 
   override doFire(_params: FireParams): void {
@@ -61,31 +60,15 @@ export class skill_1023 extends skillBase {
     this.node.angle = 270 - kd_jsTools.getAngleByDir(mgr.getShotDir());
   }
 
-  override update(dt: number): void {
-    super.update(dt);
-    if (!this._isOpen || !this.isSkillActive) return;
+  protected _follow(): void {
     this.reflusNode();
-    if (!(this.triggerSt > 0)) return;
-    this.curSt += dt;
-    if (this.curSt > this.triggerSt) {
-      this.curSt = 0;
-      this._trigger();
-    }
   }
-
-  /** Contacts only keep the list of enemies inside the beam. */
-  override trigger(_node: Node | null): void {}
 
   /** One tick: every enemy inside the beam is hit once. */
   _trigger(): void {
     this.node.children[0]?.getComponent(Skeleton)?.setAnimation(0, this._anim, false);
     kd_AudioMgr.otherBunderEffect(SOUND, kd_CacheData.getDistince(this.node));
-    for (const target of [...this.touchActors]) {
-      if (!this.isSkillActive) return;
-      if (!target.parent || !target.activeInHierarchy) continue;
-      this.reportTriggerEvent(target);
-      kd_UIMgr.ansyGetNode(SPARK, null, target, { x: 0, y: 0 });
-    }
+    this._hitInside((target) => kd_UIMgr.ansyGetNode(SPARK, null, target, { x: 0, y: 0 }));
   }
 }
 

@@ -11,7 +11,8 @@ import { finiteNumber as num } from '../framework/finiteNumber';
 import { kd_jsTools } from '../framework/jsTools';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { nozzleAngle } from './skill_103';
-import { skillBase, type FireParams } from './skillBase';
+import { heldAreaSkill } from './heldAreaSkill';
+import type { FireParams } from './skillBase';
 
 const PARTICLES = ['tx_104_par0', 'tx_104_par1', 'tx_104_par2'] as const;
 const PARTICLE_SHOW = 0.06;
@@ -23,9 +24,7 @@ const TICKS_PER_UNIT = 10;
  * The modified frost cannon's snow stream: a cone on the fighter's muzzle for as long as the hold
  * lasts, hitting every enemy inside it once a tick.
  */
-export class skill_1043 extends skillBase {
-  triggerSt = 0;
-  curSt = 0;
+export class skill_1043 extends heldAreaSkill {
   _zdSt = 0;
   _fireParams: OrderLike | null = null;
   _tx0: Node | null = null;
@@ -127,21 +126,10 @@ export class skill_1043 extends skillBase {
     }
   }
 
-  override update(dt: number): void {
-    super.update(dt);
-    if (!this._isOpen || !this.isSkillActive) return;
+  protected _follow(): void {
     this._placeOnMuzzle();
     this._placeParticles();
-    if (!(this.triggerSt > 0)) return;
-    this.curSt += dt;
-    if (this.curSt > this.triggerSt) {
-      this.curSt = 0;
-      this._trigger();
-    }
   }
-
-  /** Contacts only keep the list of enemies inside the cone. */
-  override trigger(_node: Node | null): void {}
 
   /** One tick: a unit of ammunition every tenth, and every enemy in the cone hit once. */
   _trigger(): void {
@@ -150,10 +138,7 @@ export class skill_1043 extends skillBase {
       this._zdSt = 0;
       this._spendAmmo();
     }
-    for (const target of [...this.touchActors]) {
-      if (!this.isSkillActive) return;
-      if (target.parent && target.activeInHierarchy) this.reportTriggerEvent(target);
-    }
+    this._hitInside();
   }
 
   override putSkill(): void {
