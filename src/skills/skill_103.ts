@@ -24,6 +24,16 @@ export function nozzleAngle(aim: { x: number; y: number }): number {
   return 270 - r;
 }
 
+/** Puts a nozzle entity (a child of its fighter) on the fighter's muzzle, turned along the aim. */
+export function placeOnMuzzle(skill: skillBase): void {
+  const owner = skill.ower;
+  const mgr = owner?.skillMgr;
+  if (!owner || !mgr) return;
+  const at = owner.node.convertToNodeSpaceAR(mgr.getShotPos());
+  skill.node.setPosition(at.x, at.y);
+  skill.node.angle = nozzleAngle(mgr.getShotDir());
+}
+
 /** Flame nozzle: rides on its fighter's muzzle while the attack lasts and sprays flame puffs. */
 export class skill_103 extends skillBase {
   triggerSt = 0;
@@ -49,23 +59,14 @@ export class skill_103 extends skillBase {
     const rate = num(this.skillConfig?.['fireSpeed']) * (this.isSuperFire ? SUPER_RATE : 1);
     this.triggerSt = rate > 0 ? 1 / rate : 0;
     owner.node.addChild(this.node);
-    this._placeOnMuzzle();
+    placeOnMuzzle(this);
     kd_AudioMgr.otherBunderEffect(SOUND, kd_CacheData.getDistince(this.node));
-  }
-
-  /** Follows the muzzle in the fighter's space, turned along the aim. */
-  _placeOnMuzzle(): void {
-    const mgr = this.ower?.skillMgr;
-    if (!mgr) return;
-    const at = this.ower!.node.convertToNodeSpaceAR(mgr.getShotPos());
-    this.node.setPosition(at.x, at.y);
-    this.node.angle = nozzleAngle(mgr.getShotDir());
   }
 
   override update(dt: number): void {
     super.update(dt);
     if (!this._isOpen || !this.isSkillActive) return;
-    this._placeOnMuzzle();
+    placeOnMuzzle(this);
     if (!(this.triggerSt > 0)) return;
     // Both timers restart from 0 when they fire, so at most one puff comes per frame.
     this.curSt += dt;

@@ -10,7 +10,7 @@ import { kd_CacheData } from '../framework/Data';
 import { finiteNumber as num } from '../framework/finiteNumber';
 import { kd_jsTools } from '../framework/jsTools';
 import { kd_UIMgr } from '../framework/UIMgr';
-import { nozzleAngle } from './skill_103';
+import { placeOnMuzzle } from './skill_103';
 import { heldAreaSkill } from './heldAreaSkill';
 import type { FireParams } from './skillBase';
 
@@ -60,7 +60,7 @@ export class skill_1043 extends heldAreaSkill {
     owner.node.addChild(this.node);
     kd_AudioMgr.otherBunderEffect(this.musicKeep, kd_CacheData.getDistince(this.node), true);
     this._fireParams = params as OrderLike | null;
-    this._placeOnMuzzle();
+    placeOnMuzzle(this);
     const rate = num(this.skillConfig?.['fireSpeed']);
     this.triggerSt = rate > 0 ? 1 / rate : 0;
     this.curSt = 0;
@@ -105,15 +105,6 @@ export class skill_1043 extends heldAreaSkill {
     else this._tx2 = fx;
   }
 
-  private _placeOnMuzzle(): void {
-    const owner = this.ower;
-    const mgr = owner?.skillMgr;
-    if (!owner || !mgr) return;
-    const at = owner.node.convertToNodeSpaceAR(mgr.getShotPos());
-    this.node.setPosition(at.x, at.y);
-    this.node.angle = nozzleAngle(mgr.getShotDir());
-  }
-
   private _placeParticles(): void {
     const mgr = this.ower?.skillMgr;
     if (!mgr) return;
@@ -127,7 +118,7 @@ export class skill_1043 extends heldAreaSkill {
   }
 
   protected _follow(): void {
-    this._placeOnMuzzle();
+    placeOnMuzzle(this);
     this._placeParticles();
   }
 
