@@ -2,8 +2,6 @@
  * The animated multi-reward popup: up to ten slots in one row (five or fewer) or two, popping in
  * one after another. It grants nothing; "领取" closes it.
  */
-import { tween } from '../engine/actions/Tween';
-import { Skeleton } from '../engine/anim/Skeleton';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Node } from '../engine/core/Node';
 import { Label } from '../engine/ui/Label';
@@ -14,7 +12,7 @@ import { award_type } from '../framework/Constant';
 import type { AwardRecord } from '../framework/DataHelper';
 import { GameParams } from '../framework/GameParams';
 import { UIFormType, UILoadType } from '../framework/UIDefine';
-import { loadPicture, recordList } from './rewardCell';
+import { loadPicture, popInSlot, recordList } from './rewardCell';
 
 const SLOTS = 10;
 const CELL_W = 250;
@@ -74,23 +72,7 @@ export class DlgCommonAward extends BaseUI {
 
   /** Slot i grows from 0.01 after 0.2 × i seconds, overshoots to 1.5, settles, then lights its effect. */
   animation(): void {
-    (this.itemGroup?.children ?? []).slice(0, SLOTS).forEach((slot, i) => {
-      slot.stopAllActions();
-      slot.scale = 0.01;
-      const tc = slot.getChildByName('tc');
-      if (tc) tc.active = false;
-      if (!this.list[i]) return;
-      tween(slot)
-        .delay(0.2 * i)
-        .to(0.1, { scale: 1.5 })
-        .to(0.05, { scale: 1 })
-        .call(() => {
-          if (!tc) return;
-          tc.active = true;
-          tc.getComponent(Skeleton)?.setAnimation(0, 'animation', false);
-        })
-        .start();
-    });
+    (this.itemGroup?.children ?? []).slice(0, SLOTS).forEach((slot, i) => popInSlot(slot, 0.2 * i, 0.01, !!this.list[i]));
   }
 
   override onDisable(): void {

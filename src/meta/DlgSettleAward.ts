@@ -7,8 +7,6 @@
  * button is pressed and however often; a video answered after the grant, or for an earlier
  * opening, grants nothing.
  */
-import { tween } from '../engine/actions/Tween';
-import { Skeleton } from '../engine/anim/Skeleton';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Node } from '../engine/core/Node';
@@ -32,6 +30,7 @@ import { kd_UIMgr } from '../framework/UIMgr';
 import { DlgLose } from './DlgLose';
 import { DlgSettleBox } from './DlgSettleBox';
 import { DlgWin } from './DlgWin';
+import { popInSlot } from './rewardCell';
 import { settledDetail } from './settledDetail';
 
 const SLOTS = 5;
@@ -219,21 +218,7 @@ export class DlgSettleAward extends BaseUI {
   private _playOpening(): void {
     for (let s = 0; s < SLOTS; s++) {
       const slot = this._slot(s);
-      if (!slot) continue;
-      slot.stopAllActions();
-      slot.scale = 0.5;
-      const tc = slot.getChildByName('tc');
-      if (tc) tc.active = false;
-      tween(slot)
-        .delay(0.2 * s)
-        .to(0.1, { scale: 1.5 })
-        .to(0.05, { scale: 1 })
-        .call(() => {
-          if (!tc) return;
-          tc.active = true;
-          tc.getComponent(Skeleton)?.setAnimation(0, 'animation', false);
-        })
-        .start();
+      if (slot) popInSlot(slot, 0.2 * s, 0.5);
     }
   }
 

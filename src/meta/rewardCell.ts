@@ -1,5 +1,7 @@
 // Laying out one reward of the reward popups (DlgCommonGet, DlgMoreGet) in a copy of their cell
 // template: the picture, hero or gold child by the reward's type, its "Tips" text and repeat marks.
+import { tween } from '../engine/actions/Tween';
+import { Skeleton } from '../engine/anim/Skeleton';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
@@ -35,6 +37,28 @@ export function loadPicture(sprite: Sprite | null | undefined, path: string | un
   kd_ccTools.bundleLoad('gameRes', path, TYPE_RES_TYPE.sfs, (asset) => {
     if (current() && asset instanceof SpriteFrame && sprite.node.isValid) sprite.spriteFrame = asset;
   });
+}
+
+/**
+ * A reward slot of the animated popups popping in: at scale `from` with its "tc" effect off, then
+ * (when `show`) after `delay` s it overshoots to 1.5, settles at 1 and plays the effect once.
+ */
+export function popInSlot(slot: Node, delay: number, from: number, show = true): void {
+  slot.stopAllActions();
+  slot.scale = from;
+  const tc = slot.getChildByName('tc');
+  if (tc) tc.active = false;
+  if (!show) return;
+  tween(slot)
+    .delay(delay)
+    .to(0.1, { scale: 1.5 })
+    .to(0.05, { scale: 1 })
+    .call(() => {
+      if (!tc) return;
+      tc.active = true;
+      tc.getComponent(Skeleton)?.setAnimation(0, 'animation', false);
+    })
+    .start();
 }
 
 function setTips(cell: Node, text: string): void {
