@@ -12,7 +12,7 @@ import { DlgBoss } from '../../meta/DlgBoss';
 import { MAX_SHOWN } from '../../meta/bossAward';
 import { DlgBossResult } from '../../meta/DlgBossResult';
 import { rewardGrid } from '../../meta/rewardGrid';
-import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
+import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL, PANEL_DEEP, picture, type Rgb, SCREEN_H, SCREEN_W, screenRoot, stretch, text } from './dialogParts';
 import { savingsBar } from './supplyPrefabs';
 import { screenAdSlots } from './adSlotParts';
 
@@ -103,12 +103,9 @@ function rewardPreviews(): NodeSpec {
 export function dlgBossSpec(): NodeSpec {
   const C = DlgBoss.className;
   const bg = panel('bg', SCREEN_W, SCREEN_H, [20, 26, 40]);
-  return {
-    name: C,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    C,
+    [
       ...screenAdSlots(C),
       [
         DlgBoss,
@@ -127,7 +124,7 @@ export function dlgBossSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       { ...bg, components: [stretch, ...(bg.components ?? [])] },
       button('backBtn', '返回', C, 'closeMe', { x: -580, y: 322, width: 130, height: 60, color: MUTED, size: 26 }),
       text('title', 'BOSS挑战', { x: -410, y: 322, size: 40, color: GOLD }),
@@ -194,7 +191,7 @@ export function dlgBossSpec(): NodeSpec {
       picture('moneyFinger', FINGER, 80, 80, { x: 250, y: -270, active: false }),
       picture('backFinger', FINGER, 80, 80, { x: 560, y: -270, active: false }),
     ],
-  };
+  );
 }
 
 /** A reward cell named `name`, at `path` (with its closing "/") below its prefab's root. */
@@ -213,12 +210,9 @@ export function rewardGridSpec(name = 'rewardGrid', path = ''): NodeSpec {
 
 export function dlgBossResultSpec(): NodeSpec {
   const C = DlgBossResult.className;
-  return {
-    name: C,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    C,
+    [
       ...screenAdSlots(C),
       [
         DlgBossResult,
@@ -230,7 +224,7 @@ export function dlgBossResultSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       backdrop(200),
       panel('win', 900, 560, PANEL, {
         children: [
@@ -270,7 +264,7 @@ export function dlgBossResultSpec(): NodeSpec {
         ],
       }),
     ],
-  };
+  );
 }
 
 export function registerBossChallenge(manager: AssetManager = assetManager): void {

@@ -6,7 +6,7 @@ import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { award_type } from '../../framework/Constant';
 import { CheckInData, type CheckInAwardRecord } from '../../meta/CheckInData';
 import { DlgCheckIn } from '../../meta/DlgCheckIn';
-import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, screenRoot, text } from './dialogParts';
 import { groupShow, groupToggle, nativeBtn, screenAdSlots } from './adSlotParts';
 import { GroupShowType } from '../../framework/adSlots/GroupShowType';
 import { Toggle } from '../../engine/ui/Toggle';
@@ -58,12 +58,9 @@ const videoClaim = (x: number): NodeSpec =>
   });
 
 export function dlgCheckInSpec(): NodeSpec {
-  return {
-    name: C,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    C,
+    [
       ...screenAdSlots('DlgCheckIn'),
       groupShow(GroupShowType.checkIn, [0, 1, 2].map((i) => `${SWITCH}/${i}`)),
       groupToggle({ toggle: `${SWITCH}/1/check/box`, ticked: [`${SWITCH}/1/videoClaim`], unticked: [`${SWITCH}/1/claim`], delayed: [`${SWITCH}/1/check`], delays: [1] }),
@@ -79,7 +76,7 @@ export function dlgCheckInSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       backdrop(190),
       panel('panel', 1220, 600, undefined, {
         children: [
@@ -138,7 +135,7 @@ export function dlgCheckInSpec(): NodeSpec {
         ],
       }),
     ],
-  };
+  );
 }
 
 export function registerCheckIn(manager: AssetManager = assetManager): void {

@@ -9,7 +9,7 @@ import { Mask } from '../../engine/ui/Mask';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { DailyTaskData } from '../../framework/DailyTaskData';
 import { chestX, DlgDailyTask, ROW_H, TASK_ROW } from '../../meta/DlgDailyTask';
-import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, rulesPanel, stretch, text, type Rgb } from './dialogParts';
+import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, type Rgb, rulesPanel, screenRoot, text } from './dialogParts';
 import { screenAdSlots } from './adSlotParts';
 
 const D = DlgDailyTask.className;
@@ -72,12 +72,9 @@ export function dailyTaskItemSpec(): NodeSpec {
 const GUIDE_LINES = ['完成任务可领取金币和活跃点', '活跃点达到要求后可领取宝箱', '未完成的任务可观看视频直接完成', '任务、活跃点和宝箱每日0点重置'];
 
 export function dlgDailyTaskSpec(): NodeSpec {
-  return {
-    name: D,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    D,
+    [
       ...screenAdSlots(D),
       [
         DlgDailyTask,
@@ -90,7 +87,7 @@ export function dlgDailyTaskSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       backdrop(200),
       panel('panel', 1200, 690, undefined, {
         children: [
@@ -138,7 +135,7 @@ export function dlgDailyTaskSpec(): NodeSpec {
         ],
       }),
     ],
-  };
+  );
 }
 
 export function registerDailyTaskPrefabs(manager: AssetManager = assetManager): void {

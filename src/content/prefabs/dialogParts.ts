@@ -35,6 +35,11 @@ export function solidFrame(c: Rgb): SpriteFrame {
 
 export const stretch: ComponentSpec = [Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true }];
 
+/** A dialog's root, stretched over the screen: a widget, then its own components and its children. */
+export function screenRoot(name: string, components: readonly ComponentSpec[], children: readonly NodeSpec[]): NodeSpec {
+  return { name, width: SCREEN_W, height: SCREEN_H, components: [stretch, ...components], children };
+}
+
 /** The full-screen dim layer under a dialog; it swallows touches. */
 export function backdrop(opacity = 170): NodeSpec {
   return {

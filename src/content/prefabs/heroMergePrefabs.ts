@@ -11,7 +11,7 @@ import { DlgHeroMergeDialog } from '../../meta/DlgHeroMergeDialog';
 import { DlgHeroMergeEffect } from '../../meta/DlgHeroMergeEffect';
 import { DlgMergeGift } from '../../meta/DlgMergeGift';
 import { selectActor } from '../../meta/selectActor';
-import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
+import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, type Rgb, SCREEN_H, SCREEN_W, screenRoot, stretch, text } from './dialogParts';
 import { savingsBar } from './supplyPrefabs';
 import { screenAdSlots } from './adSlotParts';
 
@@ -87,12 +87,9 @@ function videoButton(name: string, caption: string, handler: string, x: number, 
 
 export function dlgHeroMergeSpec(): NodeSpec {
   const bg = panel('bg', SCREEN_W, SCREEN_H, [20, 26, 40]);
-  return {
-    name: 'DlgHeroMerge',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    'DlgHeroMerge',
+    [
       ...screenAdSlots('DlgHeroMerge'),
       [
         DlgHeroMerge,
@@ -111,7 +108,7 @@ export function dlgHeroMergeSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       { ...bg, components: [stretch, ...(bg.components ?? [])] },
       button('backBtn', '返回', 'DlgHeroMerge', 'back', { x: -580, y: 322, width: 130, height: 60, color: MUTED, size: 26 }),
       text('title', '机甲合体', { x: -400, y: 322, size: 40, color: GOLD }),
@@ -181,7 +178,7 @@ export function dlgHeroMergeSpec(): NodeSpec {
         ],
       },
     ],
-  };
+  );
 }
 
 /** Three groups, one per recipe, each with the two sources and the fused hero. */
@@ -193,81 +190,63 @@ export function dlgHeroMergeEffectSpec(): NodeSpec {
     active: false,
     children: ['a', 'b', 'fused'].map((part) => showcase(part, `anim/${name}/${part}`)),
   });
-  return {
-    name: 'DlgHeroMergeEffect',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [stretch, [DlgHeroMergeEffect], ...screenAdSlots('DlgHeroMergeEffect')],
-    children: [
-      { ...backdrop(210), name: 'bgNode' },
-      { name: 'anim', width: SCREEN_W, height: 400, children: ['one', 'two', 'three'].map(group) },
-      {
-        name: 'tx',
-        width: 320,
-        height: 320,
-        active: false,
-        children: [
-          {
-            name: 'mergeFlash',
-            width: 320,
-            height: 320,
-            color: { r: 255, g: 236, b: 170 },
-            components: [[Skeleton, { skeletonData: new SkeletonData({ animations: [{ name: 'animation', duration: 0.8 }] }), defaultAnimation: 'animation', loop: true }]],
-          },
-        ],
-      },
-      text('caption', '机甲合体', { y: 250, size: 44, width: 300, color: GOLD }),
-    ],
-  };
+  return screenRoot('DlgHeroMergeEffect', [[DlgHeroMergeEffect], ...screenAdSlots('DlgHeroMergeEffect')], [
+    { ...backdrop(210), name: 'bgNode' },
+    { name: 'anim', width: SCREEN_W, height: 400, children: ['one', 'two', 'three'].map(group) },
+    {
+      name: 'tx',
+      width: 320,
+      height: 320,
+      active: false,
+      children: [
+        {
+          name: 'mergeFlash',
+          width: 320,
+          height: 320,
+          color: { r: 255, g: 236, b: 170 },
+          components: [[Skeleton, { skeletonData: new SkeletonData({ animations: [{ name: 'animation', duration: 0.8 }] }), defaultAnimation: 'animation', loop: true }]],
+        },
+      ],
+    },
+    text('caption', '机甲合体', { y: 250, size: 44, width: 300, color: GOLD }),
+  ]);
 }
 
 export function dlgHeroMergeDialogSpec(): NodeSpec {
-  return {
-    name: 'DlgHeroMergeDialog',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [stretch, [DlgHeroMergeDialog], ...screenAdSlots('DlgHeroMergeDialog')],
-    children: [
-      backdrop(180),
-      panel('panel', 560, 420, undefined, {
-        children: [
-          text('title', '机甲合体', { y: 170, size: 38, color: GOLD }),
-          picture('mergeimg', 'sfs/UI/game/heromerge/mergeimg', 460, 220, { y: 20 }),
-          button('goBtn', '去合体', 'DlgHeroMergeDialog', 'toHeroMerge', { y: -150, width: 220, height: 70, color: GO, size: 30 }),
-          button('closeBtn', '关闭', 'DlgHeroMergeDialog', 'putUI', { x: 230, y: 170, width: 90, height: 50, color: MUTED, size: 22 }),
-        ],
-      }),
-    ],
-  };
+  return screenRoot('DlgHeroMergeDialog', [[DlgHeroMergeDialog], ...screenAdSlots('DlgHeroMergeDialog')], [
+    backdrop(180),
+    panel('panel', 560, 420, undefined, {
+      children: [
+        text('title', '机甲合体', { y: 170, size: 38, color: GOLD }),
+        picture('mergeimg', 'sfs/UI/game/heromerge/mergeimg', 460, 220, { y: 20 }),
+        button('goBtn', '去合体', 'DlgHeroMergeDialog', 'toHeroMerge', { y: -150, width: 220, height: 70, color: GO, size: 30 }),
+        button('closeBtn', '关闭', 'DlgHeroMergeDialog', 'putUI', { x: 230, y: 170, width: 90, height: 50, color: MUTED, size: 22 }),
+      ],
+    }),
+  ]);
 }
 
 export function dlgMergeGiftSpec(): NodeSpec {
-  return {
-    name: 'DlgMergeGift',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [stretch, [DlgMergeGift, { has: ref('panel/has'), showcase: ref('panel/hero', selectActor) }], ...screenAdSlots('DlgMergeGift')],
-    children: [
-      backdrop(190),
-      panel('panel', 600, 560, undefined, {
-        children: [
-          text('title', '合体机甲限时体验', { y: 240, size: 36, color: GOLD, width: 520 }),
-          panel('heroBack', 300, 340, [30, 38, 56], { y: 40 }),
-          showcase('hero', 'panel/hero', { y: 40, w: 300, h: 340, named: true, mountScale: 0.9 }),
-          text('has', '你已拥有此机甲,将给予30碎片奖励', { y: -150, size: 22, width: 520, color: GOLD, active: false }),
-          button('okBtn', '', 'DlgMergeGift', 'btnClick', {
-            x: 130,
-            y: -215,
-            width: 220,
-            height: 76,
-            color: GO,
-            children: [text('caption', '确定', { y: 12, size: 30, width: 120 }), picture('video', VIDEO, 24, 24, { x: -46, y: -18 }), text('free', '免费试用', { x: 14, y: -18, size: 18, width: 90 })],
-          }),
-          button('closeBtn', '忍痛放弃', 'DlgMergeGift', 'closeMe', { x: -130, y: -215, width: 220, height: 76, color: MUTED, size: 28 }),
-        ],
-      }),
-    ],
-  };
+  return screenRoot('DlgMergeGift', [[DlgMergeGift, { has: ref('panel/has'), showcase: ref('panel/hero', selectActor) }], ...screenAdSlots('DlgMergeGift')], [
+    backdrop(190),
+    panel('panel', 600, 560, undefined, {
+      children: [
+        text('title', '合体机甲限时体验', { y: 240, size: 36, color: GOLD, width: 520 }),
+        panel('heroBack', 300, 340, [30, 38, 56], { y: 40 }),
+        showcase('hero', 'panel/hero', { y: 40, w: 300, h: 340, named: true, mountScale: 0.9 }),
+        text('has', '你已拥有此机甲,将给予30碎片奖励', { y: -150, size: 22, width: 520, color: GOLD, active: false }),
+        button('okBtn', '', 'DlgMergeGift', 'btnClick', {
+          x: 130,
+          y: -215,
+          width: 220,
+          height: 76,
+          color: GO,
+          children: [text('caption', '确定', { y: 12, size: 30, width: 120 }), picture('video', VIDEO, 24, 24, { x: -46, y: -18 }), text('free', '免费试用', { x: 14, y: -18, size: 18, width: 90 })],
+        }),
+        button('closeBtn', '忍痛放弃', 'DlgMergeGift', 'closeMe', { x: -130, y: -215, width: 220, height: 76, color: MUTED, size: 28 }),
+      ],
+    }),
+  ]);
 }
 
 export function registerHeroMergePrefabs(manager: AssetManager = assetManager): void {

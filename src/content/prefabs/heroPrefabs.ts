@@ -12,7 +12,7 @@ import { actorProp } from '../../meta/actorProp';
 import { DlgHero } from '../../meta/DlgHero';
 import { FightShow, fightShowType } from '../../meta/FightShow';
 import { selectActor } from '../../meta/selectActor';
-import { ACCENT, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
+import { ACCENT, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, type Rgb, SCREEN_H, SCREEN_W, screenRoot, stretch, text } from './dialogParts';
 import { savingsBar } from './supplyPrefabs';
 import { screenAdSlots } from './adSlotParts';
 
@@ -251,12 +251,9 @@ export function dlgHeroSpec(): NodeSpec {
       active: false,
       children: [picture('video', VIDEO, 28, 28, { x: -60 }), text('caption', caption, { x: 12, size: 24, width: 110 }), ...extra],
     });
-  return {
-    name: 'DlgHero',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    'DlgHero',
+    [
       ...screenAdSlots('DlgHero'),
       [
         DlgHero,
@@ -278,7 +275,7 @@ export function dlgHeroSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       { ...bg, components: [stretch, ...(bg.components ?? [])] },
       button('backBtn', '返回', 'DlgHero', 'backClick', { x: -580, y: 322, width: 130, height: 60, color: MUTED, size: 26 }),
       text('title', '机甲', { x: -440, y: 322, size: 40, color: GOLD }),
@@ -336,7 +333,7 @@ export function dlgHeroSpec(): NodeSpec {
       },
       propPanel(),
     ],
-  };
+  );
 }
 
 export function registerHeroPrefabs(manager: AssetManager = assetManager): void {

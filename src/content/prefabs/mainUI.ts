@@ -16,7 +16,7 @@ import { MainUI } from '../../meta/MainUI';
 import { MainUISelectActor } from '../../meta/MainUISelectActor';
 import { Operate } from '../../meta/Operate';
 import { plane } from '../../meta/plane';
-import { ACCENT, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
+import { ACCENT, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, type Rgb, SCREEN_H, SCREEN_W, screenRoot, stretch, text } from './dialogParts';
 import { newUserIcon } from './newUserPrefabs';
 import { savingsBar } from './supplyPrefabs';
 import { screenAdSlots } from './adSlotParts';
@@ -224,12 +224,9 @@ function background(): NodeSpec {
 
 export function mainUISpec(): NodeSpec {
   const lockRefs = LOCKED.map((_, i) => ref('lock' + String(i)));
-  return {
-    name: 'MainUI',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    'MainUI',
+    [
       ...screenAdSlots('MainUI'),
       [
         MainUI,
@@ -269,7 +266,7 @@ export function mainUISpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       background(),
       heroStage(),
       profile(),
@@ -308,7 +305,7 @@ export function mainUISpec(): NodeSpec {
       pointer('guideFinger', 500, -200, false),
       { name: 'plane', width: 0, height: 0, components: [[plane, { planeNode: ref('plane/planeNode') }]], children: [button('planeNode', '', 'plane', 'click', { width: 120, height: 60, active: false, target: 'plane', children: [picture('body', 'sfs/UI/game/main/plane', 120, 60)] })] },
     ],
-  };
+  );
 }
 
 export function registerMainUI(manager: AssetManager = assetManager): void {

@@ -15,7 +15,7 @@ import { selectActor } from '../../meta/selectActor';
 import { Operate } from '../../meta/Operate';
 import { starInfo } from '../../meta/starInfo';
 import { rankBadge } from './rankPrefabs';
-import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, screenRoot, text } from './dialogParts';
 import { conClickGate, groupShow, nativeBtn, screenAdSlots } from './adSlotParts';
 import { GroupShowType } from '../../framework/adSlots/GroupShowType';
 
@@ -32,16 +32,13 @@ function lobbyRow(i: number): NodeSpec {
 }
 
 export function dlgMatchSpec(): NodeSpec {
-  return {
-    name: 'DlgMatch',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    'DlgMatch',
+    [
       ...screenAdSlots('DlgMatch'),
       [DlgMatch, { listNode: ref('panel/listNode'), ingNode: ref('panel/ing'), timeLabel: ref('panel/time', Label) }],
     ],
-    children: [
+    [
       backdrop(230),
       panel('panel', 1160, 560, undefined, {
         children: [
@@ -66,16 +63,13 @@ export function dlgMatchSpec(): NodeSpec {
         ],
       }),
     ],
-  };
+  );
 }
 
 export function dlgLevelSelectSpec(): NodeSpec {
-  return {
-    name: 'DlgLevelSelect',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    'DlgLevelSelect',
+    [
       ...screenAdSlots('DlgLevelSelect'),
       [
         DlgLevelSelect,
@@ -90,7 +84,7 @@ export function dlgLevelSelectSpec(): NodeSpec {
       ],
       [Operate, { paiweiFinger: ref('paiweiFinger') }],
     ],
-    children: [
+    [
       backdrop(255),
       text('title', '排位赛', { y: 320, size: 40 }),
       panel('rank', 460, 420, undefined, {
@@ -123,7 +117,7 @@ export function dlgLevelSelectSpec(): NodeSpec {
       { ...picture('paiweiFinger', 'sfs/UI/game/guide/finger', 60, 60, { x: 260, y: -90, active: false }), angle: -90 },
       button('back', '返回', 'DlgLevelSelect', 'back', { x: -580, y: 320, width: 130, height: 60, color: MUTED }),
     ],
-  };
+  );
 }
 
 const TRIAL_HERO_IDS = [1, 2, 3, 4, 5, 6];
@@ -136,12 +130,9 @@ const tryButton = (name: string, caption: string, handler: string, color = ACCEN
   button(name, caption, 'DlgTry', handler, { width: 210, height: 76, size: 26, color, children });
 
 export function dlgTrySpec(): NodeSpec {
-  return {
-    name: 'DlgTry',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    'DlgTry',
+    [
       ...screenAdSlots('DlgTry'),
       groupShow(GroupShowType.try, ['groupOne', 'groupTwo', 'groupThree', 'groupFour']),
       [
@@ -155,7 +146,7 @@ export function dlgTrySpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       backdrop(220),
       text('titleCaption', '试用', { y: 320, size: 40 }),
       panel('heroPanel', 520, 420, undefined, {
@@ -208,7 +199,7 @@ export function dlgTrySpec(): NodeSpec {
       tryGroup('groupThree', false, [tryButton('nativeAll', '不了，去看看', 'nativeAll'), tryButton('cancelTry', '放弃使用', 'cancelTry', MUTED)], [nativeBtn('groupThree/nativeAll')]),
       tryGroup('groupFour', false, [tryButton('tryVideoAll', '暂时试用', 'tryVideoAll', GO), tryButton('cancelTry', '暂不需要', 'cancelTry', MUTED)]),
     ],
-  };
+  );
 }
 
 /** Registers the three layouts into "gameRes" at their dialogs' paths. */

@@ -9,7 +9,7 @@ import { ActiveNewUserData } from '../../framework/ActiveNewUserData';
 import { ActiveNewUser } from '../../meta/ActiveNewUser';
 import { awardItem } from '../../meta/awardItem';
 import { DlgNewUserActive } from '../../meta/DlgNewUserActive';
-import { backdrop, button, filledBar, GO, GOLD, INK, MUTED, panel, picture, placedAt, SCREEN_H, SCREEN_W, stretch, text, type BoxOpts } from './dialogParts';
+import { backdrop, type BoxOpts, button, filledBar, GO, GOLD, INK, MUTED, panel, picture, placedAt, screenRoot, text } from './dialogParts';
 import { awardItemSpec } from './rewardPopups';
 
 const N = DlgNewUserActive.className;
@@ -53,12 +53,9 @@ function rewardCell(i: number): NodeSpec {
 }
 
 export function dlgNewUserActiveSpec(): NodeSpec {
-  return {
-    name: N,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    N,
+    [
       [
         DlgNewUserActive,
         {
@@ -69,7 +66,7 @@ export function dlgNewUserActiveSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       backdrop(200),
       panel('panel', 940, 600, undefined, {
         children: [
@@ -99,7 +96,7 @@ export function dlgNewUserActiveSpec(): NodeSpec {
         ],
       }),
     ],
-  };
+  );
 }
 
 /** The event's icon for the main screen, at `path` below its root: the button, its dot, light and countdown. */

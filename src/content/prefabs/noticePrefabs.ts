@@ -6,7 +6,7 @@ import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { Label, LabelOverflow } from '../../engine/ui/Label';
 import { DlgGonggao } from '../../meta/DlgGonggao';
 import { DlgState } from '../../meta/DlgState';
-import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL_DEEP, picture, screenRoot, text } from './dialogParts';
 import { screenAdSlots } from './adSlotParts';
 
 interface Page {
@@ -52,48 +52,36 @@ function pageSpec(page: Page, i: number): NodeSpec {
 }
 
 export function dlgGonggaoSpec(): NodeSpec {
-  return {
-    name: 'DlgGonggao',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [stretch, [DlgGonggao, { leftList: ref('panel/leftList'), rightData: ref('panel/rightData') }], ...screenAdSlots(DlgGonggao.className)],
-    children: [
-      backdrop(200),
-      panel('panel', 940, 580, undefined, {
-        children: [
-          text('title', '公告', { y: 250, size: 38, color: GOLD }),
-          { name: 'leftList', x: -340, y: -20, width: 200, height: 420, children: PAGES.map(tab) },
-          panel('rightData', 640, 460, PANEL_DEEP, { x: 110, y: -30, children: PAGES.map(pageSpec) }),
-          button('closeBtn', '关闭', 'DlgGonggao', 'close', { x: 400, y: 250, width: 110, height: 52, color: MUTED, size: 24 }),
-        ],
-      }),
-    ],
-  };
+  return screenRoot('DlgGonggao', [[DlgGonggao, { leftList: ref('panel/leftList'), rightData: ref('panel/rightData') }], ...screenAdSlots(DlgGonggao.className)], [
+    backdrop(200),
+    panel('panel', 940, 580, undefined, {
+      children: [
+        text('title', '公告', { y: 250, size: 38, color: GOLD }),
+        { name: 'leftList', x: -340, y: -20, width: 200, height: 420, children: PAGES.map(tab) },
+        panel('rightData', 640, 460, PANEL_DEEP, { x: 110, y: -30, children: PAGES.map(pageSpec) }),
+        button('closeBtn', '关闭', 'DlgGonggao', 'close', { x: 400, y: 250, width: 110, height: 52, color: MUTED, size: 24 }),
+      ],
+    }),
+  ]);
 }
 
 export const STATE_TEXT = 'Quenlith承诺，本游戏不涉及任何关于用户隐私数据收集的功能，特此说明！';
 
 export function dlgStateSpec(): NodeSpec {
-  return {
-    name: 'DlgState',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [stretch, [DlgState]],
-    children: [
-      backdrop(200),
-      panel('panel', 640, 360, undefined, {
-        children: [
-          text('title', '隐私政策说明', { y: 130, size: 36, color: GOLD }),
-          {
-            ...text('text', STATE_TEXT, { y: 20, size: 26, width: 560 }),
-            height: 120,
-            components: [[Label, { string: STATE_TEXT, fontSize: 26, lineHeight: 38, enableWrapText: true, overflow: LabelOverflow.CLAMP }]],
-          },
-          button('closeBtn', '知道了', 'DlgState', 'closeMe', { y: -120, width: 220, height: 70, color: GO, size: 28 }),
-        ],
-      }),
-    ],
-  };
+  return screenRoot('DlgState', [[DlgState]], [
+    backdrop(200),
+    panel('panel', 640, 360, undefined, {
+      children: [
+        text('title', '隐私政策说明', { y: 130, size: 36, color: GOLD }),
+        {
+          ...text('text', STATE_TEXT, { y: 20, size: 26, width: 560 }),
+          height: 120,
+          components: [[Label, { string: STATE_TEXT, fontSize: 26, lineHeight: 38, enableWrapText: true, overflow: LabelOverflow.CLAMP }]],
+        },
+        button('closeBtn', '知道了', 'DlgState', 'closeMe', { y: -120, width: 220, height: 70, color: GO, size: 28 }),
+      ],
+    }),
+  ]);
 }
 
 export function registerNoticePrefabs(manager: AssetManager = assetManager): void {

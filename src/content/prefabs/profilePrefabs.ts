@@ -15,7 +15,7 @@ import { DlgChangeName } from '../../meta/DlgChangeName';
 import { DlgPlayerSet } from '../../meta/DlgPlayerSet';
 import { FRAME_COUNT, HEAD_COUNT } from '../../meta/playerProfile';
 import { selectActor } from '../../meta/selectActor';
-import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, panel, PANEL, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { ACCENT, backdrop, button, GO, GOLD, INK, MUTED, PANEL, panel, PANEL_DEEP, picture, screenRoot, text } from './dialogParts';
 import { screenAdSlots } from './adSlotParts';
 
 const RED_DOT = 'sfs/UI/common/redDot';
@@ -26,13 +26,7 @@ const VIEW_W = 1120;
 const VIEW_H = 300;
 
 function dialogRoot(cls: { className: string }, refs: Record<string, unknown>, children: readonly NodeSpec[]): NodeSpec {
-  return {
-    name: cls.className,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [stretch, [cls.className, refs], ...screenAdSlots(cls.className)],
-    children: [backdrop(190), ...children],
-  };
+  return screenRoot(cls.className, [[cls.className, refs], ...screenAdSlots(cls.className)], [backdrop(190), ...children]);
 }
 
 /** The head with its frame over it; the frame's own offset is set from (0, 0). */

@@ -13,7 +13,7 @@ import { ScrollView } from '../../engine/ui/ScrollView';
 import { Sprite } from '../../engine/ui/Sprite';
 import { DlgRankAward } from '../../meta/DlgRankAward';
 import { starInfo } from '../../meta/starInfo';
-import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type BoxOpts } from './dialogParts';
+import { ACCENT, backdrop, type BoxOpts, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, screenRoot, text } from './dialogParts';
 import { screenAdSlots } from './adSlotParts';
 
 const STAR_GAP = 44;
@@ -133,30 +133,24 @@ export function rankAwardRowSpec(): NodeSpec {
 }
 
 export function dlgRankAwardSpec(): NodeSpec {
-  return {
-    name: 'DlgRankAward',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [stretch, [DlgRankAward, { content: ref('panel/list/view/content'), demo: new Prefab(rankAwardRowSpec(), 'item') }], ...screenAdSlots(DlgRankAward.className)],
-    children: [
-      backdrop(200),
-      panel('panel', 960, 560, undefined, {
-        children: [
-          text('title', '段位奖励', { y: 240, size: 38, color: GOLD }),
-          {
-            name: 'list',
-            width: 900,
-            height: 360,
-            y: -10,
-            components: [[ScrollView, { content: ref('panel/list/view/content') }]],
-            children: [{ name: 'view', width: 900, height: 360, components: [[Mask]], children: [{ name: 'content', y: 180, width: 900, height: 100, anchorY: 1 }] }],
-          },
-          text('hint', '每个段位的奖励只能领取一次', { y: -222, size: 22, width: 500, color: MUTED }),
-          button('closeBtn', '关闭', 'DlgRankAward', 'closeBtnClick', { x: 380, y: 240, width: 130, height: 56, color: ACCENT, size: 26 }),
-        ],
-      }),
-    ],
-  };
+  return screenRoot('DlgRankAward', [[DlgRankAward, { content: ref('panel/list/view/content'), demo: new Prefab(rankAwardRowSpec(), 'item') }], ...screenAdSlots(DlgRankAward.className)], [
+    backdrop(200),
+    panel('panel', 960, 560, undefined, {
+      children: [
+        text('title', '段位奖励', { y: 240, size: 38, color: GOLD }),
+        {
+          name: 'list',
+          width: 900,
+          height: 360,
+          y: -10,
+          components: [[ScrollView, { content: ref('panel/list/view/content') }]],
+          children: [{ name: 'view', width: 900, height: 360, components: [[Mask]], children: [{ name: 'content', y: 180, width: 900, height: 100, anchorY: 1 }] }],
+        },
+        text('hint', '每个段位的奖励只能领取一次', { y: -222, size: 22, width: 500, color: MUTED }),
+        button('closeBtn', '关闭', 'DlgRankAward', 'closeBtnClick', { x: 380, y: 240, width: 130, height: 56, color: ACCENT, size: 26 }),
+      ],
+    }),
+  ]);
 }
 
 export function registerRankPrefabs(manager: AssetManager = assetManager): void {

@@ -12,7 +12,7 @@ import { DlgWuxian } from '../../meta/DlgWuxian';
 import { DlgXiuli } from '../../meta/DlgXiuli';
 import { DlgYijie } from '../../meta/DlgYijie';
 import { commonAwardSlot } from './rewardPopups';
-import { backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, screenRoot, text } from './dialogParts';
 import { screenAdSlots } from './adSlotParts';
 
 type TapClass = typeof DlgMoHe;
@@ -37,16 +37,13 @@ const LOOKS: readonly TapLook[] = [
 
 export function rapidTapSpec(look: TapLook): NodeSpec {
   const name = look.cls.className;
-  return {
+  return screenRoot(
     name,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+    [
       [look.cls, { scaleNode: ref('panel/bar/fill'), clickBtn: ref('panel/clickBtn'), heroNode: look.picture ? null : ref('panel/hero') }],
       ...screenAdSlots(name),
     ],
-    children: [
+    [
       backdrop(220),
       panel('panel', 760, 580, undefined, {
         children: [
@@ -61,39 +58,33 @@ export function rapidTapSpec(look: TapLook): NodeSpec {
         ],
       }),
     ],
-  };
+  );
 }
 
 /** The reward popup: the reward slots, the doubling tick box, the video claim and the plain close. */
 export function dlgMoHeGetSpec(): NodeSpec {
   const cls = DlgMoHeGet.className;
-  return {
-    name: cls,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [stretch, [DlgMoHeGet, { itemGroup: ref('panel/itemGroup'), checked: ref('panel/checkRow/check', Toggle) }], ...screenAdSlots(cls)],
-    children: [
-      backdrop(200),
-      panel('panel', 1000, 620, undefined, {
-        children: [
-          text('title', '恭喜获得', { y: 265, size: 42, color: GOLD }),
-          { name: 'itemGroup', y: 60, width: 960, height: 220, children: Array.from({ length: 10 }, (_, i) => commonAwardSlot(i)) },
-          {
-            name: 'checkRow',
-            y: -130,
-            width: 420,
-            height: 50,
-            children: [
-              { ...panel('check', 44, 44, PANEL_DEEP, { x: -170, components: [[Toggle, { isChecked: true, checkMark: ref('panel/checkRow/check/tick') }]] }), children: [text('tick', '✓', { size: 34, color: GO })] },
-              text('label', '观看视频获得双倍奖励', { x: 40, size: 26, width: 320 }),
-            ],
-          },
-          button('videoBtn', '领取', cls, 'videoGet', { x: 150, y: -235, width: 260, height: 86, color: GO, size: 32, children: [picture('video', 'sfs/UI/common/video', 30, 30, { x: 106, y: 28 })] }),
-          button('commonBtn', '放弃奖励', cls, 'commonGet', { x: -150, y: -235, width: 260, height: 86, color: MUTED, size: 28 }),
-        ],
-      }),
-    ],
-  };
+  return screenRoot(cls, [[DlgMoHeGet, { itemGroup: ref('panel/itemGroup'), checked: ref('panel/checkRow/check', Toggle) }], ...screenAdSlots(cls)], [
+    backdrop(200),
+    panel('panel', 1000, 620, undefined, {
+      children: [
+        text('title', '恭喜获得', { y: 265, size: 42, color: GOLD }),
+        { name: 'itemGroup', y: 60, width: 960, height: 220, children: Array.from({ length: 10 }, (_, i) => commonAwardSlot(i)) },
+        {
+          name: 'checkRow',
+          y: -130,
+          width: 420,
+          height: 50,
+          children: [
+            { ...panel('check', 44, 44, PANEL_DEEP, { x: -170, components: [[Toggle, { isChecked: true, checkMark: ref('panel/checkRow/check/tick') }]] }), children: [text('tick', '✓', { size: 34, color: GO })] },
+            text('label', '观看视频获得双倍奖励', { x: 40, size: 26, width: 320 }),
+          ],
+        },
+        button('videoBtn', '领取', cls, 'videoGet', { x: 150, y: -235, width: 260, height: 86, color: GO, size: 32, children: [picture('video', 'sfs/UI/common/video', 30, 30, { x: 106, y: 28 })] }),
+        button('commonBtn', '放弃奖励', cls, 'commonGet', { x: -150, y: -235, width: 260, height: 86, color: MUTED, size: 28 }),
+      ],
+    }),
+  ]);
 }
 
 export function registerRapidTap(manager: AssetManager = assetManager): void {

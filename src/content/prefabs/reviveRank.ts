@@ -10,7 +10,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import ProgressBar from '../../framework/ProgressBar';
 import { DlgFuHuo } from '../../meta/DlgFuHuo';
 import { DlgGameRank } from '../../meta/DlgGameRank';
-import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
+import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, type Rgb, screenRoot, text } from './dialogParts';
 import { groupShow, nativeBtn, screenAdSlots } from './adSlotParts';
 import { GroupShowType } from '../../framework/adSlots/GroupShowType';
 import { PlatAdaper } from '../../framework/PlatAdaper';
@@ -20,12 +20,9 @@ const RANK_ROWS = 6;
 const BAR = 420;
 
 export function dlgFuHuoSpec(): NodeSpec {
-  return {
-    name: 'DlgFuHuo',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    'DlgFuHuo',
+    [
       ...screenAdSlots('DlgFuHuo'),
       groupShow(GroupShowType.fuhuoNative, ['panel/videogroup', 'panel/nativegroup']),
       [PlatAdaper],
@@ -40,7 +37,7 @@ export function dlgFuHuoSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       backdrop(150),
       panel('panel', 720, 480, undefined, {
         children: [
@@ -94,7 +91,7 @@ export function dlgFuHuoSpec(): NodeSpec {
         ],
       }),
     ],
-  };
+  );
 }
 
 function orderBadge(): NodeSpec {
@@ -147,39 +144,33 @@ function rankRow(i: number): NodeSpec {
 }
 
 export function dlgGameRankSpec(): NodeSpec {
-  return {
-    name: 'DlgGameRank',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [stretch, [DlgGameRank, { itemContent: ref('panel/itemContent') }], ...screenAdSlots(DlgGameRank.className), groupShow(GroupShowType.record, ['panel/recordGroup'])],
-    children: [
-      backdrop(200),
-      panel('panel', 1040, 660, undefined, {
-        children: [
-          text('title', '排名', { y: 290, size: 40 }),
-          {
-            name: 'itemContent',
-            y: 250,
-            anchorY: 1,
-            width: 960,
-            height: RANK_ROWS * 72,
-            components: [[Layout, { type: LayoutType.VERTICAL, spacingY: 6 }]],
-            children: Array.from({ length: RANK_ROWS }, (_, i) => rankRow(i)),
-          },
-          button('confirm', '确定', 'DlgGameRank', 'gameEnd', { y: -270, width: 260, height: 80, color: GO }),
-          {
-            name: 'recordGroup',
-            x: 380,
-            y: -270,
-            width: 200,
-            height: 80,
-            active: false,
-            children: [button('share', '分享录屏', 'DlgGameRank', 'showRecord', { width: 180, height: 70, color: ACCENT, size: 24 })],
-          },
-        ],
-      }),
-    ],
-  };
+  return screenRoot('DlgGameRank', [[DlgGameRank, { itemContent: ref('panel/itemContent') }], ...screenAdSlots(DlgGameRank.className), groupShow(GroupShowType.record, ['panel/recordGroup'])], [
+    backdrop(200),
+    panel('panel', 1040, 660, undefined, {
+      children: [
+        text('title', '排名', { y: 290, size: 40 }),
+        {
+          name: 'itemContent',
+          y: 250,
+          anchorY: 1,
+          width: 960,
+          height: RANK_ROWS * 72,
+          components: [[Layout, { type: LayoutType.VERTICAL, spacingY: 6 }]],
+          children: Array.from({ length: RANK_ROWS }, (_, i) => rankRow(i)),
+        },
+        button('confirm', '确定', 'DlgGameRank', 'gameEnd', { y: -270, width: 260, height: 80, color: GO }),
+        {
+          name: 'recordGroup',
+          x: 380,
+          y: -270,
+          width: 200,
+          height: 80,
+          active: false,
+          children: [button('share', '分享录屏', 'DlgGameRank', 'showRecord', { width: 180, height: 70, color: ACCENT, size: 24 })],
+        },
+      ],
+    }),
+  ]);
 }
 
 /** Registers the revive countdown's layout into "gameRes" at its dialog's path. */

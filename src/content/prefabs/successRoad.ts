@@ -13,7 +13,7 @@ import { DlgSRoad } from '../../meta/DlgSRoad';
 import { roadItem } from '../../meta/roadItem';
 import { roadmap } from '../../meta/roadmap';
 import { ROAD_MILESTONES } from '../../meta/WinAward';
-import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, screenRoot, text } from './dialogParts';
 import { screenAdSlots } from './adSlotParts';
 
 const CLS = DlgSRoad.className;
@@ -85,12 +85,9 @@ function separatorSpec(): NodeSpec {
 
 export function dlgSRoadSpec(): NodeSpec {
   const contentW = ROAD_MILESTONES.length * ROAD_CELL_W;
-  return {
-    name: CLS,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    CLS,
+    [
       ...screenAdSlots('DlgSRoad'),
       [DlgSRoad],
       [
@@ -107,7 +104,7 @@ export function dlgSRoadSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       backdrop(220),
       panel('panel', 1290, 700, undefined, {
         children: [
@@ -160,7 +157,7 @@ export function dlgSRoadSpec(): NodeSpec {
         ],
       }),
     ],
-  };
+  );
 }
 
 export function registerSuccessRoad(manager: AssetManager = assetManager): void {

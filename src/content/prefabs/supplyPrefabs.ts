@@ -11,7 +11,7 @@ import { DlgPropSupply } from '../../meta/DlgPropSupply';
 import { DlgSavingsShow } from '../../meta/DlgSavingsShow';
 import { DlgSupply } from '../../meta/DlgSupply';
 import { DlgSupplyEnergy } from '../../meta/DlgSupplyEnergy';
-import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type BoxOpts } from './dialogParts';
+import { ACCENT, backdrop, type BoxOpts, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, screenRoot, text } from './dialogParts';
 import { screenAdSlots } from './adSlotParts';
 
 const PILL_W = 210;
@@ -41,24 +41,18 @@ export function savingsBar(name: string, path: string, o: BoxOpts = {}): NodeSpe
 }
 
 function supplyFrame(cls: { className: string }, title: string, body: readonly NodeSpec[], buttons: readonly NodeSpec[], refs: Record<string, unknown> = {}): NodeSpec {
-  return {
-    name: cls.className,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [stretch, [cls.className, { bg: ref('panel/light'), ...refs }], ...screenAdSlots(cls.className)],
-    children: [
-      backdrop(200),
-      panel('panel', 620, 480, undefined, {
-        children: [
-          picture('light', 'sfs/UI/game/supply/light', 320, 320, { y: 40 }),
-          text('title', title, { y: 200, size: 38, color: GOLD }),
-          ...body,
-          { name: 'group', y: -170, width: 560, height: 90, children: buttons },
-          button('closeBtn', '关闭', cls.className, 'closeMe', { x: 250, y: 200, width: 96, height: 50, color: MUTED, size: 24 }),
-        ],
-      }),
-    ],
-  };
+  return screenRoot(cls.className, [[cls.className, { bg: ref('panel/light'), ...refs }], ...screenAdSlots(cls.className)], [
+    backdrop(200),
+    panel('panel', 620, 480, undefined, {
+      children: [
+        picture('light', 'sfs/UI/game/supply/light', 320, 320, { y: 40 }),
+        text('title', title, { y: 200, size: 38, color: GOLD }),
+        ...body,
+        { name: 'group', y: -170, width: 560, height: 90, children: buttons },
+        button('closeBtn', '关闭', cls.className, 'closeMe', { x: 250, y: 200, width: 96, height: 50, color: MUTED, size: 24 }),
+      ],
+    }),
+  ]);
 }
 
 const videoButton = (cls: string, handler: string, caption = '看视频领取'): NodeSpec =>
@@ -94,30 +88,24 @@ export function dlgPropSupplySpec(): NodeSpec {
 }
 
 export function dlgLackPowerSpec(): NodeSpec {
-  return {
-    name: 'DlgLackPower',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [stretch, [DlgLackPower, { powerlbl: ref('panel/power', Label), goldCostlbl: ref('panel/gold/cost', Label) }]],
-    children: [
-      { ...backdrop(200), name: 'bg' },
-      panel('panel', 560, 380, undefined, {
-        children: [
-          text('title', '体力不足', { y: 140, size: 36, color: GOLD }),
-          text('power', '', { y: 50, size: 44, width: 200, color: GOLD }),
-          button('video', '看视频领取', 'DlgLackPower', 'videoGetPower', { x: -130, y: -100, width: 220, height: 76, color: GO, size: 26 }),
-          button('gold', '', 'DlgLackPower', 'goldCostPower', {
-            x: 130,
-            y: -100,
-            width: 220,
-            height: 76,
-            size: 26,
-            children: [picture('coin', 'sfs/UI/common/gold', 36, 36, { x: -60 }), text('cost', '', { x: 10, size: 28, width: 100 })],
-          }),
-        ],
-      }),
-    ],
-  };
+  return screenRoot('DlgLackPower', [[DlgLackPower, { powerlbl: ref('panel/power', Label), goldCostlbl: ref('panel/gold/cost', Label) }]], [
+    { ...backdrop(200), name: 'bg' },
+    panel('panel', 560, 380, undefined, {
+      children: [
+        text('title', '体力不足', { y: 140, size: 36, color: GOLD }),
+        text('power', '', { y: 50, size: 44, width: 200, color: GOLD }),
+        button('video', '看视频领取', 'DlgLackPower', 'videoGetPower', { x: -130, y: -100, width: 220, height: 76, color: GO, size: 26 }),
+        button('gold', '', 'DlgLackPower', 'goldCostPower', {
+          x: 130,
+          y: -100,
+          width: 220,
+          height: 76,
+          size: 26,
+          children: [picture('coin', 'sfs/UI/common/gold', 36, 36, { x: -60 }), text('cost', '', { x: 10, size: 28, width: 100 })],
+        }),
+      ],
+    }),
+  ]);
 }
 
 export function registerSupplyPrefabs(manager: AssetManager = assetManager): void {

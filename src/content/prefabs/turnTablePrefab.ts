@@ -7,7 +7,7 @@ import type { NodeSpec } from '../../engine/assets/PrefabBuilder';
 import { Label } from '../../engine/ui/Label';
 import { award_all_Num, DlgTurnTable, WHEEL_SEGMENTS } from '../../meta/DlgTurnTable';
 import { award_type } from '../../framework/Constant';
-import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text } from './dialogParts';
+import { ACCENT, backdrop, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, screenRoot, text } from './dialogParts';
 import { WheelFace } from './WheelFace';
 import { screenAdSlots } from './adSlotParts';
 
@@ -66,12 +66,9 @@ function marker(k: number): NodeSpec {
 }
 
 export function dlgTurnTableSpec(): NodeSpec {
-  return {
-    name: CLS,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    CLS,
+    [
       ...screenAdSlots('DlgTurnTable'),
       [
         DlgTurnTable,
@@ -91,7 +88,7 @@ export function dlgTurnTableSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       backdrop(200),
       panel('panel', 1180, 660, undefined, {
         children: [
@@ -169,7 +166,7 @@ export function dlgTurnTableSpec(): NodeSpec {
         ],
       }),
     ],
-  };
+  );
 }
 
 export function registerTurnTablePrefab(manager: AssetManager = assetManager): void {

@@ -9,7 +9,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { awardItem } from '../../meta/awardItem';
 import { DlgVip } from '../../meta/DlgVip';
 import { DlgVipNotice } from '../../meta/DlgVipNotice';
-import { ACCENT, backdrop, button, filledBar, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, placedAt, SCREEN_H, SCREEN_W, rulesPanel, stretch, text } from './dialogParts';
+import { ACCENT, backdrop, button, filledBar, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, placedAt, rulesPanel, screenRoot, text } from './dialogParts';
 import { awardItemSpec } from './rewardPopups';
 import { screenAdSlots } from './adSlotParts';
 
@@ -130,12 +130,9 @@ function page(): NodeSpec {
 }
 
 export function dlgVipSpec(): NodeSpec {
-  return {
-    name: V,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    V,
+    [
       ...screenAdSlots('DlgVip'),
       [
         DlgVip,
@@ -157,7 +154,7 @@ export function dlgVipSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       backdrop(200),
       panel('panel', 1200, 680, undefined, {
         children: [
@@ -171,19 +168,16 @@ export function dlgVipSpec(): NodeSpec {
         ],
       }),
     ],
-  };
+  );
 }
 
 const NOTICE_CELLS = ['c0', 'c1', 'c2'];
 const NOTICE_AWARD = 'panel/award';
 
 export function dlgVipNoticeSpec(): NodeSpec {
-  return {
-    name: N,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    N,
+    [
       ...screenAdSlots('DlgVipNotice'),
       [
         DlgVipNotice,
@@ -196,7 +190,7 @@ export function dlgVipNoticeSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       backdrop(200),
       panel('panel', 760, 600, undefined, {
         children: [
@@ -269,7 +263,7 @@ export function dlgVipNoticeSpec(): NodeSpec {
         ],
       }),
     ],
-  };
+  );
 }
 
 export function registerVipPrefabs(manager: AssetManager = assetManager): void {

@@ -13,7 +13,7 @@ import { ScrollView } from '../../engine/ui/ScrollView';
 import { DlgWeapon, WEAPON_ITEM_URL } from '../../meta/DlgWeapon';
 import { DlgWeaponPlus } from '../../meta/DlgWeaponPlus';
 import { FightShow, fightShowType } from '../../meta/FightShow';
-import { ACCENT, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, SCREEN_H, SCREEN_W, stretch, text, type Rgb } from './dialogParts';
+import { ACCENT, button, GO, GOLD, MUTED, panel, PANEL_DEEP, picture, type Rgb, SCREEN_H, SCREEN_W, screenRoot, stretch, text } from './dialogParts';
 import { ClickBinding } from './ClickBinding';
 import { savingsBar } from './supplyPrefabs';
 import { screenAdSlots } from './adSlotParts';
@@ -123,17 +123,14 @@ const GUIDE_Y = VIEW_Y + CONTENT_Y + 200 - 66 - 40;
 
 export function dlgWeaponSpec(): NodeSpec {
   const bg = panel('bg', SCREEN_W, SCREEN_H, [20, 26, 40]);
-  return {
-    name: 'DlgWeapon',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    'DlgWeapon',
+    [
       ...screenAdSlots('DlgWeapon'),
       [DlgWeapon, { listNode: ref('list/view/content'), rankupfinger: ref('rankupfinger'), backFinger: ref('backFinger'), vipTip: ref('vipTip') }],
       [FightShow, { showType: fightShowType.weaponAll, showLabel: ref('fight/num', Label) }],
     ],
-    children: [
+    [
       { ...bg, components: [stretch, ...(bg.components ?? [])] },
       button('backBtn', '返回', 'DlgWeapon', 'backClick', { x: -580, y: 322, width: 130, height: 60, color: MUTED, size: 26 }),
       text('title', '武器', { x: -440, y: 322, size: 40, color: GOLD }),
@@ -174,7 +171,7 @@ export function dlgWeaponSpec(): NodeSpec {
       }),
       picture('backFinger', FINGER, 80, 80, { x: -560, y: 270, active: false }),
     ],
-  };
+  );
 }
 
 const MENU_STEP = 70;
@@ -241,12 +238,9 @@ function pictureGroup(name: string, modified: boolean): NodeSpec {
 export function dlgWeaponPlusSpec(): NodeSpec {
   const bg = panel('bg', SCREEN_W, SCREEN_H, [20, 26, 40]);
   const show = 'show/';
-  return {
-    name: 'DlgWeaponPlus',
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
-      stretch,
+  return screenRoot(
+    'DlgWeaponPlus',
+    [
       ...screenAdSlots('DlgWeaponPlus'),
       [
         DlgWeaponPlus,
@@ -275,7 +269,7 @@ export function dlgWeaponPlusSpec(): NodeSpec {
         },
       ],
     ],
-    children: [
+    [
       { ...bg, components: [stretch, ...(bg.components ?? [])] },
       button('backBtn', '返回', 'DlgWeaponPlus', 'closeMe', { x: -580, y: 322, width: 130, height: 60, color: MUTED, size: 26 }),
       text('title', '武器改装', { x: -420, y: 322, size: 40, color: GOLD }),
@@ -330,7 +324,7 @@ export function dlgWeaponPlusSpec(): NodeSpec {
       picture('finger', FINGER, 80, 80, { x: MID_X + (SLOT_X[0] ?? 0), y: -40, active: false }),
       picture('backFinger', FINGER, 80, 80, { x: -560, y: 270, active: false }),
     ],
-  };
+  );
 }
 
 /** The modification effect, looped ("xunhuan") and then played once ("shengji"). */
