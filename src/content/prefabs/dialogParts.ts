@@ -61,15 +61,15 @@ export interface BoxOpts {
   components?: readonly ComponentSpec[];
 }
 
+/** A box's name, place, size and visibility from its options. */
+function placed(name: string, width: number, height: number, o: BoxOpts): NodeSpec {
+  return { name, x: o.x ?? 0, y: o.y ?? 0, width, height, active: o.active ?? true };
+}
+
 export function panel(name: string, width: number, height: number, c: Rgb = PANEL, o: BoxOpts = {}): NodeSpec {
   return {
-    name,
-    x: o.x ?? 0,
-    y: o.y ?? 0,
-    width,
-    height,
+    ...placed(name, width, height, o),
     anchorX: o.anchorX ?? 0.5,
-    active: o.active ?? true,
     opacity: o.opacity ?? 255,
     components: [[Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: solidFrame(c) }], ...(o.components ?? [])],
     children: o.children ?? [],
@@ -79,12 +79,7 @@ export function panel(name: string, width: number, height: number, c: Rgb = PANE
 /** A picture of the game bundle, drawn as its placeholder. */
 export function picture(name: string, path: string | null, width: number, height: number, o: BoxOpts = {}): NodeSpec {
   return {
-    name,
-    x: o.x ?? 0,
-    y: o.y ?? 0,
-    width,
-    height,
-    active: o.active ?? true,
+    ...placed(name, width, height, o),
     opacity: o.opacity ?? 255,
     components: [[Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: path ? SpriteFrame.placeholder(path) : null }], ...(o.components ?? [])],
     children: o.children ?? [],
@@ -101,12 +96,7 @@ export interface TextOpts extends BoxOpts {
 export function text(name: string, string: string, o: TextOpts = {}): NodeSpec {
   const size = o.size ?? 26;
   return {
-    name,
-    x: o.x ?? 0,
-    y: o.y ?? 0,
-    width: o.width ?? Math.max(40, string.length * size),
-    height: Math.round(size * 1.3),
-    active: o.active ?? true,
+    ...placed(name, o.width ?? Math.max(40, string.length * size), Math.round(size * 1.3), o),
     color: rgb(o.color ?? INK),
     components: [[Label, { string, fontSize: size, lineHeight: Math.round(size * 1.2), horizontalAlign: o.align ?? HorizontalTextAlignment.CENTER, enableWrapText: false }]],
     children: o.children ?? [],
@@ -131,12 +121,7 @@ export function button(name: string, caption: string, component: string, handler
   const width = o.width ?? 240;
   const height = o.height ?? 76;
   return {
-    name,
-    x: o.x ?? 0,
-    y: o.y ?? 0,
-    width,
-    height,
-    active: o.active ?? true,
+    ...placed(name, width, height, o),
     color: rgb(o.color ?? ACCENT),
     components: [[Button], [ClickBinding, { target: ref(o.target ?? ''), component, handler, data: o.data ?? '' }], ...(o.components ?? [])],
     children: [...(caption ? [text('caption', caption, { size: o.size ?? 28, width: width - 16 })] : []), ...(o.children ?? [])],
