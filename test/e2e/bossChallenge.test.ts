@@ -1,19 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
-import { labelsUnder, pointOf, runUntil } from './gamePage';
+import type { Frame } from 'playwright-core';
+import { closeClean, labelsUnder, runUntil, SCREENS, tapNode } from './gamePage';
 import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
 const SHOTS = 'test-results/boss';
 const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
 
-async function tap(page: Page, game: Frame, path: string, touch: boolean): Promise<void> {
-  const at = await pointOf(page, game, path);
-  if (touch) await page.touchscreen.tap(at.x, at.y);
-  else await page.mouse.click(at.x, at.y);
-  await page.clock.runFor(300);
-}
+const tap = tapNode;
 
 /**
  * The finishing blow, as a hit of the player's fighter at the boss's last hit points reports it: the
@@ -42,10 +37,7 @@ function finishBoss(game: Frame): Promise<boolean> {
 const gold = async (game: Frame, bar: string): Promise<number> => Number((await labelsUnder(game, bar + '/gold/num'))[0]);
 
 describe('the boss challenge in the stand-in host', () => {
-  it.each([
-    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
-    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
-  ])('a boss fight chosen on the main screen is won, its rewards collected and shown in the currency bar ($name)', async ({ name, viewport, touch }) => {
+  it.each(SCREENS)('a boss fight chosen on the main screen is won, its rewards collected and shown in the currency bar ($name)', async ({ name, viewport, touch }) => {
     // Past the five wins that open the boss button; one boss win before, so the gold fight costs 500.
     const record = JSON.stringify({
       ...(JSON.parse(returningPlayer()) as Record<string, unknown>),
@@ -95,8 +87,6 @@ describe('the boss challenge in the stand-in host', () => {
     await page.clock.runFor(500);
     await page.screenshot({ path: `${SHOTS}/${name}-back.png` });
     expect(await gold(game, 'Canvas/PopUp/DlgBoss/savings')).toBe(1000 + goldCell!);
-    expect(problems.errors).toEqual([]);
-    expect(problems.consoleErrors).toEqual([]);
-    await page.close();
+    await closeClean(page, problems);
   }, 300_000);
 });

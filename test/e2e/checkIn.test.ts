@@ -1,18 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
-import { labelsUnder, pointOf, runUntil } from './gamePage';
+import type { Frame } from 'playwright-core';
+import { closeClean, labelsUnder, runUntil, SCREENS, tapNode } from './gamePage';
 import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
 const SHOTS = 'test-results/check-in';
 
-async function tap(page: Page, game: Frame, path: string, touch: boolean): Promise<void> {
-  const at = await pointOf(page, game, path);
-  if (touch) await page.touchscreen.tap(at.x, at.y);
-  else await page.mouse.click(at.x, at.y);
-  await page.clock.runFor(300);
-}
+const tap = tapNode;
 
 /** Which of the day cell's state parts are shown. */
 function cellParts(game: Frame, day: number): Promise<string[]> {
@@ -26,10 +21,7 @@ function cellParts(game: Frame, day: number): Promise<string[]> {
 const gold = async (game: Frame): Promise<string> => (await labelsUnder(game, 'Canvas/PopUp/MainUI/savings'))[0]!;
 
 describe('the check-in in the stand-in host', () => {
-  it.each([
-    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
-    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
-  ])('opens at start-up, pays day 1 into the currency bar, and offers day 2 the next day ($name)', async ({ name, viewport, touch }) => {
+  it.each(SCREENS)('opens at start-up, pays day 1 into the currency bar, and offers day 2 the next day ($name)', async ({ name, viewport, touch }) => {
     const { page, problems } = await openHost(browser(), '', { record: returningPlayer(), clock: true, viewport, touch });
     const game = await frameOf(page, 'game');
     await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
@@ -60,8 +52,6 @@ describe('the check-in in the stand-in host', () => {
     expect(await cellParts(game, 1)).toEqual(['1', '5', '6', '8']);
     expect(await cellParts(game, 2)).toEqual(['2', '7']);
     await page.screenshot({ path: `${SHOTS}/${name}-next-day.png` });
-    expect(problems.errors).toEqual([]);
-    expect(problems.consoleErrors).toEqual([]);
-    await page.close();
+    await closeClean(page, problems);
   }, 300_000);
 });

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Frame, Page } from 'playwright-core';
-import { labelsUnder, pointOf, runUntil } from './gamePage';
+import { closeClean, labelsUnder, pointOf, runUntil } from './gamePage';
 import { frameOf, openHost, RECORD_KEY, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
@@ -467,8 +467,6 @@ describe('a new player\'s first hour on a phone in the stand-in host', () => {
     expect(changed.map((k) => `${k}: ${JSON.stringify(kept[k])} -> ${JSON.stringify(now[k])}`)).toEqual([]);
     expect(await currencyGold(last)).toBe(goldShown);
 
-    expect(problems.errors).toEqual([]);
-    expect(problems.consoleErrors).toEqual([]);
-    await page.close();
+    await closeClean(page, problems);
   }, 900_000);
 });

@@ -1,6 +1,14 @@
 // Reading and driving the game frame of the stand-in host: labels, points of nodes, the page clock.
-import type { Frame, Page } from 'playwright-core';
-import { sceneNames } from './hostPage';
+import { expect } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import type { PageProblems } from './chromium';
+import { frameOf, openHost, sceneNames, type HostOptions } from './hostPage';
+
+/** The two screens the browser tests run on: a desktop window by mouse, a landscape phone by touch. */
+export const SCREENS: { name: string; viewport: { width: number; height: number }; touch: boolean }[] = [
+  { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
+  { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
+];
 
 /** Texts of the active labels under the node at a path of the game frame's scene. */
 export function labelsUnder(game: Frame, path: string): Promise<string[]> {
@@ -48,14 +56,18 @@ export async function runUntil(page: Page, probe: () => Promise<boolean>, ms: nu
   throw new Error(`not reached within ${ms} ms of page time`);
 }
 
-
 const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
 
-/** Taps (touch) or clicks the node at a path, then lets 300 ms of page time run. */
-export async function tapNode(page: Page, game: Frame, path: string, touch: boolean): Promise<void> {
+/** Taps (touch) or clicks the node at a path; no page time runs. */
+export async function tapAt(page: Page, game: Frame, path: string, touch = false): Promise<void> {
   const at = await pointOf(page, game, path);
   if (touch) await page.touchscreen.tap(at.x, at.y);
   else await page.mouse.click(at.x, at.y);
+}
+
+/** Taps (touch) or clicks the node at a path, then lets 300 ms of page time run. */
+export async function tapNode(page: Page, game: Frame, path: string, touch: boolean): Promise<void> {
+  await tapAt(page, game, path, touch);
   await page.clock.runFor(300);
 }
 
@@ -77,4 +89,19 @@ export async function reachMainScreen(page: Page, game: Frame, touch: boolean): 
     // the lucky wheel follows a closed check-in once its layout has loaded
     await page.clock.runFor(700);
   }
+}
+
+/** Opens the host with the page clock and reaches the main screen of its game frame. */
+export async function openMainScreen(browser: Browser, opts: HostOptions = {}): Promise<{ page: Page; game: Frame; problems: PageProblems }> {
+  const { page, problems } = await openHost(browser, '', { ...opts, clock: true });
+  const game = await frameOf(page, 'game');
+  await reachMainScreen(page, game, opts.touch === true);
+  return { page, game, problems };
+}
+
+/** The page raised no error and logged none; then it is closed. */
+export async function closeClean(page: Page, problems: PageProblems): Promise<void> {
+  expect(problems.errors).toEqual([]);
+  expect(problems.consoleErrors).toEqual([]);
+  await page.close();
 }

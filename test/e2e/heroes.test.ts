@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { labelsUnder, reachMainScreen, runUntil, tapNode } from './gamePage';
-import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
+import { closeClean, labelsUnder, openMainScreen, runUntil, SCREENS, tapNode } from './gamePage';
+import { returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
 const SHOTS = 'test-results/heroes';
@@ -40,14 +40,9 @@ function roundHero(game: Frame): Promise<number | null> {
 }
 
 describe('the hero roster in the stand-in host', () => {
-  it.each([
-    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
-    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
-  ])('unlocks 浩劫 with its 100 fragments, chooses it, and the next ranked round is fought with it ($name)', async ({ name, viewport, touch }) => {
+  it.each(SCREENS)('unlocks 浩劫 with its 100 fragments, chooses it, and the next ranked round is fought with it ($name)', async ({ name, viewport, touch }) => {
     const record = JSON.stringify({ ...(JSON.parse(returningPlayer()) as Record<string, unknown>), userProp: { 2: 120 } });
-    const { page, problems } = await openHost(browser(), '', { record, viewport, touch, clock: true });
-    const game = await frameOf(page, 'game');
-    await reachMainScreen(page, game, touch);
+    const { page, game, problems } = await openMainScreen(browser(), { record, viewport, touch });
     await openFromMain(page, game, 'heroBtn', 'DlgHero', touch);
     await page.clock.runFor(1_500);
     mkdirSync(SHOTS, { recursive: true });
@@ -77,19 +72,12 @@ describe('the hero roster in the stand-in host', () => {
     await tap(page, game, 'Canvas/PopUp/MainUI/startGame', touch);
     await runUntil(page, async () => (await sceneNames(game)).includes('DlgLevelUI') && !(await sceneNames(game)).includes('DlgMatch'), 20_000, 250);
     expect(await roundHero(game)).toBe(2);
-    expect(problems.errors).toEqual([]);
-    expect(problems.consoleErrors).toEqual([]);
-    await page.close();
+    await closeClean(page, problems);
   }, 300_000);
 
-  it.each([
-    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
-    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
-  ])('fuses 苍穹之刃 from 魔能 and 浪人 on the fusion screen, with its effect, and it becomes the fighting hero ($name)', async ({ name, viewport, touch }) => {
+  it.each(SCREENS)('fuses 苍穹之刃 from 魔能 and 浪人 on the fusion screen, with its effect, and it becomes the fighting hero ($name)', async ({ name, viewport, touch }) => {
     const record = JSON.stringify({ ...(JSON.parse(returningPlayer()) as Record<string, unknown>), actors: { 1: 1, 5: 1 }, gold: 2500, userProp: { 1001: 60 } });
-    const { page, problems } = await openHost(browser(), '', { record, viewport, touch, clock: true });
-    const game = await frameOf(page, 'game');
-    await reachMainScreen(page, game, touch);
+    const { page, game, problems } = await openMainScreen(browser(), { record, viewport, touch });
     await openFromMain(page, game, 'heroMergeBtn', 'DlgHeroMerge', touch);
     await page.clock.runFor(500);
     mkdirSync(SHOTS, { recursive: true });
@@ -107,8 +95,6 @@ describe('the hero roster in the stand-in host', () => {
     await tap(page, game, `${MERGE}/backBtn`, touch);
     await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 3_000, 100);
     expect(await labelsUnder(game, 'Canvas/PopUp/MainUI/hero/title/name')).toEqual(['苍穹之刃']);
-    expect(problems.errors).toEqual([]);
-    expect(problems.consoleErrors).toEqual([]);
-    await page.close();
+    await closeClean(page, problems);
   }, 300_000);
 });

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
-import { labelsUnder, pointOf, reachMainScreen, runUntil } from './gamePage';
-import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
+import type { Frame } from 'playwright-core';
+import { closeClean, labelsUnder, openMainScreen, runUntil, SCREENS, tapAt } from './gamePage';
+import { type HostOptions, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
 const SHOTS = 'test-results/main-screen';
@@ -23,18 +23,8 @@ function veteran(): string {
   return JSON.stringify({ ...record, gold: 1500, userProp: { 1001: 12 }, userFight: { 1: { mvp: 0, win: 12, lose: 0, tied: 0, kill: 0, bekill: 0 } } });
 }
 
-async function openMain(opts: { record: string; viewport?: { width: number; height: number }; touch?: boolean }): Promise<{ page: Page; game: Frame; problems: { errors: string[]; consoleErrors: string[] } }> {
-  const { page, problems } = await openHost(browser(), '', { ...opts, clock: true });
-  const game = await frameOf(page, 'game');
-  await reachMainScreen(page, game, opts.touch === true);
-  return { page, game, problems };
-}
-
-async function tap(page: Page, game: Frame, path: string, touch = false): Promise<void> {
-  const at = await pointOf(page, game, path);
-  if (touch) await page.touchscreen.tap(at.x, at.y);
-  else await page.mouse.click(at.x, at.y);
-}
+const openMain = (opts: HostOptions): ReturnType<typeof openMainScreen> => openMainScreen(browser(), opts);
+const tap = tapAt;
 
 /** Names of the dialogs on the PopUp layer, in showing order. */
 function dialogs(game: Frame): Promise<string[]> {
@@ -73,10 +63,7 @@ function buttonBoxes(game: Frame): Promise<{ boxes: { name: string; x: number; y
 const OVERLAYS = /^(lock|finger)\d(\/|$)/;
 
 describe('the main screen in the stand-in host', () => {
-  it.each([
-    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
-    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
-  ])('shows the name, rank, currencies and hero with no button overlapping or cut off ($name)', async ({ name, viewport, touch }) => {
+  it.each(SCREENS)('shows the name, rank, currencies and hero with no button overlapping or cut off ($name)', async ({ name, viewport, touch }) => {
     const { page, game, problems } = await openMain({ record: returningPlayer(), viewport, touch });
     await page.clock.runFor(1000);
     const texts = await labelsUnder(game, 'Canvas/PopUp/MainUI');
@@ -105,9 +92,7 @@ describe('the main screen in the stand-in host', () => {
     await runUntil(page, async () => (await dialogs(game)).includes('DlgSupply'), 3_000, 100);
     await tap(page, game, 'Canvas/PopUp/DlgSupply/panel/closeBtn', touch);
     await runUntil(page, async () => (await dialogs(game)).join() === 'MainUI', 3_000, 100);
-    expect(problems.errors).toEqual([]);
-    expect(problems.consoleErrors).toEqual([]);
-    await page.close();
+    await closeClean(page, problems);
   }, 300_000);
 
   it('every feature button opens its screen or stand-in, and each comes back to the main screen', async () => {
@@ -142,15 +127,10 @@ describe('the main screen in the stand-in host', () => {
       }, 3_000, 100);
     }
     expect(await dialogs(game)).toEqual(['MainUI']);
-    expect(problems.errors).toEqual([]);
-    expect(problems.consoleErrors).toEqual([]);
-    await page.close();
+    await closeClean(page, problems);
   }, 300_000);
 
-  it.each([
-    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
-    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
-  ])('a lucky wheel spin turns, ends on the segment under the pointer and grants that segment ($name)', async ({ name, viewport, touch }) => {
+  it.each(SCREENS)('a lucky wheel spin turns, ends on the segment under the pointer and grants that segment ($name)', async ({ name, viewport, touch }) => {
     const { page, game, problems } = await openMain({ record: veteran(), viewport, touch });
     await tap(page, game, 'Canvas/PopUp/MainUI/turnTableBtn', touch);
     await runUntil(page, async () => (await dialogs(game)).includes('DlgTurnTable'), 3_000, 100);
@@ -201,14 +181,9 @@ describe('the main screen in the stand-in host', () => {
     };
     expect(segments[end.landed]!(granted), `segment ${end.landed} granted ${JSON.stringify(granted)}`).toBe(true);
     await page.screenshot({ path: `${SHOTS}/wheel-granted-${name}.png` });
-    expect(problems.errors).toEqual([]);
-    expect(problems.consoleErrors).toEqual([]);
-    await page.close();
+    await closeClean(page, problems);
   }, 300_000);
-  it.each([
-    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
-    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
-  ])('the victory road opens on the next milestone, and a tap on a reached cell claims its gold ($name)', async ({ name, viewport, touch }) => {
+  it.each(SCREENS)('the victory road opens on the next milestone, and a tap on a reached cell claims its gold ($name)', async ({ name, viewport, touch }) => {
     const { page, game, problems } = await openMain({ record: veteran(), viewport, touch });
     await tap(page, game, 'Canvas/PopUp/MainUI/roadBtn', touch);
     await runUntil(page, async () => (await dialogs(game)).includes('DlgSRoad'), 3_000, 100);
@@ -223,8 +198,6 @@ describe('the main screen in the stand-in host', () => {
     await runUntil(page, async () => (await dialogs(game)).includes('DlgCommonGet'), 3_000, 100);
     expect(await labelsUnder(game, 'Canvas/PopUp/MainUI/savings')).toEqual(['2300', '+', '12', '+']);
     await page.screenshot({ path: `${SHOTS}/road-claimed-${name}.png` });
-    expect(problems.errors).toEqual([]);
-    expect(problems.consoleErrors).toEqual([]);
-    await page.close();
+    await closeClean(page, problems);
   }, 300_000);
 });

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { labelsUnder, reachMainScreen, runUntil, tapNode } from './gamePage';
-import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
+import { closeClean, labelsUnder, openMainScreen, runUntil, SCREENS, tapNode } from './gamePage';
+import { returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
 const SHOTS = 'test-results/weapons';
@@ -25,16 +25,11 @@ function roundWeaponLevel(game: Frame, weapon: number): Promise<number | null> {
 }
 
 describe('the weapons screen in the stand-in host', () => {
-  it.each([
-    { name: 'desktop', viewport: { width: 1334, height: 750 }, touch: false },
-    { name: 'phone', viewport: { width: 844, height: 390 }, touch: true },
-  ])('ranks the machine gun up with gold, the gold shown drops by its price and the next round holds the level ($name)', async ({ name, viewport, touch }) => {
+  it.each(SCREENS)('ranks the machine gun up with gold, the gold shown drops by its price and the next round holds the level ($name)', async ({ name, viewport, touch }) => {
     // past the three wins that open the weapons button, between the guide fingers of three and five
     const wins = { 1: { mvp: 0, win: 5, lose: 0, tied: 0, kill: 0, bekill: 0 } };
     const record = JSON.stringify({ ...(JSON.parse(returningPlayer()) as Record<string, unknown>), gold: 1500, userFight: wins });
-    const { page, problems } = await openHost(browser(), '', { record, viewport, touch, clock: true });
-    const game = await frameOf(page, 'game');
-    await reachMainScreen(page, game, touch);
+    const { page, game, problems } = await openMainScreen(browser(), { record, viewport, touch });
     await tap(page, game, 'Canvas/PopUp/MainUI/weaponBtn', touch);
     await runUntil(page, async () => (await sceneNames(game)).includes('weapon109'), 5_000, 200);
     await page.clock.runFor(1_200);
@@ -58,8 +53,6 @@ describe('the weapons screen in the stand-in host', () => {
     await tap(page, game, 'Canvas/PopUp/MainUI/startGame', touch);
     await runUntil(page, async () => (await sceneNames(game)).includes('DlgLevelUI') && !(await sceneNames(game)).includes('DlgMatch'), 20_000, 250);
     expect(await roundWeaponLevel(game, 101)).toBe(2);
-    expect(problems.errors).toEqual([]);
-    expect(problems.consoleErrors).toEqual([]);
-    await page.close();
+    await closeClean(page, problems);
   }, 300_000);
 });
