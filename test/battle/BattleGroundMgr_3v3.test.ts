@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ai_test } from '../../src/battle/ai_test';
 import { BattleGroundMgr_3v3 } from '../../src/battle/BattleGroundMgr_3v3';
 import type { RoundActor } from '../../src/battle/roundTypes';
 import { assetManager } from '../../src/engine/assets/AssetManager';
@@ -11,7 +10,7 @@ import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_jsTools } from '../../src/framework/jsTools';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgLevelUI_3v3 } from '../../src/meta/DlgLevelUI_3v3';
-import { bootRound, type Round } from './roundFixture';
+import { bootRound, playerThinks, type Round } from './roundFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -92,14 +91,7 @@ describe('the two-team round', () => {
     const { r, m } = teamRound([], { ai: true, fields });
     kd_EventMgr.dispatchEvent('level_round_open');
     r.stepUntil(() => m.countSwitch, 300);
-    // The player's fighter thinks like the others.
-    const brain = m.playerJs!.node.addComponent(ai_test) as ai_test;
-    brain._actor = m.playerJs as never;
-    brain.btGroundMgr = m as never;
-    brain.starLevel = 1005;
-    brain.winNum = 10;
-    brain.addAITree();
-    brain.openAi();
+    playerThinks(m);
     const errors = vi.spyOn(console, 'error');
     r.stepUntil(() => m.isPreEnd, 125 * 60);
     const score = m.tally();

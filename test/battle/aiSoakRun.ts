@@ -2,7 +2,6 @@
 // fighter, stepped headless at 1/60 s. Records per fighter the damage dealt, kills, waypoints
 // visited and how far it moved in every window of play, and every error reported on the way.
 import { actorBase } from '../../src/actors/actorBase';
-import { ai_test } from '../../src/battle/ai_test';
 import type { RoundActor } from '../../src/battle/roundTypes';
 import { ai_points } from '../../src/battle/ai_points';
 import type { level } from '../../src/battle/level';
@@ -13,7 +12,7 @@ import { director } from '../../src/engine/core/Director';
 import { getSkillIdByFullID } from '../../src/framework/SkillFullId';
 import { kd_Debugger } from '../../src/framework/Debugger';
 import { kd_EventMgr } from '../../src/framework/EventManager';
-import { bootRound } from './roundFixture';
+import { bootRound, playerThinks } from './roundFixture';
 import { recordDailyReports } from '../framework/dailyReports';
 
 export interface SoakFighter {
@@ -141,15 +140,8 @@ export function soakRound(map: number, aiCount: number, seconds: number, opts: S
     }
     kd_EventMgr.dispatchEvent('level_round_open');
     r.stepUntil(() => mgr.countSwitch, 300);
-    // The player's fighter thinks like the others.
     const player = mgr.playerJs!;
-    const brain = player.node.addComponent(ai_test) as ai_test;
-    brain._actor = player as never;
-    brain.btGroundMgr = mgr as never;
-    brain.starLevel = 1005;
-    brain.winNum = 10;
-    brain.addAITree();
-    brain.openAi();
+    playerThinks(mgr);
 
     const points = mgr.node.getComponentsInChildren(ai_points).map((p) => p.node);
     const visited = actors.map(() => new Set<number>());

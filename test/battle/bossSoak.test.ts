@@ -2,7 +2,6 @@
 // no error on the way, and what the engine and the game hold afterwards, on the main screen, is
 // what they held after the second round.
 import { expect, it } from 'vitest';
-import { ai_test } from '../../src/battle/ai_test';
 import type { bossBattleGroundMgr } from '../../src/battle/bossBattleGroundMgr';
 import { registerBossPrefabs } from '../../src/content/actors/bossPrefabs';
 import { registerLevel_101 } from '../../src/content/levels/level_101';
@@ -15,7 +14,7 @@ import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgBossResult } from '../../src/meta/DlgBossResult';
 import { DlgGonggao } from '../../src/meta/DlgGonggao';
 import { takeFigures } from '../soak/rankedSoakRun';
-import { bootRound, type Round } from './roundFixture';
+import { bootRound, playerThinks, type Round } from './roundFixture';
 
 const ROUNDS: readonly [map: 101 | 102, level: number][] = [[101, 1], [101, 2], [101, 3], [102, 1], [102, 2], [102, 3], [101, 1]];
 
@@ -30,14 +29,7 @@ function play(r: Round, map: 101 | 102, level: number): { result: string | null;
   kd_EventMgr.dispatchEvent('level_round_open');
   const mgr = r.mgr() as bossBattleGroundMgr;
   r.stepUntil(() => mgr.countSwitch, 300);
-  const player = mgr.playerJs!;
-  const brain = player.node.addComponent(ai_test) as ai_test;
-  brain._actor = player as never;
-  brain.btGroundMgr = mgr as never;
-  brain.starLevel = 1005;
-  brain.winNum = 10;
-  brain.addAITree();
-  brain.openAi();
+  playerThinks(mgr);
   const boss = mgr.bossJs!;
   let casts = 0;
   const doFire = boss.doFireSkill.bind(boss);

@@ -12,6 +12,7 @@ import { heroSkillPrefabs } from '../../src/content/skills/heroSkillPrefabs';
 import { gunSkillPrefabs } from '../../src/content/skills/gunSkillPrefabs';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { collisionManager } from '../../src/engine/physics/CollisionManager';
+import { ai_test } from '../../src/battle/ai_test';
 import type { battleGroundMgr } from '../../src/battle/battleGroundMgr';
 import type { level } from '../../src/battle/level';
 import { gameBuildSettings } from '../../src/platform/pages/buildSettings';
@@ -72,4 +73,16 @@ export function bootRound(fields: Record<string, unknown> = {}): Round {
     mgr: () => level()._battleGroundMgr!,
     seconds: (s: number) => g.frame(Math.round(s * 60)),
   };
+}
+
+/** The round's player fighter thinks like the others: an AI brain as for a tier-1005 player of ten wins. */
+export function playerThinks(mgr: battleGroundMgr): void {
+  const player = mgr.playerJs!;
+  const brain = player.node.addComponent(ai_test) as ai_test;
+  brain._actor = player as never;
+  brain.btGroundMgr = mgr as never;
+  brain.starLevel = 1005;
+  brain.winNum = 10;
+  brain.addAITree();
+  brain.openAi();
 }
