@@ -1,12 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { closeClean, labelsUnder, runUntil, SCREENS, tapNode } from './gamePage';
+import { closeClean, closeStartOfDay, labelsUnder, mainScreenShown, runUntil, SCREENS, tapNode } from './gamePage';
 import { frameOf, openHost, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
 const SHOTS = 'test-results/boss';
-const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
 
 const tap = tapNode;
 
@@ -47,14 +46,8 @@ describe('the boss challenge in the stand-in host', () => {
     });
     const { page, problems } = await openHost(browser(), '', { record, viewport, touch, clock: true });
     const game = await frameOf(page, 'game');
-    await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
-    await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 20_000);
-    for (let step = 0; step < 4; step++) {
-      const names = await sceneNames(game);
-      const dlg = START_OF_DAY.find((d) => names.includes(d));
-      if (!dlg) break;
-      await tap(page, game, `Canvas/PopUp/${dlg}/panel/closeBtn`, touch);
-    }
+    await mainScreenShown(page, game);
+    await closeStartOfDay(page, game, touch);
     await tap(page, game, 'Canvas/PopUp/MainUI/bossBtn', touch);
     await runUntil(page, async () => (await sceneNames(game)).includes('DlgBoss'), 3_000, 100);
     mkdirSync(SHOTS, { recursive: true });

@@ -71,24 +71,34 @@ export async function tapNode(page: Page, game: Frame, path: string, touch: bool
   await page.clock.runFor(300);
 }
 
-/** Waits for the main screen of a started game frame and closes the start-of-day dialogs over it. */
-export async function reachMainScreen(page: Page, game: Frame, touch: boolean): Promise<void> {
+/** Waits for the engine of a started game frame and its main screen. */
+export async function mainScreenShown(page: Page, game: Frame): Promise<void> {
   await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
   await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 20_000);
+}
+
+/** Closes the start-of-day dialogs showing now, up to four, letting `pause` ms of page time run after each. */
+export async function closeStartOfDay(page: Page, game: Frame, touch: boolean, pause = 0): Promise<void> {
+  for (let step = 0; step < 4; step++) {
+    const names = await sceneNames(game);
+    const dlg = START_OF_DAY.find((d) => names.includes(d));
+    if (!dlg) break;
+    await tapNode(page, game, `Canvas/PopUp/${dlg}/panel/closeBtn`, touch);
+    if (pause) await page.clock.runFor(pause);
+  }
+}
+
+/** Waits for the main screen of a started game frame and closes the start-of-day dialogs over it. */
+export async function reachMainScreen(page: Page, game: Frame, touch: boolean): Promise<void> {
+  await mainScreenShown(page, game);
   // start-up opens the check-in or the lucky wheel over the main screen once that is shown
   try {
     await runUntil(page, async () => (await sceneNames(game)).some((n) => START_OF_DAY.includes(n)), 5_000, 100);
   } catch {
     // none came: nothing to close
   }
-  for (let step = 0; step < 4; step++) {
-    const names = await sceneNames(game);
-    const dlg = START_OF_DAY.find((d) => names.includes(d));
-    if (!dlg) break;
-    await tapNode(page, game, `Canvas/PopUp/${dlg}/panel/closeBtn`, touch);
-    // the lucky wheel follows a closed check-in once its layout has loaded
-    await page.clock.runFor(700);
-  }
+  // the lucky wheel follows a closed check-in once its layout has loaded
+  await closeStartOfDay(page, game, touch, 700);
 }
 
 /** Opens the host with the page clock and reaches the main screen of its game frame. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { PageProblems } from './chromium';
-import { labelsUnder, pointOf, runUntil } from './gamePage';
+import { closeStartOfDay, labelsUnder, mainScreenShown, pointOf, runUntil } from './gamePage';
 import { frameOf, openHost, RECORD_KEY, returningPlayer, sceneNames, useBrowser } from './hostPage';
 
 const browser = useBrowser();
@@ -19,7 +19,6 @@ interface Round {
 }
 
 /** Dialogs that start-up may open over the main screen. */
-const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
 
 /** The player's fighter: world x, state, sprint steps left, power, and whether it may attack now (not frozen, has ammunition). */
 function player(game: Frame): Promise<{ x: number; state: string; sprints: number; power: number; canAttack: boolean } | null> {
@@ -159,17 +158,9 @@ async function settle(page: Page, game: Frame, firstScreens: readonly string[]):
 async function startRankedRound(query = ''): Promise<Round> {
   const { page, problems } = await openHost(browser(), query, { record: returningPlayer(), clock: true });
   const game = await frameOf(page, 'game');
-  await game.waitForFunction(() => (globalThis as unknown as { __mechaEngine?: unknown }).__mechaEngine !== undefined);
-  await runUntil(page, async () => (await sceneNames(game)).includes('startGame'), 20_000);
+  await mainScreenShown(page, game);
   // The start-of-day dialogs over the main screen (the check-in leads on to the lucky wheel) are closed first.
-  for (let step = 0; step < 4; step++) {
-    const names = await sceneNames(game);
-    const dlg = START_OF_DAY.find((d) => names.includes(d));
-    if (!dlg) break;
-    const close = await pointOf(page, game, `Canvas/PopUp/${dlg}/panel/closeBtn`);
-    await page.mouse.click(close.x, close.y);
-    await page.clock.runFor(300);
-  }
+  await closeStartOfDay(page, game, false);
 
   const goldBar = await currencyGold(game);
   const logFrom = (await adMessages(page)).length;
