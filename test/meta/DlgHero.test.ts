@@ -4,7 +4,6 @@ import { Color } from '../../src/engine/core/Color';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { Label } from '../../src/engine/ui/Label';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { ad_set } from '../../src/framework/Constant';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { GameCmd } from '../../src/framework/GameCmd';
@@ -17,7 +16,7 @@ import { DlgHero } from '../../src/meta/DlgHero';
 import { DlgPropSupply } from '../../src/meta/DlgPropSupply';
 import { selectActor } from '../../src/meta/selectActor';
 import { DAY_ONE } from '../framework/playerDataSetup';
-import { setupMetaScene, type MetaScene } from './metaFixture';
+import { collectTips, type MetaScene, setupMetaScene } from './metaFixture';
 import { heldVideo } from './fakeAds';
 
 afterEach(() => vi.restoreAllMocks());
@@ -40,8 +39,7 @@ interface Roster {
 
 function open(fields: Record<string, unknown> = {}, init: unknown = undefined): Roster {
   const h = setupMetaScene({ gold: 0, ...fields });
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  const tips = collectTips();
   kd_UIMgr.showUI(DlgHero, 0, null, init);
   const d = kd_UIMgr.getUI(DlgHero)!;
   h.step(90);

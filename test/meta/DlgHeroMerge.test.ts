@@ -1,20 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
-import { Node } from '../../src/engine/core/Node';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { ActiveMergeGiftData } from '../../src/framework/ActiveMergeGiftData';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { ad_set } from '../../src/framework/Constant';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { GameCmd } from '../../src/framework/GameCmd';
-import { GameDispatch } from '../../src/framework/GameDispatch';
 import { action_type } from '../../src/framework/GameParams';
 import { HeroMergeData } from '../../src/framework/HeroMergeData';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgHeroMerge } from '../../src/meta/DlgHeroMerge';
 import { DlgHeroMergeEffect } from '../../src/meta/DlgHeroMergeEffect';
 import { DlgMergeGift } from '../../src/meta/DlgMergeGift';
-import { setupMetaScene, type MetaScene } from './metaFixture';
+import { addDispatch, collectTips, type MetaScene, setupMetaScene } from './metaFixture';
 import { heldVideo } from './fakeAds';
 
 afterEach(() => vi.restoreAllMocks());
@@ -28,11 +25,8 @@ interface Game {
 
 function start(fields: Record<string, unknown> = {}): Game {
   const h = setupMetaScene({ gold: 0, ...fields });
-  const pump = new Node('Dispatch');
-  pump.addComponent(GameDispatch);
-  h.canvas.addChild(pump);
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  addDispatch(h);
+  const tips = collectTips();
   return { h, tips, purse: () => [kd_DataMgr.getUserActors(), kd_DataMgr.getGold(), kd_DataMgr.getUserProp()[1001] ?? 0] };
 }
 

@@ -4,7 +4,6 @@ import { Prefab } from '../../src/engine/assets/Prefab';
 import { engineRandom } from '../../src/engine/core/Random';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
 import { registerRewardPopups } from '../../src/content/prefabs/rewardPopups';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { ADVIDEOTYPE, award_type } from '../../src/framework/Constant';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
@@ -16,7 +15,7 @@ import { DlgCommonGet } from '../../src/meta/DlgCommonGet';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgTurnTable, segmentAt, segmentOfDraw, WHEEL_SEGMENTS } from '../../src/meta/DlgTurnTable';
 import { FakeAds } from './fakeAds';
-import { setupMetaScene, type MetaScene } from './metaFixture';
+import { collectTips, type MetaScene, setupMetaScene } from './metaFixture';
 
 afterEach(() => {
   ADFactory.ad = null;
@@ -32,8 +31,7 @@ function wheel(fields: Record<string, unknown> = {}, seed = 11): { s: MetaScene;
   }
   const ads = new FakeAds();
   ADFactory.ad = ads;
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  const tips = collectTips();
   kd_UIMgr.showUI(DlgTurnTable, 1);
   return { s, d: kd_UIMgr.getUI(DlgTurnTable)!, tips, ads };
 }

@@ -3,17 +3,15 @@ import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { Label } from '../../src/engine/ui/Label';
 import { Sprite } from '../../src/engine/ui/Sprite';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { GameCmd } from '../../src/framework/GameCmd';
-import { GameDispatch } from '../../src/framework/GameDispatch';
 import { Stat } from '../../src/framework/Stat';
 import { VipData } from '../../src/framework/VipData';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgWeapon, WEAPON_LIST } from '../../src/meta/DlgWeapon';
 import { DlgDailyTask } from '../../src/meta/DlgDailyTask';
-import { setupMetaScene, type MetaScene } from './metaFixture';
+import { addDispatch, collectTips, type MetaScene, setupMetaScene } from './metaFixture';
 import { heldVideo } from './fakeAds';
 
 afterEach(() => vi.restoreAllMocks());
@@ -31,8 +29,7 @@ interface Screen {
 
 function open(fields: Record<string, unknown> = {}, init: unknown = {}): Screen {
   const h = setupMetaScene({ gold: 0, ...fields });
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  const tips = collectTips();
   kd_UIMgr.showUI(DlgWeapon, 0, null, init);
   const d = kd_UIMgr.getUI(DlgWeapon)!;
   const settle = (): void => h.step(90);
@@ -200,9 +197,7 @@ describe('weapons screen', () => {
 
   it('back returns to the main screen, also after another full screen was opened and left first', async () => {
     const h = setupMetaScene();
-    const pump = new Node('Dispatch');
-    pump.addComponent(GameDispatch);
-    h.canvas.addChild(pump);
+    addDispatch(h);
     GameCmd.showUI(DlgDailyTask);
     h.step(5);
     kd_UIMgr.getUI(DlgDailyTask)!.back();

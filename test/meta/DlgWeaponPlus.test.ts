@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
 import { Label } from '../../src/engine/ui/Label';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { kd_Debugger } from '../../src/framework/Debugger';
 import { kd_EventMgr } from '../../src/framework/EventManager';
@@ -13,7 +12,7 @@ import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgWeaponPlus } from '../../src/meta/DlgWeaponPlus';
 import { bootRound } from '../battle/roundFixture';
 import { registerRewardPopups } from '../../src/content/prefabs/rewardPopups';
-import { setupMetaScene, type MetaScene } from './metaFixture';
+import { collectTips, type MetaScene, setupMetaScene } from './metaFixture';
 import { heldVideo } from './fakeAds';
 
 afterEach(() => vi.restoreAllMocks());
@@ -27,8 +26,7 @@ interface Screen {
 
 function open(fields: Record<string, unknown> = {}, init?: unknown): Screen {
   const h = setupMetaScene({ gold: 0, ...fields });
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  const tips = collectTips();
   const events: string[] = [];
   for (const e of ['savings_reflus', 'userFight']) director.sceneEvents.on(e, () => events.push(e));
   kd_UIMgr.showUI(DlgWeaponPlus, 0, null, init);

@@ -4,10 +4,8 @@ import { Node } from '../../src/engine/core/Node';
 import { pageStorage } from '../../src/engine/storage/PageStorage';
 import { Button } from '../../src/engine/ui/Button';
 import { EventHandler } from '../../src/engine/ui/EventHandler';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
-import { GameDispatch } from '../../src/framework/GameDispatch';
 import { HeroMergeData } from '../../src/framework/HeroMergeData';
 import { localConfig } from '../../src/framework/localConfig';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
@@ -15,7 +13,7 @@ import { util } from '../../src/framework/util';
 import { MainUI } from '../../src/meta/MainUI';
 import { Operate } from '../../src/meta/Operate';
 import { FightData } from '../../src/meta/FightData';
-import { setupMetaScene, type MetaScene } from './metaFixture';
+import { addDispatch, collectTips, type MetaScene, setupMetaScene } from './metaFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,11 +32,8 @@ interface Main {
 
 function openMain(fields: Record<string, unknown> = {}, data?: unknown): Main {
   const s = setupMetaScene({ curLevel: 1, ...fields });
-  const pump = new Node('Dispatch');
-  pump.addComponent(GameDispatch);
-  s.canvas.addChild(pump);
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  addDispatch(s);
+  const tips = collectTips();
   kd_UIMgr.showUI(MainUI, 0, null, data);
   const ui = kd_UIMgr.getUI(MainUI);
   if (!ui) throw new Error('main screen did not open');

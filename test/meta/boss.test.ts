@@ -4,13 +4,11 @@ import { Button } from '../../src/engine/ui/Button';
 import { EventHandler } from '../../src/engine/ui/EventHandler';
 import { Label } from '../../src/engine/ui/Label';
 import { Sprite } from '../../src/engine/ui/Sprite';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { ADVIDEOTYPE } from '../../src/framework/Constant';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { kd_Define, TYPE_GAME_RESULT } from '../../src/framework/Define';
 import { kd_EventMgr } from '../../src/framework/EventManager';
-import { GameDispatch } from '../../src/framework/GameDispatch';
 import { kd_jsTools } from '../../src/framework/jsTools';
 import { kd_TimeMgr } from '../../src/framework/TimeMgr';
 import { Component } from '../../src/engine/core/Component';
@@ -25,7 +23,7 @@ import { DlgMatch } from '../../src/meta/DlgMatch';
 import { MainUI } from '../../src/meta/MainUI';
 import { rewardGrid } from '../../src/meta/rewardGrid';
 import { FakeAds } from './fakeAds';
-import { setupMetaScene, type MetaScene } from './metaFixture';
+import { addDispatch, collectTips, type MetaScene, setupMetaScene } from './metaFixture';
 
 afterEach(() => {
   ADFactory.ad = null;
@@ -58,14 +56,11 @@ interface Scene {
 
 function scene(fields: Record<string, unknown> = {}): Scene {
   const s = setupMetaScene({ curLevel: 1, gold: 2000, ...fields });
-  const pump = new Node('Dispatch');
-  pump.addComponent(GameDispatch);
-  s.canvas.addChild(pump);
+  addDispatch(s);
   const app = new Node('App');
   s.canvas.addChild(app);
   kd_TimeMgr.init(app.addComponent(Component)!);
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  const tips = collectTips();
   const ads = new FakeAds();
   ADFactory.ad = ads;
   const matches: unknown[] = [];

@@ -8,14 +8,12 @@ import { EventHandler } from '../../src/engine/ui/EventHandler';
 import { Label } from '../../src/engine/ui/Label';
 import { registerRewardPopups } from '../../src/content/prefabs/rewardPopups';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { ad_set, ADVIDEOTYPE, award_type } from '../../src/framework/Constant';
 import { DailyTaskData, parseCondition } from '../../src/framework/DailyTaskData';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr, type DailyTaskMap } from '../../src/framework/DataMgr';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
 import { GameCmd } from '../../src/framework/GameCmd';
-import { GameDispatch } from '../../src/framework/GameDispatch';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { util } from '../../src/framework/util';
 import { awardItem } from '../../src/meta/awardItem';
@@ -25,7 +23,7 @@ import { DlgDailyTask } from '../../src/meta/DlgDailyTask';
 import { DlgMoreGet } from '../../src/meta/DlgMoreGet';
 import { MainUI } from '../../src/meta/MainUI';
 import { FakeAds } from './fakeAds';
-import { setupMetaScene } from './metaFixture';
+import { addDispatch, collectTips, setupMetaScene } from './metaFixture';
 
 afterEach(() => {
   ADFactory.ad = null;
@@ -48,13 +46,10 @@ function scene(fields: Record<string, unknown> = {}) {
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
     kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab!);
   }
-  const pump = new Node('Dispatch');
-  pump.addComponent(GameDispatch);
-  s.canvas.addChild(pump);
+  addDispatch(s);
   const ads = new FakeAds();
   ADFactory.ad = ads;
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  const tips = collectTips();
   const open = (): DlgDailyTask => {
     kd_UIMgr.putUI(DlgDailyTask);
     kd_UIMgr.showUI(DlgDailyTask);

@@ -1,5 +1,6 @@
 // A headless game scene for the meta dialogs: player data and tables, both bundles open, the
 // dialog layouts registered and the UI layers under "Canvas".
+import { vi } from 'vitest';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
@@ -53,6 +54,8 @@ import { DlgPause } from '../../src/meta/DlgPause';
 import { DlgSet } from '../../src/meta/DlgSet';
 import { DlgTry } from '../../src/meta/DlgTry';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
+import { kd_ccTools } from '../../src/framework/ccTools';
+import { GameDispatch } from '../../src/framework/GameDispatch';
 import { DlgGonggao } from '../../src/meta/DlgGonggao';
 import { DlgPropSupply } from '../../src/meta/DlgPropSupply';
 import { DlgRankAward } from '../../src/meta/DlgRankAward';
@@ -115,4 +118,18 @@ export function setupMetaScene(fields: Record<string, unknown> = {}, seed = 11):
   kd_UIMgr.init();
   h.step();
   return { ...h, canvas, shown: () => kd_UIMgr.UIList.map((ui) => ui.uiClass?.getClassName() ?? '?') };
+}
+
+/** The node that carries the game's dispatcher, under the scene's canvas. */
+export function addDispatch(s: MetaScene): void {
+  const pump = new Node('Dispatch');
+  pump.addComponent(GameDispatch);
+  s.canvas.addChild(pump);
+}
+
+/** The tips shown from now on, collected instead of shown. */
+export function collectTips(): string[] {
+  const tips: string[] = [];
+  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  return tips;
 }

@@ -4,20 +4,18 @@ import { Prefab } from '../../src/engine/assets/Prefab';
 import { Node } from '../../src/engine/core/Node';
 import { pageStorage } from '../../src/engine/storage/PageStorage';
 import { Label } from '../../src/engine/ui/Label';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { ActiveNewUserData } from '../../src/framework/ActiveNewUserData';
 import { ad_set, award_type } from '../../src/framework/Constant';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
-import { GameDispatch } from '../../src/framework/GameDispatch';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { ActiveNewUser } from '../../src/meta/ActiveNewUser';
 import { awardItem } from '../../src/meta/awardItem';
 import { DlgCommonGet } from '../../src/meta/DlgCommonGet';
 import { DlgNewUserActive } from '../../src/meta/DlgNewUserActive';
 import { MainUI } from '../../src/meta/MainUI';
-import { setupMetaScene } from './metaFixture';
+import { addDispatch, collectTips, setupMetaScene } from './metaFixture';
 
 const DAY_S = 86400;
 
@@ -30,11 +28,8 @@ function scene(fields: Record<string, unknown> = {}) {
   const s = setupMetaScene({ gold: 0, ...fields });
   const prefab = assetManager.contentOf(DlgCommonGet.bundleName).get(DlgCommonGet.Url)?.find((a) => a instanceof Prefab);
   kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, DlgCommonGet.className, prefab!);
-  const pump = new Node('Dispatch');
-  pump.addComponent(GameDispatch);
-  s.canvas.addChild(pump);
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  addDispatch(s);
+  const tips = collectTips();
   /** Starts the event now and counts `videos` watched. */
   const start = (videos = 0): void => {
     ActiveNewUserData.getAwardInfo();

@@ -5,10 +5,8 @@ import { pageStorage } from '../../src/engine/storage/PageStorage';
 import { Button } from '../../src/engine/ui/Button';
 import { EventHandler } from '../../src/engine/ui/EventHandler';
 import { Label } from '../../src/engine/ui/Label';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { kd_Debugger } from '../../src/framework/Debugger';
-import { GameDispatch } from '../../src/framework/GameDispatch';
 import type { HeroFightStats } from '../../src/framework/PlayerRecord';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgChangeHead } from '../../src/meta/DlgChangeHead';
@@ -18,7 +16,7 @@ import { DlgPlayerSet } from '../../src/meta/DlgPlayerSet';
 import { MainUI } from '../../src/meta/MainUI';
 import { heroFightLines, profileValues } from '../../src/meta/playerProfile';
 import { selectActor } from '../../src/meta/selectActor';
-import { setupMetaScene, type MetaScene } from './metaFixture';
+import { addDispatch, collectTips, type MetaScene, setupMetaScene } from './metaFixture';
 
 afterEach(() => {
   kd_Debugger.switch = false;
@@ -35,11 +33,8 @@ interface Profile {
 
 function openProfile(fields: Record<string, unknown> = {}): Profile {
   const s = setupMetaScene({ curLevel: 1, ...fields });
-  const pump = new Node('Dispatch');
-  pump.addComponent(GameDispatch);
-  s.canvas.addChild(pump);
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  addDispatch(s);
+  const tips = collectTips();
   kd_UIMgr.showUI(MainUI);
   const main = kd_UIMgr.getUI(MainUI)!;
   EventHandler.emitEvents(main.node.getChildByPath('profile')!.getComponent(Button)!.clickEvents, null);

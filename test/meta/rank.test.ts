@@ -6,14 +6,13 @@ import type { Node } from '../../src/engine/core/Node';
 import { Button } from '../../src/engine/ui/Button';
 import { EventHandler } from '../../src/engine/ui/EventHandler';
 import { kd_AudioMgr } from '../../src/framework/AudioMgr';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { ad_set } from '../../src/framework/Constant';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { DlgLevelSelect } from '../../src/meta/DlgLevelSelect';
 import { DlgRankAward } from '../../src/meta/DlgRankAward';
 import { starInfo, starSlotState } from '../../src/meta/starInfo';
-import { setupMetaScene, type MetaScene } from './metaFixture';
+import { collectTips, type MetaScene, setupMetaScene } from './metaFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -105,8 +104,7 @@ interface Awards {
 
 function awards(fields: Record<string, unknown> = {}): Awards {
   const s = setupMetaScene(fields);
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  const tips = collectTips();
   kd_UIMgr.showUI(DlgRankAward);
   const dlg = kd_UIMgr.getUI(DlgRankAward)!;
   const popups: unknown[] = [];

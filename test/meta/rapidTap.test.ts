@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { Prefab } from '../../src/engine/assets/Prefab';
 import { director } from '../../src/engine/core/Director';
-import { Node } from '../../src/engine/core/Node';
 import { Label } from '../../src/engine/ui/Label';
 import { registerRapidTap } from '../../src/content/prefabs/rapidTap';
 import { ADVIDEOTYPE, EnergyId } from '../../src/framework/Constant';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
-import { GameDispatch } from '../../src/framework/GameDispatch';
 import { conClick_type } from '../../src/framework/GameParams';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
@@ -19,7 +17,7 @@ import { DlgWuxian } from '../../src/meta/DlgWuxian';
 import { DlgXiuli } from '../../src/meta/DlgXiuli';
 import { DlgYijie } from '../../src/meta/DlgYijie';
 import { FakeAds } from './fakeAds';
-import { setupMetaScene, type MetaScene } from './metaFixture';
+import { addDispatch, type MetaScene, setupMetaScene } from './metaFixture';
 
 afterEach(() => {
   ADFactory.ad = null;
@@ -40,9 +38,7 @@ function open<T extends DlgMoHe>(cls: { new (): T } & typeof DlgMoHe, seed = 5):
     const prefab = assetManager.contentOf(c.bundleName).get(c.Url)?.find((a) => a instanceof Prefab);
     kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, c.className, prefab!);
   }
-  const pump = new Node('Dispatch');
-  pump.addComponent(GameDispatch);
-  s.canvas.addChild(pump);
+  addDispatch(s);
   const ads = new FakeAds();
   ADFactory.ad = ads;
   const banners: string[] = [];

@@ -4,7 +4,6 @@ import { Prefab } from '../../src/engine/assets/Prefab';
 import { director } from '../../src/engine/core/Director';
 import { pageStorage } from '../../src/engine/storage/PageStorage';
 import { registerRewardPopups } from '../../src/content/prefabs/rewardPopups';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { award_type } from '../../src/framework/Constant';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
@@ -17,7 +16,7 @@ import { DlgSRoad } from '../../src/meta/DlgSRoad';
 import { roadmap, getUnlockedCount } from '../../src/meta/roadmap';
 import type { roadItem } from '../../src/meta/roadItem';
 import { getRoadAward, getUserRoadHasAward, roleCanAward, RoadUiInfo, ROAD_MILESTONES } from '../../src/meta/WinAward';
-import { setupMetaScene, type MetaScene } from './metaFixture';
+import { collectTips, type MetaScene, setupMetaScene } from './metaFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,8 +34,7 @@ function road(w: number, claimed: number[] = [], fields: Record<string, unknown>
     const prefab = assetManager.contentOf(cls.bundleName).get(cls.Url)?.find((a) => a instanceof Prefab);
     kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, cls.className, prefab!);
   }
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  const tips = collectTips();
   return { s, tips };
 }
 

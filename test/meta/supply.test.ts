@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
 import { pageStorage } from '../../src/engine/storage/PageStorage';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { util } from '../../src/framework/util';
@@ -10,15 +9,14 @@ import { DlgSavingsShow } from '../../src/meta/DlgSavingsShow';
 import { DlgSupply } from '../../src/meta/DlgSupply';
 import { DlgSupplyEnergy } from '../../src/meta/DlgSupplyEnergy';
 import { MainUI } from '../../src/meta/MainUI';
-import { setupMetaScene } from './metaFixture';
+import { collectTips, setupMetaScene } from './metaFixture';
 import { heldVideo } from './fakeAds';
 
 afterEach(() => vi.restoreAllMocks());
 
 function scene(fields: Record<string, unknown> = {}): { tips: string[]; refreshes: () => number } {
   setupMetaScene(fields);
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  const tips = collectTips();
   let n = 0;
   director.sceneEvents.on('savings_reflus', () => n++);
   return { tips, refreshes: () => n };

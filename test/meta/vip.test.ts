@@ -6,12 +6,10 @@ import { sysStorage } from '../../src/engine/storage/KeyValueStorage';
 import { Label } from '../../src/engine/ui/Label';
 import { registerRewardPopups } from '../../src/content/prefabs/rewardPopups';
 import { ADFactory } from '../../src/platform/ad/ADFactory';
-import { kd_ccTools } from '../../src/framework/ccTools';
 import { ADVIDEOTYPE, award_type } from '../../src/framework/Constant';
 import { kd_CacheData } from '../../src/framework/Data';
 import { kd_DataMgr } from '../../src/framework/DataMgr';
 import { TYPE_RES_TYPE } from '../../src/framework/Define';
-import { GameDispatch } from '../../src/framework/GameDispatch';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { util } from '../../src/framework/util';
 import { VipData } from '../../src/framework/VipData';
@@ -19,7 +17,7 @@ import { DlgCommonGet } from '../../src/meta/DlgCommonGet';
 import { DlgVip } from '../../src/meta/DlgVip';
 import { DlgVipNotice } from '../../src/meta/DlgVipNotice';
 import { FakeAds } from './fakeAds';
-import { setupMetaScene } from './metaFixture';
+import { addDispatch, collectTips, setupMetaScene } from './metaFixture';
 
 afterEach(() => {
   ADFactory.ad = null;
@@ -32,14 +30,11 @@ function scene(vip: { score: number; getaward?: number[]; dailyDate?: number }, 
   registerRewardPopups();
   const prefab = assetManager.contentOf(DlgCommonGet.bundleName).get(DlgCommonGet.Url)?.find((a) => a instanceof Prefab);
   kd_CacheData.doCacheRes(TYPE_RES_TYPE.prefab, DlgCommonGet.className, prefab!);
-  const pump = new Node('Dispatch');
-  pump.addComponent(GameDispatch);
-  s.canvas.addChild(pump);
+  addDispatch(s);
   sysStorage.setItem('vip', JSON.stringify({ getaward: [], dailyDate: 0, ...vip }));
   const ads = new FakeAds();
   ADFactory.ad = ads;
-  const tips: string[] = [];
-  vi.spyOn(kd_ccTools, 'showTips').mockImplementation((t) => void tips.push(t));
+  const tips = collectTips();
   const open = (currentIdx?: number): DlgVip => {
     kd_UIMgr.putUI(DlgVip);
     kd_UIMgr.showUI(DlgVip, 0, null, currentIdx === undefined ? {} : { currentIdx });
