@@ -15,9 +15,13 @@ export interface BossRound extends Round {
   bossMgr(): bossBattleGroundMgr;
 }
 
-/** Boots, starts boss map 101 or 102 at the boss level and opens the fight; the round clock runs on return. */
-export function startBossRound(map: 101 | 102, bossLevel: number, fields: Record<string, unknown> = {}): BossRound {
+/**
+ * Boots, starts boss map 101 or 102 at the boss level and opens the fight; the round clock runs on
+ * return. `beforeStart` runs on the booted game before the level starts (prefabs, screen size).
+ */
+export function startBossRound(map: 101 | 102, bossLevel: number, fields: Record<string, unknown> = {}, beforeStart?: (r: Round) => void): BossRound {
   const r = bootRound({ starConfig: { level: 1005, stage: 1, starNum: 0 }, ...fields });
+  beforeStart?.(r);
   registerLevel_101();
   registerLevel_102();
   registerBossPrefabs();

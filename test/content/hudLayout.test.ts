@@ -15,6 +15,7 @@ import { kd_EventMgr } from '../../src/framework/EventManager';
 import { registerDlgLevelUI } from '../../src/content/prefabs/battleHud';
 import { registerPlayerCtrlPrefab } from '../../src/content/prefabs/playerCtrl';
 import { bootRound } from '../battle/roundFixture';
+import { startBossRound } from '../battle/bossFixture';
 import { prop_base } from '../../src/battle/prop_base';
 import { WEAPON_BOX_PREFAB, weaponBox_product } from '../../src/battle/weaponBox_product';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
@@ -321,5 +322,50 @@ describe('the round\'s lay-out', () => {
       }
     }
     expect({ fighter: problems, items, prompt }).toEqual({ fighter: CAMERA_HELD, items: view.itemsUnderControls, prompt: view.promptOver });
+  }, 300_000);
+});
+
+/**
+ * Boss maps: the boss bar replaces the ranking board. The born point on the floor by the left wall,
+ * where the camera's limits hold the player's fighter by the screen's left side, under the joystick.
+ */
+const BOSS_CAMERA_HELD = ['map 101 born 2 under playerCtrl/Rock', 'map 102 born 2 under playerCtrl/Rock'];
+const BOSS_HUD = [...HUD_PARTS.filter((p) => !p.endsWith('/sort')), 'Canvas/PopUp/DlgLevelUI/bossUi/namePlate', 'Canvas/PopUp/DlgLevelUI/bossUi/bossHpPg'];
+
+describe('the boss rounds\' lay-out', () => {
+  it.each(VIEWS)('at $name the player\'s fighter is under nothing at every born point of both boss maps', (view) => {
+    const problems: string[] = [];
+    for (const map of [101, 102] as const) {
+      const r = startBossRound(map, 1, {}, () => {
+        registerDlgLevelUI();
+        registerPlayerCtrlPrefab();
+        director.setVisibleSize(view.width, view.height);
+        kd_Debugger.game.ai.isNoOpenAi = true;
+      });
+      const mgr = r.bossMgr();
+      // The boss stands still and harmless, so that the fighter stays where it is put.
+      r.boss().closeBoss();
+      const cam = mgr._camera_main!.getComponent(Camera)!;
+      const hud: Part[] = BOSS_HUD.map((path, i) => {
+        const node = director.find(path);
+        if (!node?.activeInHierarchy) throw new Error(`no ${path}`);
+        return { path: path.split('/').slice(-2).join('/'), box: screenBox(node), round: i < ROUND_PARTS };
+      });
+      const player = mgr.playerJs!.node;
+      const points = map === 101 ? mgr._bornPoints101 : mgr._bornPoints102;
+      const seen = new Set<string>();
+      for (const [i, point] of points.entries()) {
+        const key = `${point.x},${point.y}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        player.setPosition(point.x, point.y);
+        r.seconds(2.5);
+        const under = new Set<string>();
+        for (const me of fighterBoxes(player, cam)) for (const part of hud) if (covers(part, me)) under.add(part.path);
+        if (under.size > 0) problems.push(`map ${map} born ${i} under ${[...under].sort().join(', ')}`);
+      }
+      kd_Debugger.game.ai.isNoOpenAi = false;
+    }
+    expect(problems).toEqual(BOSS_CAMERA_HELD);
   }, 300_000);
 });
