@@ -43,6 +43,12 @@ export abstract class Collider extends Component {
   _sweepPass = 0;
   /** @internal World shape equals its world AABB, with an area: an unrotated box. */
   _aabbExact = false;
+  /** @internal The node group name and groups version for which `_groupIndex` was read, and that index. */
+  _groupName: string | null = null;
+  /** @internal */
+  _groupsVersion = -1;
+  /** @internal */
+  _groupIndex = -1;
   /** @internal Which contact callbacks its node's components define (bits by callback). */
   _callbackMask = 0;
   /** @internal The node's component version for which `_callbackMask` was read. */

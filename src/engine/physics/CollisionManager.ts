@@ -107,6 +107,8 @@ export class CollisionManager {
   private _spare = pairList();
   /** Every collider of the last pass, sorted by the left edge of its world AABB. */
   private _sweep: Collider[] = [];
+  /** The pass's colliders are the last pass's, in the same order: the sweep list's members and their pass indices stand. */
+  private _sameColliders = false;
   /** The sweep list as pass indices, and their left edges, for the pair search. */
   private _order = new Int32Array(0);
   private _minX = new Float64Array(0);
@@ -116,6 +118,8 @@ export class CollisionManager {
   private _sortedExact = new Uint8Array(0);
   private _sortedNode = new Float64Array(0);
   private _passNo = 0;
+  /** Goes up with every `setGroups`, so the group indices kept on colliders are read again. */
+  private _groupsVersion = 0;
   private _groups: string[] = ['default'];
   private _groupIndex = new Map<string, number>([['default', 0]]);
   /** Row-major group-by-group table, 1 where the two groups meet. */
@@ -158,6 +162,7 @@ export class CollisionManager {
     this._groupIndex = new Map(this._groups.map((g, i) => [g, i]));
     this._meet = new Uint8Array(this._groups.length * this._groups.length);
     this._warnedGroups.clear();
+    this._groupsVersion++;
   }
 
   /** Replaces the matrix; a pair listed on either side meets both ways. Unknown names are logged and skipped. */
@@ -251,6 +256,7 @@ export class CollisionManager {
     clearPairs(this._spare);
     this._lastPass.length = 0;
     this._sweep.length = 0;
+    this._sameColliders = false;
   }
 
   /** Hooks the pass into the current director's frame once per scene. */
@@ -275,6 +281,7 @@ export class CollisionManager {
     list.count = kept;
     this._lastPass = this._lastPass.filter(inScene);
     this._sweep = this._sweep.filter(inScene);
+    this._sameColliders = false;
   }
 
   /** One collision pass. */
@@ -296,11 +303,29 @@ export class CollisionManager {
     const colliders = this._lastPass;
     const active = this._active;
     const anyHeld = director.hasHolds();
+    const size = active.length;
+    if (this._group.length < size) {
+      this._box = new Float64Array(size * 8);
+      this._group = new Int32Array(size * 2);
+      this._ids = new Float64Array(size * 2);
+      this._mask = new Uint8Array(size * 2);
+      this._exact = new Uint8Array(size * 2);
+      this._node = new Float64Array(size * 2);
+    }
+    const box = this._box;
+    const group = this._group;
+    const ids = this._ids;
+    const masks = this._mask;
+    const exact = this._exact;
+    const nodes = this._node;
+    const groupsVersion = this._groupsVersion;
+    let same = this._sweep.length === colliders.length;
     let n = 0;
-    for (let i = 0; i < active.length; i++) {
+    for (let i = 0; i < size; i++) {
       const c = active[i]!;
-      if (!c.node.isValid || !c.enabledInHierarchy) continue;
-      if (anyHeld && director.isHeld(c.node)) {
+      const node = c.node;
+      if (!node.isValid || !c.enabledInHierarchy) continue;
+      if (anyHeld && director.isHeld(node)) {
         c._heldPass = pass;
         continue;
       }
@@ -312,40 +337,53 @@ export class CollisionManager {
       }
       c._passIndex = n;
       c._pass = pass;
-      colliders[n++] = c;
+      if (colliders[n] !== c) {
+        colliders[n] = c;
+        same = false;
+      }
+      const r = c.world.aabb;
+      const x = r.x;
+      const y = r.y;
+      box[n * 4] = x;
+      box[n * 4 + 1] = y;
+      box[n * 4 + 2] = x + r.width;
+      box[n * 4 + 3] = y + r.height;
+      // The group's index is kept on the collider while the node's group name and the groups stay.
+      const name = node.group;
+      if (c._groupName !== name || c._groupsVersion !== groupsVersion) {
+        c._groupName = name;
+        c._groupsVersion = groupsVersion;
+        c._groupIndex = this._indexOf(name);
+      }
+      group[n] = c._groupIndex;
+      ids[n] = c.colliderId;
+      masks[n] = refreshMask(c);
+      exact[n] = c._aabbExact ? 1 : 0;
+      nodes[n] = node._serial;
+      n++;
     }
     // Shortened only when it shrinks, so the list keeps its storage from pass to pass.
-    if (colliders.length !== n) colliders.length = n;
-    if (this._group.length < n) {
-      this._box = new Float64Array(n * 8);
-      this._group = new Int32Array(n * 2);
-      this._ids = new Float64Array(n * 2);
-      this._mask = new Uint8Array(n * 2);
-      this._exact = new Uint8Array(n * 2);
-      this._node = new Float64Array(n * 2);
+    if (colliders.length !== n) {
+      colliders.length = n;
+      same = false;
     }
-    const box = this._box;
-    const group = this._group;
-    for (let i = 0; i < n; i++) {
-      const c = colliders[i]!;
-      const r = c.world.aabb;
-      box[i * 4] = r.x;
-      box[i * 4 + 1] = r.y;
-      box[i * 4 + 2] = r.x + r.width;
-      box[i * 4 + 3] = r.y + r.height;
-      const node = c.node;
-      group[i] = this._indexOf(node.group);
-      this._ids[i] = c.colliderId;
-      this._mask[i] = refreshMask(c);
-      this._exact[i] = c._aabbExact ? 1 : 0;
-      this._node[i] = node._serial;
-    }
+    this._sameColliders = same;
     return n;
   }
 
   /** Drops colliders that left, appends new ones and insertion-sorts the sweep list by left edge. */
   private _sortSweep(pass: number): void {
     const sweep = this._sweep;
+    if (this._sameColliders) {
+      // Same members at the same pass indices: only the left edges are read again.
+      const n = sweep.length;
+      const order = this._order;
+      const minX = this._minX;
+      const box = this._box;
+      for (let i = 0; i < n; i++) minX[i] = box[order[i]! * 4]!;
+      this._insertionSort(n);
+      return;
+    }
     let kept = 0;
     for (let i = 0; i < sweep.length; i++) {
       const c = sweep[i]!;
@@ -354,10 +392,15 @@ export class CollisionManager {
       sweep[kept++] = c;
     }
     sweep.length = kept;
-    for (const c of this._lastPass) {
-      if (c._sweepPass === pass) continue;
-      c._sweepPass = pass;
-      sweep.push(c);
+    // Every collider of the pass is kept from the last one unless the pass has more.
+    const colliders = this._lastPass;
+    if (kept < colliders.length) {
+      for (let i = 0; i < colliders.length; i++) {
+        const c = colliders[i]!;
+        if (c._sweepPass === pass) continue;
+        c._sweepPass = pass;
+        sweep.push(c);
+      }
     }
     const n = sweep.length;
     if (this._order.length < n) {
@@ -372,6 +415,14 @@ export class CollisionManager {
       order[i] = index;
       minX[i] = box[index * 4]!;
     }
+    this._insertionSort(n);
+  }
+
+  /** Insertion-sorts the sweep list, its pass indices and left edges by left edge. */
+  private _insertionSort(n: number): void {
+    const sweep = this._sweep;
+    const order = this._order;
+    const minX = this._minX;
     for (let i = 1; i < n; i++) {
       const key = minX[i]!;
       if (minX[i - 1]! <= key) continue;
@@ -420,7 +471,7 @@ export class CollisionManager {
     }
     const bucket = this._bucket;
     bucket.fill(0, 0, n);
-    const bands = this._band(n);
+    const bands = n < BAND_MIN_COLLIDERS ? 1 : this._band(n);
     const first = this._first;
     const inBand = this._inBand;
     const bandEnd = this._bandEnd;
@@ -429,7 +480,41 @@ export class CollisionManager {
     let foundLo = this._foundLo;
     let foundHi = this._foundHi;
     let found = 0;
-    for (let band = 0, from = 0; band < bands; band++) {
+    if (bands === 1) {
+      // One band: the sweep positions in order, every pair met once.
+      for (let p = 0; p < n; p++) {
+        const gi = sortedGroup[p]!;
+        if (gi < 0) continue;
+        const row = gi * groupCount;
+        const left = sorted[p * 4]!;
+        const right = sorted[p * 4 + 2]! - CONTACT_EPSILON;
+        const bottom = sorted[p * 4 + 1]!;
+        const top = sorted[p * 4 + 3]! - CONTACT_EPSILON;
+        const node = sortedNode[p]!;
+        const exact = sortedExact[p]!;
+        const ip = order[p]!;
+        for (let q = p + 1; q < n; q++) {
+          if (minX[q]! >= right) break;
+          const gj = sortedGroup[q]!;
+          if (gj < 0 || meet[row + gj] === 0) continue;
+          if (sorted[q * 4 + 1]! >= top || bottom >= sorted[q * 4 + 3]! - CONTACT_EPSILON) continue;
+          if (left >= sorted[q * 4 + 2]! - CONTACT_EPSILON) continue;
+          if (sortedNode[q] === node) continue;
+          const iq = order[q]!;
+          if ((exact & sortedExact[q]!) === 0 && !colliders[ip]!.overlaps(colliders[iq]!)) continue;
+          if (found === foundLo.length) {
+            foundLo = grow(foundLo, found * 2);
+            foundHi = grow(foundHi, found * 2);
+          }
+          const low = ip < iq ? ip : iq;
+          foundLo[found] = low;
+          foundHi[found] = ip < iq ? iq : ip;
+          found++;
+          bucket[low]!++;
+        }
+      }
+    }
+    for (let band = 0, from = 0; bands > 1 && band < bands; band++) {
       const to = bandEnd[band]!;
       for (let u = from; u < to; u++) {
         const p = inBand[u]!;
