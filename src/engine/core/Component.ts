@@ -143,6 +143,7 @@ export class Component {
     if (counted !== 0 && this._counted === 0) {
       this._counted = counted;
       this.node._addWalkCounts(counted & 1, counted >> 1);
+      this.node._listWalked();
     }
     if (!this._started) director._queueStart(this);
     if (this.onEnable) director._call(this, this.onEnable, 'onEnable');
@@ -155,6 +156,7 @@ export class Component {
     if (counted !== 0) {
       this._counted = 0;
       this.node._addWalkCounts(-(counted & 1), -(counted >> 1));
+      this.node._listWalked();
     }
     if (this.onDisable) director._call(this, this.onDisable, 'onDisable');
   }

@@ -335,7 +335,8 @@ export class Director {
       // Subtrees without an enabled component that has the hook are not entered.
       if (!node._activeInHierarchy || (late ? node._lateCount : node._updateCount) === 0) continue;
       if (this._holds.size > 0 && this._holds.holdsRoot(node)) continue;
-      const comps = node._components;
+      // Only the node's components counted for this walk (listed in component order when counted).
+      const comps = late ? node._laters : node._updaters;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
         if (!c._enabledCalled || !c._started) continue;

@@ -9,6 +9,8 @@ import { Rect } from './Rect';
 import { Size } from './Size';
 import { Vec2 } from './Vec2';
 
+const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
+
 export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
 
 /** An event that `dispatchBubbling` carries up the parents. */
@@ -47,6 +49,9 @@ export class Node extends EventTarget {
   /** @internal Enabled components on this node and below with an update, and with a lateUpdate (the director's walks skip subtrees without). */
   _updateCount = 0;
   /** @internal */ _lateCount = 0;
+  /** @internal This node's own components counted for an update, and for a lateUpdate, in component order (what the walks call). */
+  _updaters: readonly Component[] = NO_COMPONENTS;
+  /** @internal */ _laters: readonly Component[] = NO_COMPONENTS;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
@@ -488,6 +493,18 @@ export class Node extends EventTarget {
     if (want === this._activeInHierarchy) return;
     if (want) activateTree(this);
     else deactivateTree(this);
+  }
+
+  /** @internal Lists again this node's own components counted for the walks (after one's count changed). */
+  _listWalked(): void {
+    let u: Component[] | null = null;
+    let l: Component[] | null = null;
+    for (const c of this._components) {
+      if (c._counted & 1) (u ??= []).push(c);
+      if (c._counted & 2) (l ??= []).push(c);
+    }
+    this._updaters = u ?? NO_COMPONENTS;
+    this._laters = l ?? NO_COMPONENTS;
   }
 
   /** @internal Adds to the walk counts of this node and its ancestors. */
