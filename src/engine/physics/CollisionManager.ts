@@ -443,6 +443,11 @@ export class CollisionManager {
 
   /** Sweeps the sorted list and notes every pair in contact, as pass indices, with a count per lower index. */
   private _findPairs(n: number): void {
+    if (this._bucket.length < n) this._bucket = new Int32Array(n * 2);
+    if (n < BAND_MIN_COLLIDERS) {
+      this._sweepFew(n);
+      return;
+    }
     const colliders = this._lastPass;
     const order = this._order;
     const minX = this._minX;
@@ -453,7 +458,6 @@ export class CollisionManager {
       this._sortedGroup = new Int32Array(n * 2);
       this._sortedExact = new Uint8Array(n * 2);
       this._sortedNode = new Float64Array(n * 2);
-      this._bucket = new Int32Array(n * 2);
     }
     const sorted = this._sorted;
     const sortedGroup = this._sortedGroup;
@@ -471,7 +475,7 @@ export class CollisionManager {
     }
     const bucket = this._bucket;
     bucket.fill(0, 0, n);
-    const bands = n < BAND_MIN_COLLIDERS ? 1 : this._band(n);
+    const bands = this._band(n);
     const first = this._first;
     const inBand = this._inBand;
     const bandEnd = this._bandEnd;
@@ -480,41 +484,7 @@ export class CollisionManager {
     let foundLo = this._foundLo;
     let foundHi = this._foundHi;
     let found = 0;
-    if (bands === 1) {
-      // One band: the sweep positions in order, every pair met once.
-      for (let p = 0; p < n; p++) {
-        const gi = sortedGroup[p]!;
-        if (gi < 0) continue;
-        const row = gi * groupCount;
-        const left = sorted[p * 4]!;
-        const right = sorted[p * 4 + 2]! - CONTACT_EPSILON;
-        const bottom = sorted[p * 4 + 1]!;
-        const top = sorted[p * 4 + 3]! - CONTACT_EPSILON;
-        const node = sortedNode[p]!;
-        const exact = sortedExact[p]!;
-        const ip = order[p]!;
-        for (let q = p + 1; q < n; q++) {
-          if (minX[q]! >= right) break;
-          const gj = sortedGroup[q]!;
-          if (gj < 0 || meet[row + gj] === 0) continue;
-          if (sorted[q * 4 + 1]! >= top || bottom >= sorted[q * 4 + 3]! - CONTACT_EPSILON) continue;
-          if (left >= sorted[q * 4 + 2]! - CONTACT_EPSILON) continue;
-          if (sortedNode[q] === node) continue;
-          const iq = order[q]!;
-          if ((exact & sortedExact[q]!) === 0 && !colliders[ip]!.overlaps(colliders[iq]!)) continue;
-          if (found === foundLo.length) {
-            foundLo = grow(foundLo, found * 2);
-            foundHi = grow(foundHi, found * 2);
-          }
-          const low = ip < iq ? ip : iq;
-          foundLo[found] = low;
-          foundHi[found] = ip < iq ? iq : ip;
-          found++;
-          bucket[low]!++;
-        }
-      }
-    }
-    for (let band = 0, from = 0; bands > 1 && band < bands; band++) {
+    for (let band = 0, from = 0; band < bands; band++) {
       const to = bandEnd[band]!;
       for (let u = from; u < to; u++) {
         const p = inBand[u]!;
@@ -554,6 +524,59 @@ export class CollisionManager {
         }
       }
       from = to;
+    }
+    this._foundLo = foundLo;
+    this._foundHi = foundHi;
+    this._found = found;
+  }
+
+  /** The sweep over few colliders: one band, each side's fields read by its pass index (the lists fit the caches as they are). */
+  private _sweepFew(n: number): void {
+    const colliders = this._lastPass;
+    const order = this._order;
+    const minX = this._minX;
+    const box = this._box;
+    const groups = this._group;
+    const exacts = this._exact;
+    const nodes = this._node;
+    const bucket = this._bucket;
+    bucket.fill(0, 0, n);
+    const meet = this._meet;
+    const groupCount = this._groups.length;
+    let foundLo = this._foundLo;
+    let foundHi = this._foundHi;
+    let found = 0;
+    for (let p = 0; p < n; p++) {
+      const ip = order[p]!;
+      const gi = groups[ip]!;
+      if (gi < 0) continue;
+      const row = gi * groupCount;
+      const left = box[ip * 4]!;
+      const right = box[ip * 4 + 2]! - CONTACT_EPSILON;
+      const bottom = box[ip * 4 + 1]!;
+      const top = box[ip * 4 + 3]! - CONTACT_EPSILON;
+      const node = nodes[ip]!;
+      const exact = exacts[ip]!;
+      for (let q = p + 1; q < n; q++) {
+        // Sorted by left edge: nothing further on can overlap on x (touching bounds are no contact).
+        if (minX[q]! >= right) break;
+        const iq = order[q]!;
+        const gj = groups[iq]!;
+        if (gj < 0 || meet[row + gj] === 0) continue;
+        if (box[iq * 4 + 1]! >= top || bottom >= box[iq * 4 + 3]! - CONTACT_EPSILON) continue;
+        if (left >= box[iq * 4 + 2]! - CONTACT_EPSILON) continue;
+        if (nodes[iq] === node) continue;
+        if ((exact & exacts[iq]!) === 0 && !colliders[ip]!.overlaps(colliders[iq]!)) continue;
+        if (found === foundLo.length) {
+          foundLo = grow(foundLo, found * 2);
+          foundHi = grow(foundHi, found * 2);
+        }
+        const low = ip < iq ? ip : iq;
+        foundLo[found] = low;
+        foundHi[found] = ip < iq ? iq : ip;
+        found++;
+        bucket[low]!++;
+      }
     }
     this._foundLo = foundLo;
     this._foundHi = foundHi;
