@@ -18,6 +18,8 @@ const SIZES = [
 ];
 const START_OF_DAY = ['DlgCheckIn', 'DlgTurnTable', 'DlgGonggao', 'DlgState'];
 const RECORD_KEY = 'tovarinKesh_playerInfo';
+/** A rank whose row in starConfig gives five AI opponents. */
+const RANK = { level: 1005, stage: 4, starNum: 0 };
 
 interface FrameSample {
   step: number;
@@ -86,15 +88,16 @@ async function startRound(page: Page, game: Frame): Promise<void> {
 }
 
 /** Gives the player's fighter an AI brain and times every animation frame's step and draw. */
-function measure(game: Frame, warmupMs: number, sampleMs: number): Promise<FrameSample[]> {
+function measure(game: Frame, warmupMs: number, sampleMs: number): Promise<{ samples: FrameSample[]; fighters: number }> {
   return game.evaluate(
     ([warm, span]) =>
-      new Promise<FrameSample[]>((resolve, reject) => {
+      new Promise<{ samples: FrameSample[]; fighters: number }>((resolve, reject) => {
         const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
         const director = engine['core/Director'].director;
         const registry = engine['core/ClassRegistry'].classRegistry;
         let player: any = null;
         let round: any = null;
+        let fighters = 0;
         const walk = (n: any): void => {
           for (const c of n._components ?? []) {
             if (c.isPlayer === true && typeof c.getCurStateName === 'function') player = c;
@@ -105,6 +108,7 @@ function measure(game: Frame, warmupMs: number, sampleMs: number): Promise<Frame
         walk(director.getScene());
         const Brain = registry.get('ai_test');
         if (!player || !round || !Brain) return reject(new Error('no player, round or AI class'));
+        fighters = round.actors.length;
         const brain = player.node.addComponent(Brain);
         brain._actor = player;
         brain.btGroundMgr = round;
@@ -137,7 +141,7 @@ function measure(game: Frame, warmupMs: number, sampleMs: number): Promise<Frame
           setTimeout(() => {
             recording = false;
             Renderer.prototype.render = render;
-            resolve(samples);
+            resolve({ samples, fighters });
           }, span);
         }, warm);
       }),
@@ -157,7 +161,8 @@ async function main(): Promise<void> {
   const server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
   const base = server.resolvedUrls?.local[0];
   if (!base) throw new Error('vite preview did not report its address');
-  const record = JSON.stringify({ ...JSON.parse(readFileSync('data/resources/configs/PlayerConfig.json', 'utf8')), curLevel: 1 });
+  // A returning player at a rank whose rounds have five opponents: six fighters in the round.
+  const record = JSON.stringify({ ...JSON.parse(readFileSync('data/resources/configs/PlayerConfig.json', 'utf8')), curLevel: 1, starConfig: RANK });
   const browser = await launchChromium();
   try {
     for (const size of SIZES) {
@@ -177,7 +182,7 @@ async function main(): Promise<void> {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
       }
-      const samples = await measure(game, WARMUP_MS, SAMPLE_MS);
+      const { samples, fighters } = await measure(game, WARMUP_MS, SAMPLE_MS);
       if (cdp) {
         const { profile } = await cdp.send('Profiler.stop');
         const path = `${process.env.BENCH_PROFILE}-${size.viewport.width}.cpuprofile`;
@@ -193,7 +198,7 @@ async function main(): Promise<void> {
       const slow = total.filter((v) => v > 8).length;
       const verdict = med <= BUDGET.median && p99 <= BUDGET.p99 ? 'within budget' : 'OVER BUDGET';
       console.log(
-        `bench:browser ${size.name}: ${samples.length} frames; step median ${f(quantile(steps, 0.5))} ms, p99 ${f(quantile(steps, 0.99))}; ` +
+        `bench:browser ${size.name}, ${fighters} fighters: ${samples.length} frames; step median ${f(quantile(steps, 0.5))} ms, p99 ${f(quantile(steps, 0.99))}; ` +
           `draw median ${f(quantile(draws, 0.5))} ms, p99 ${f(quantile(draws, 0.99))}; step + draw median ${f(med)} ms, p99 ${f(p99)}, ` +
           `${slow} frames over 8 ms (budget ${BUDGET.median} / ${BUDGET.p99} ms: ${verdict})` + (errors.length ? `; page errors: ${errors.join(' | ')}` : ''),
       );
