@@ -112,6 +112,9 @@ export class CanvasRenderer implements DrawGate {
   private readonly clipViews = new Set<Node>();
   /** The node being drawn while its transform is not set yet. */
   private unplaced: Node | null = null;
+  /** The canvas size of the frame being drawn, in device pixels. */
+  private pixelWidth = 0;
+  private pixelHeight = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -147,6 +150,8 @@ export class CanvasRenderer implements DrawGate {
     const canvas = this.canvas;
     if (canvas.width !== vp.pixelWidth) canvas.width = vp.pixelWidth;
     if (canvas.height !== vp.pixelHeight) canvas.height = vp.pixelHeight;
+    this.pixelWidth = canvas.width;
+    this.pixelHeight = canvas.height;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -229,7 +234,7 @@ export class CanvasRenderer implements DrawGate {
     if (mine) {
       // The node's transform is set when it first draws or clips: most nodes only hold others.
       this.unplaced = node;
-      this.drawComponents(node, alpha);
+      if (!this.offCanvas(node)) this.drawComponents(node, alpha);
       clipped = this.clip(node);
       this.unplaced = null;
     }
@@ -243,6 +248,40 @@ export class CanvasRenderer implements DrawGate {
       sorted.length = 0;
     }
     if (clipped) this.ctx.restore();
+  }
+
+  /**
+   * Whether all the node draws lies in its box and that box (widened by half its larger side) is
+   * off the canvas: its sprites, bar tracks and button plates; a node with anything else (labels,
+   * graphics, skeletons, scroll views) or without a box of its own is drawn.
+   */
+  private offCanvas(node: Node): boolean {
+    const w = node.width;
+    const h = node.height;
+    if (!(w > 0) || !(h > 0)) return false;
+    const comps = node._components;
+    let any = false;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!c._enabled || !c._valid) continue;
+      const kind = kindOf(c);
+      if (kind === DrawKind.None) continue;
+      if (kind !== DrawKind.Sprite && kind !== DrawKind.ProgressBar && kind !== DrawKind.Button) return false;
+      any = true;
+    }
+    if (!any) return false;
+    const m = Mat23.multiply(this.tmp, this.pass, node.getWorldMatrix(this.world));
+    const pad = Math.max(w, h) / 2;
+    const hw = w / 2 + pad;
+    const hh = h / 2 + pad;
+    // The box centre in device pixels and the half extents of the widened box there.
+    const bx = (0.5 - node.anchorX) * w;
+    const by = (0.5 - node.anchorY) * h;
+    const cx = m.a * bx + m.c * by + m.tx;
+    const cy = m.b * bx + m.d * by + m.ty;
+    const ex = Math.abs(m.a) * hw + Math.abs(m.c) * hh;
+    const ey = Math.abs(m.b) * hw + Math.abs(m.d) * hh;
+    return cx + ex < 0 || cx - ex > this.pixelWidth || cy + ey < 0 || cy - ey > this.pixelHeight;
   }
 
   /** Children by zIndex, equal ones in sibling order, in a buffer reused per depth. */
