@@ -37,6 +37,7 @@ export class Component {
   /** @internal */ _finished = false;
   /** @internal Serial of the last update or lateUpdate walk that called this component. */ _walked = 0;
   /** @internal */ _enables = 0;
+  /** @internal What the canvas renderer does with this component (by its class), -1 until it first asks. */ _drawKind = -1;
   /** @internal Counted on its node and the node's ancestors since its enable: 1 has an update, 2 a lateUpdate. */ _counted = 0;
 
   onLoad?(): void;

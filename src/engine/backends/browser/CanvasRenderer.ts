@@ -18,7 +18,7 @@ import { css } from './drawStyle';
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import { drawEffect, makeEffectOf, type EffectRule } from './drawEffect';
 import { drawMecha, makePoseOf, makeStyleOf, type MechaOptions, type MechaStyleRule, type PoseRule } from './drawMecha';
-import { drawBarFill, drawBarTrack, drawButtonPlate, drawGraphics, drawLabel, drawSprite, drawToggleBox } from './drawWidgets';
+import { drawBarFill, drawBarTrack, drawButtonPlate, drawGraphics, drawLabel, drawSprite, drawToggleBox, forgetTextState } from './drawWidgets';
 import { makeLookOf, type PlaceholderLook, type PlaceholderRule } from './placeholders';
 import type { Viewport } from './Viewport';
 
@@ -68,6 +68,8 @@ const drawKinds = new Map<unknown, DrawKind>();
 
 /** The component's draw kind, found once per class rather than by a chain of instanceof tests per frame. */
 function kindOf(c: Component): DrawKind {
+  const known = c._drawKind;
+  if (known >= 0) return known as DrawKind;
   let kind = drawKinds.get(c.constructor);
   if (kind === undefined) {
     kind =
@@ -81,6 +83,7 @@ function kindOf(c: Component): DrawKind {
       : DrawKind.None;
     drawKinds.set(c.constructor, kind);
   }
+  c._drawKind = kind;
   return kind;
 }
 
@@ -153,6 +156,7 @@ export class CanvasRenderer implements DrawGate {
     this.pixelWidth = canvas.width;
     this.pixelHeight = canvas.height;
     const ctx = this.ctx;
+    forgetTextState();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (this.background === 'transparent') {
@@ -245,9 +249,12 @@ export class CanvasRenderer implements DrawGate {
         const child = sorted[i]!;
         if (child.activeInHierarchy) this.walk(child, alpha, owner, depth + 1);
       }
-      sorted.length = 0;
+      if (sorted !== kids) (sorted as Node[]).length = 0;
     }
-    if (clipped) this.ctx.restore();
+    if (clipped) {
+      this.ctx.restore();
+      forgetTextState();
+    }
   }
 
   /**
@@ -285,7 +292,16 @@ export class CanvasRenderer implements DrawGate {
   }
 
   /** Children by zIndex, equal ones in sibling order, in a buffer reused per depth. */
-  private sortedChildren(kids: readonly Node[], depth: number): Node[] {
+  private sortedChildren(kids: readonly Node[], depth: number): readonly Node[] {
+    // Mostly already in zIndex order: then the list itself.
+    let ordered = true;
+    for (let i = 1; i < kids.length; i++) {
+      if (kids[i - 1]!.zIndex > kids[i]!.zIndex) {
+        ordered = false;
+        break;
+      }
+    }
+    if (ordered) return kids;
     const buf = this.sortBuffers[depth] ?? (this.sortBuffers[depth] = []);
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i]!;
@@ -322,7 +338,10 @@ export class CanvasRenderer implements DrawGate {
     for (let i = 0; i < comps.length; i++) {
       const c: Component = comps[i]!;
       if (!c._enabled || !c._valid) continue;
-      switch (kindOf(c)) {
+      const kind = kindOf(c);
+      // Label drawing knows the text state it set while nothing else draws.
+      if (kind !== DrawKind.Label && kind !== DrawKind.None) forgetTextState();
+      switch (kind) {
         case DrawKind.Sprite:
           this.place();
           if (drawSprite(ctx, c as Sprite, alpha, this.lookOf)) drewSprite = true;
@@ -365,6 +384,7 @@ export class CanvasRenderer implements DrawGate {
     }
     // A button or toggle without art of its own, or of a child covering it, gets a plate under its children.
     if (plate && !drewSprite && !coveredByChildArt(node)) {
+      forgetTextState();
       this.place();
       if (plate instanceof Toggle) drawToggleBox(ctx, plate, alpha, !!plate.checkMark && hasFrame(plate.checkMark));
       else drawButtonPlate(ctx, plate, alpha);

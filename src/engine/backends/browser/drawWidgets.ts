@@ -51,6 +51,20 @@ interface TextLayout {
 const layouts = new WeakMap<Label, TextLayout>();
 
 /** The label's lines, measured; worked out again only when the text, font or box changes. */
+/**
+ * The text state that label drawing last set on the canvas, while nothing else has drawn since
+ * (setting a font is costly even when it is the same): the renderer forgets it before any other
+ * drawing and after every restore.
+ */
+const textState = { font: '', align: '' as CanvasTextAlign | '', baseline: '' as CanvasTextBaseline | '' };
+
+/** Drops what `textState` knows (something else may have set the canvas's text state since). */
+export function forgetTextState(): void {
+  textState.font = '';
+  textState.align = '';
+  textState.baseline = '';
+}
+
 function layoutOf(ctx: CanvasRenderingContext2D, label: Label): TextLayout {
   const n = label.node;
   const wrap = label.enableWrapText && label.overflow !== LabelOverflow.NONE && n.width > 0;
@@ -84,6 +98,7 @@ function layoutOf(ctx: CanvasRenderingContext2D, label: Label): TextLayout {
     scale: 1,
   };
   ctx.font = l.font;
+  textState.font = l.font;
   for (const para of label.string.split('\n')) {
     if (wrap) wrapLine(ctx, para, n.width, l.lines);
     else l.lines.push(para);
@@ -144,12 +159,16 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: nu
   const align = label.horizontalAlign;
   const x = align === HorizontalTextAlignment.LEFT ? left : align === HorizontalTextAlignment.RIGHT ? left + w : left + w / 2;
   ctx.globalAlpha = alpha;
-  ctx.font = l.font;
-  ctx.textAlign = align === HorizontalTextAlignment.LEFT ? 'left' : align === HorizontalTextAlignment.RIGHT ? 'right' : 'center';
-  ctx.textBaseline = 'middle';
+  if (textState.font !== l.font) ctx.font = textState.font = l.font;
+  const textAlign = align === HorizontalTextAlignment.LEFT ? 'left' : align === HorizontalTextAlignment.RIGHT ? 'right' : 'center';
+  if (textState.align !== textAlign) ctx.textAlign = textState.align = textAlign;
+  if (textState.baseline !== 'middle') ctx.textBaseline = textState.baseline = 'middle';
   ctx.fillStyle = css(n.color.r, n.color.g, n.color.b);
   for (let i = 0; i < l.lines.length; i++) ctx.fillText(l.lines[i]!, x, y + (i + 0.5) * lh);
-  if (clamp) ctx.restore();
+  if (clamp) {
+    ctx.restore();
+    forgetTextState();
+  }
 }
 
 // ---- sprites -----------------------------------------------------------------------------------
