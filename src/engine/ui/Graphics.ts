@@ -20,39 +20,103 @@ export class Graphics extends Component {
   strokeColor = new Color(0, 0, 0, 255);
   fillColor = new Color(255, 255, 255, 255);
   readonly commands: GraphicsCommand[] = [];
+  /**
+   * Command objects dropped by `clear`, by operation, taken again by the next drawing calls (most
+   * graphics are drawn anew every frame): a command read after the `clear` that dropped it may be
+   * overwritten.
+   */
+  private readonly _spare: { [K in GraphicsCommand['op']]: Extract<GraphicsCommand, { op: K }>[] } = {
+    moveTo: [],
+    lineTo: [],
+    rect: [],
+    circle: [],
+    close: [],
+    fill: [],
+    stroke: [],
+  };
 
   moveTo(x: number, y: number): void {
-    this.commands.push({ op: 'moveTo', x, y });
+    const c = this._spare.moveTo.pop();
+    if (c) {
+      c.x = x;
+      c.y = y;
+      this.commands.push(c);
+    } else {
+      this.commands.push({ op: 'moveTo', x, y });
+    }
   }
 
   lineTo(x: number, y: number): void {
-    this.commands.push({ op: 'lineTo', x, y });
+    const c = this._spare.lineTo.pop();
+    if (c) {
+      c.x = x;
+      c.y = y;
+      this.commands.push(c);
+    } else {
+      this.commands.push({ op: 'lineTo', x, y });
+    }
   }
 
   /** (x, y) is the bottom-left corner. */
   rect(x: number, y: number, width: number, height: number): void {
-    this.commands.push({ op: 'rect', x, y, width, height });
+    const c = this._spare.rect.pop();
+    if (c) {
+      c.x = x;
+      c.y = y;
+      c.width = width;
+      c.height = height;
+      this.commands.push(c);
+    } else {
+      this.commands.push({ op: 'rect', x, y, width, height });
+    }
   }
 
   circle(x: number, y: number, radius: number): void {
-    this.commands.push({ op: 'circle', x, y, radius });
+    const c = this._spare.circle.pop();
+    if (c) {
+      c.x = x;
+      c.y = y;
+      c.radius = radius;
+      this.commands.push(c);
+    } else {
+      this.commands.push({ op: 'circle', x, y, radius });
+    }
   }
 
   close(): void {
-    this.commands.push({ op: 'close' });
+    this.commands.push(this._spare.close.pop() ?? { op: 'close' });
   }
 
   /** Fills the shapes since the last fill or stroke with the current fill colour. */
   fill(): void {
-    this.commands.push({ op: 'fill', color: this.fillColor.clone() });
+    const c = this._spare.fill.pop();
+    if (c) {
+      c.color.set(this.fillColor);
+      this.commands.push(c);
+    } else {
+      this.commands.push({ op: 'fill', color: this.fillColor.clone() });
+    }
   }
 
   stroke(): void {
-    this.commands.push({ op: 'stroke', color: this.strokeColor.clone(), lineWidth: this.lineWidth });
+    const c = this._spare.stroke.pop();
+    if (c) {
+      c.color.set(this.strokeColor);
+      c.lineWidth = this.lineWidth;
+      this.commands.push(c);
+    } else {
+      this.commands.push({ op: 'stroke', color: this.strokeColor.clone(), lineWidth: this.lineWidth });
+    }
   }
 
   clear(): void {
-    this.commands.length = 0;
+    const cmds = this.commands;
+    const spare = this._spare as Record<GraphicsCommand['op'], GraphicsCommand[]>;
+    for (let i = 0; i < cmds.length; i++) {
+      const c = cmds[i]!;
+      spare[c.op].push(c);
+    }
+    cmds.length = 0;
   }
 }
 
