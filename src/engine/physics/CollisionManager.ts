@@ -311,6 +311,8 @@ export class CollisionManager {
       this._mask = new Uint8Array(size * 2);
       this._exact = new Uint8Array(size * 2);
       this._node = new Float64Array(size * 2);
+      // New arrays: every slot is written again.
+      colliders.length = 0;
     }
     const box = this._box;
     const group = this._group;
@@ -340,6 +342,9 @@ export class CollisionManager {
       if (colliders[n] !== c) {
         colliders[n] = c;
         same = false;
+        // A slot keeps its collider's id and node from pass to pass while it holds the same collider.
+        ids[n] = c.colliderId;
+        nodes[n] = node._serial;
       }
       const r = c.world.aabb;
       const x = r.x;
@@ -356,10 +361,8 @@ export class CollisionManager {
         c._groupIndex = this._indexOf(name);
       }
       group[n] = c._groupIndex;
-      ids[n] = c.colliderId;
       masks[n] = refreshMask(c);
       exact[n] = c._aabbExact ? 1 : 0;
-      nodes[n] = node._serial;
       n++;
     }
     // Shortened only when it shrinks, so the list keeps its storage from pass to pass.
@@ -543,6 +546,7 @@ export class CollisionManager {
     bucket.fill(0, 0, n);
     const meet = this._meet;
     const groupCount = this._groups.length;
+    const eps = CONTACT_EPSILON;
     let foundLo = this._foundLo;
     let foundHi = this._foundHi;
     let found = 0;
@@ -552,9 +556,9 @@ export class CollisionManager {
       if (gi < 0) continue;
       const row = gi * groupCount;
       const left = box[ip * 4]!;
-      const right = box[ip * 4 + 2]! - CONTACT_EPSILON;
+      const right = box[ip * 4 + 2]! - eps;
       const bottom = box[ip * 4 + 1]!;
-      const top = box[ip * 4 + 3]! - CONTACT_EPSILON;
+      const top = box[ip * 4 + 3]! - eps;
       const node = nodes[ip]!;
       const exact = exacts[ip]!;
       for (let q = p + 1; q < n; q++) {
@@ -563,8 +567,8 @@ export class CollisionManager {
         const iq = order[q]!;
         const gj = groups[iq]!;
         if (gj < 0 || meet[row + gj] === 0) continue;
-        if (box[iq * 4 + 1]! >= top || bottom >= box[iq * 4 + 3]! - CONTACT_EPSILON) continue;
-        if (left >= box[iq * 4 + 2]! - CONTACT_EPSILON) continue;
+        if (box[iq * 4 + 1]! >= top || bottom >= box[iq * 4 + 3]! - eps) continue;
+        if (left >= box[iq * 4 + 2]! - eps) continue;
         if (nodes[iq] === node) continue;
         if ((exact & exacts[iq]!) === 0 && !colliders[ip]!.overlaps(colliders[iq]!)) continue;
         if (found === foundLo.length) {
