@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { preview } from 'vite';
 import { launchChromium } from '../test/e2e/chromium';
+import { pointOf } from '../test/e2e/framePoints';
 
 const SAMPLE_MS = 20_000;
 const WARMUP_MS = 4_000;
@@ -47,27 +48,6 @@ async function until(probe: () => Promise<boolean>, ms: number): Promise<void> {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('bench:browser: timed out waiting for the game');
-}
-
-/**
- * The page point over the centre of a node (as test/e2e/gamePage's pointOf, which cannot be
- * imported outside vitest since its module reads the test run's base address).
- */
-async function pointOf(page: Page, game: Frame, path: string): Promise<{ x: number; y: number }> {
-  const at = await game.evaluate((p) => {
-    const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
-    const d = engine['core/Director'].director;
-    const node = d.find(p);
-    if (!node?.activeInHierarchy) throw new Error(`no active node ${p}`);
-    const world = node.getWorldPosition();
-    const cam = engine['ui/Camera'].Camera.findCamera(node);
-    const screen = cam ? cam.worldToScreen({ x: world.x, y: world.y }) : { x: world.x, y: world.y };
-    const visible = d.getVisibleSize();
-    const rect = document.getElementById('GameCanvas')!.getBoundingClientRect();
-    return { x: rect.x + (screen.x / visible.width) * rect.width, y: rect.y + rect.height - (screen.y / visible.height) * rect.height };
-  }, path);
-  const frame = (await (await page.$('#game'))!.boundingBox())!;
-  return { x: frame.x + at.x, y: frame.y + at.y };
 }
 
 async function startRound(page: Page, game: Frame): Promise<void> {

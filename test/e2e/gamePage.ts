@@ -3,6 +3,9 @@ import { expect } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import type { PageProblems } from './chromium';
 import { frameOf, openHost, sceneNames, type HostOptions } from './hostPage';
+import { pointOf } from './framePoints';
+
+export { pointOf };
 
 /** The two screens the browser tests run on: a desktop window by mouse, a landscape phone by touch. */
 export const SCREENS: { name: string; viewport: { width: number; height: number }; touch: boolean }[] = [
@@ -24,27 +27,6 @@ export function labelsUnder(game: Frame, path: string): Promise<string[]> {
     if (root) walk(root);
     return out;
   }, path);
-}
-
-/** The page point over the centre of a node, through the camera that draws it and the canvas's place on the page. */
-export async function pointOf(page: Page, game: Frame, path: string, dx = 0, dy = 0): Promise<{ x: number; y: number }> {
-  const at = await game.evaluate(
-    ([p, ox, oy]) => {
-      const engine = (globalThis as unknown as { __mechaEngine: Record<string, any> }).__mechaEngine;
-      const d = engine['core/Director'].director;
-      const node = d.find(p);
-      if (!node?.activeInHierarchy) throw new Error(`no active node ${p}`);
-      const world = node.getWorldPosition();
-      const cam = engine['ui/Camera'].Camera.findCamera(node);
-      const screen = cam ? cam.worldToScreen({ x: world.x + ox, y: world.y + oy }) : { x: world.x + ox, y: world.y + oy };
-      const visible = d.getVisibleSize();
-      const rect = document.getElementById('GameCanvas')!.getBoundingClientRect();
-      return { x: rect.x + (screen.x / visible.width) * rect.width, y: rect.y + rect.height - (screen.y / visible.height) * rect.height };
-    },
-    [path, dx, dy] as const,
-  );
-  const frame = (await (await page.$('#game'))!.boundingBox())!;
-  return { x: frame.x + at.x, y: frame.y + at.y };
 }
 
 /** Advances the page's clock in steps until `probe` holds, failing after `ms` of page time. */
