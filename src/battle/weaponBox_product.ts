@@ -15,11 +15,14 @@ import { prop_base } from './prop_base';
 export const TIMED_PROPS: Readonly<Record<number, string>> = { 1: 'prop_god', 2: 'prop_medical', 3: 'prop_sprinting', 4: 'prop_zidan' };
 export const WEAPON_BOX_PREFAB = 'prop_weaponBox';
 
-const SLOT = 200;
+/** Pitch of the slots along the platforms laid end to end. */
+export const SLOT = 200;
 const SLOT_DRAWS = 10;
 const PER_PLATFORM = 4;
-const ABOVE_TOP = 50;
-const X_BAND = 1150;
+/** Height of an item's place above its platform's top. */
+export const ABOVE_TOP = 50;
+/** Half width of the band of the level where items are placed. */
+export const X_BAND = 1150;
 const MEASURE_EVERY = 2;
 const FRAMES_PER_SECOND = 60;
 /** From this win count on, every kind spawns and the weapon pool holds 101..109. */

@@ -17,7 +17,7 @@ import { registerPlayerCtrlPrefab } from '../../src/content/prefabs/playerCtrl';
 import { bootRound } from '../battle/roundFixture';
 import { startBossRound } from '../battle/bossFixture';
 import { prop_base } from '../../src/battle/prop_base';
-import { WEAPON_BOX_PREFAB, weaponBox_product } from '../../src/battle/weaponBox_product';
+import { ABOVE_TOP, SLOT, WEAPON_BOX_PREFAB, X_BAND, weaponBox_product } from '../../src/battle/weaponBox_product';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { weaponBoxSpec } from '../../src/content/prefabs/propPrefabs';
 import { SEE_THROUGH_OPACITY } from '../../src/meta/seeThroughPanels';
@@ -180,10 +180,6 @@ const show = (r: Rect): string => `(${Math.round(r.x)}, ${Math.round(r.y)}, ${Ma
 /** The HUD's panels that turn see-through while a fighter or a field item is under them. */
 const SEE_THROUGH = new Set(['DlgLevelUI/clock', 'DlgLevelUI/sort', 'DlgLevelUI/kills']);
 const SWAP_PROMPT = 'Canvas/FixedUI/playerCtrl/changeWeapon';
-/** The item spawner's slot pitch along the platforms laid end to end, its height above a top and its band. */
-const SLOT = 200;
-const ABOVE_TOP = 50;
-const X_BAND = 1150;
 
 /** The box around a node's shown children (a group without a size of its own). */
 function shownBox(group: Node): Rect {
