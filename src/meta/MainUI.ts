@@ -310,15 +310,16 @@ export class MainUI extends BaseUI {
     GameCmd.showUI(cls, 0, hides ? () => this.putUI() : null, data);
   }
 
+  /** Shows the custom-ad button once the slot is ready; one recheck pending at a time. */
+  private readonly _checkCustomAd = (): void => {
+    if (this.customAD) this.customAD.active = adService().customIsPre(CUSTOM_AD_SLOT);
+  };
+
   private _prepareCustomAd(): void {
-    const ad = adService();
-    ad.showCustomAd(CUSTOM_AD_SLOT, true);
-    const check = (): void => {
-      if (this.customAD) this.customAD.active = ad.customIsPre(CUSTOM_AD_SLOT);
-    };
-    check();
-    this.unschedule(check);
-    this.scheduleOnce(check, CUSTOM_AD_RECHECK);
+    adService().showCustomAd(CUSTOM_AD_SLOT, true);
+    this._checkCustomAd();
+    this.unschedule(this._checkCustomAd);
+    this.scheduleOnce(this._checkCustomAd, CUSTOM_AD_RECHECK);
   }
 }
 

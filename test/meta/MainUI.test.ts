@@ -245,3 +245,12 @@ describe('main screen: guide fingers lead on', () => {
     ]);
   });
 });
+
+describe('main screen: the custom-ad recheck', () => {
+  it('keeps one recheck pending however often the screen is shown', () => {
+    openMain();
+    const pending = director.getStats().schedules;
+    for (let i = 0; i < 5; i++) reshow();
+    expect(director.getStats().schedules).toBe(pending);
+  });
+});
