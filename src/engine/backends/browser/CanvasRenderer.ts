@@ -14,11 +14,11 @@ import { ScrollView } from '../../ui/ScrollView';
 import { Sprite } from '../../ui/Sprite';
 import { Toggle } from '../../ui/Toggle';
 import type { DrawGate } from './BrowserLoop';
-import { css } from './drawStyle';
+import { css, forgetTextState } from './drawStyle';
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import { drawEffect, makeEffectOf, type EffectRule } from './drawEffect';
 import { drawMecha, makePoseOf, makeStyleOf, type MechaOptions, type MechaStyleRule, type PoseRule } from './drawMecha';
-import { drawBarFill, drawBarTrack, drawButtonPlate, drawGraphics, drawLabel, drawSprite, drawToggleBox, forgetTextState } from './drawWidgets';
+import { drawBarFill, drawBarTrack, drawButtonPlate, drawGraphics, drawLabel, drawSprite, drawToggleBox } from './drawWidgets';
 import { makeLookOf, type PlaceholderLook, type PlaceholderRule } from './placeholders';
 import type { Viewport } from './Viewport';
 
@@ -157,6 +157,9 @@ export class CanvasRenderer implements DrawGate {
     this.pixelHeight = canvas.height;
     const ctx = this.ctx;
     forgetTextState();
+    // Every stroke here has round caps and joins: set once a frame (and anew after a resize reset the state).
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (this.background === 'transparent') {
@@ -338,10 +341,7 @@ export class CanvasRenderer implements DrawGate {
     for (let i = 0; i < comps.length; i++) {
       const c: Component = comps[i]!;
       if (!c._enabled || !c._valid) continue;
-      const kind = kindOf(c);
-      // Label drawing knows the text state it set while nothing else draws.
-      if (kind !== DrawKind.Label && kind !== DrawKind.None) forgetTextState();
-      switch (kind) {
+      switch (kindOf(c)) {
         case DrawKind.Sprite:
           this.place();
           if (drawSprite(ctx, c as Sprite, alpha, this.lookOf)) drewSprite = true;
@@ -384,7 +384,6 @@ export class CanvasRenderer implements DrawGate {
     }
     // A button or toggle without art of its own, or of a child covering it, gets a plate under its children.
     if (plate && !drewSprite && !coveredByChildArt(node)) {
-      forgetTextState();
       this.place();
       if (plate instanceof Toggle) drawToggleBox(ctx, plate, alpha, !!plate.checkMark && hasFrame(plate.checkMark));
       else drawButtonPlate(ctx, plate, alpha);

@@ -120,7 +120,6 @@ function capsule(ctx: CanvasRenderingContext2D, w: number, h: number, color: str
 }
 
 function beam(ctx: CanvasRenderingContext2D, w: number, h: number, color: string): void {
-  ctx.lineCap = 'round';
   ctx.strokeStyle = color;
   ctx.lineWidth = h;
   line(ctx, -w / 2, w / 2);
@@ -217,7 +216,6 @@ function disc(ctx: CanvasRenderingContext2D, r: number, color: string): void {
 function swirl(ctx: CanvasRenderingContext2D, r: number, angle: number, color: string): void {
   ctx.rotate(angle);
   ctx.strokeStyle = color;
-  ctx.lineCap = 'round';
   ctx.lineWidth = Math.max(3, r * 0.14);
   for (let i = 0; i < 3; i++) {
     const a = (i * TAU) / 3;
@@ -235,7 +233,6 @@ function swirl(ctx: CanvasRenderingContext2D, r: number, angle: number, color: s
 function spark(ctx: CanvasRenderingContext2D, r: number, p: number, color: string, alpha: number): void {
   ctx.globalAlpha = alpha * (1 - p);
   ctx.strokeStyle = color;
-  ctx.lineCap = 'round';
   ctx.lineWidth = Math.max(2, r * 0.12);
   const inner = r * 0.2 * (1 + p);
   const outer = r * (0.5 + 0.5 * p);

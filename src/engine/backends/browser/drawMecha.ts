@@ -204,8 +204,6 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
   if (node.height > 0) ctx.translate(0, node.anchorY * node.height);
   if (mirrored) ctx.scale(-1, 1);
   ctx.globalAlpha = alpha * fade;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
 
   // Shadow on the ground.
   ctx.fillStyle = 'rgba(0,0,0,0.28)';

@@ -71,9 +71,13 @@ export function hueOf(rgb: number): number {
   return (h * 60 + 360) % 360;
 }
 
-/** Adds a rounded rectangle to the current path. */
+/** Adds a rounded rectangle to the current path (one native call where the context has it). */
 export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, radius: number): void {
   const r = Math.max(0, Math.min(radius, Math.abs(w) / 2, Math.abs(h) / 2));
+  if (typeof ctx.roundRect === 'function') {
+    ctx.roundRect(x, y, w, h, r);
+    return;
+  }
   ctx.moveTo(x + r, y);
   ctx.lineTo(x + w - r, y);
   ctx.arcTo(x + w, y, x + w, y + r, r);
@@ -103,6 +107,27 @@ export function font(size: number, family: string, bold = false): string {
     bySize.set(key, f);
   }
   return f;
+}
+
+/**
+ * The text state last set through `setTextStyle`; every text drawing sets it there (setting a font is
+ * costly even when it is the same). Whoever restores a context state saved before text was set
+ * inside, or resets the canvas, forgets it.
+ */
+const textState = { font: '', align: '' as CanvasTextAlign | '', baseline: '' as CanvasTextBaseline | '' };
+
+/** Sets the canvas's font, alignment and baseline, each only when it differs from what was last set. */
+export function setTextStyle(ctx: CanvasRenderingContext2D, font: string, align: CanvasTextAlign, baseline: CanvasTextBaseline): void {
+  if (textState.font !== font) ctx.font = textState.font = font;
+  if (textState.align !== align) ctx.textAlign = textState.align = align;
+  if (textState.baseline !== baseline) ctx.textBaseline = textState.baseline = baseline;
+}
+
+/** Drops what `setTextStyle` knows (the canvas's text state may differ from it since). */
+export function forgetTextState(): void {
+  textState.font = '';
+  textState.align = '';
+  textState.baseline = '';
 }
 
 function clamp255(v: number): number {

@@ -4,13 +4,14 @@ import type { Graphics } from '../../ui/Graphics';
 import { HorizontalTextAlignment, type Label, LabelOverflow, VerticalTextAlignment } from '../../ui/Label';
 import { type Sprite, SpriteFillType, SpriteType } from '../../ui/Sprite';
 import type { Toggle } from '../../ui/Toggle';
-import { css, font, pack, roundRect, shade } from './drawStyle';
+import { css, font, forgetTextState, pack, roundRect, setTextStyle, shade } from './drawStyle';
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import { drawPlaceholder, type PlaceholderLook } from './placeholders';
 
 /**
  * Widget drawing. Every function draws in the node's own space with y pointing down and the origin
- * at the node's anchor (the renderer sets that transform); the node's box is
+ * at the node's anchor (the renderer sets that transform, and round line caps and joins for the
+ * whole frame); the node's box is
  * (-anchorX * width, -(1 - anchorY) * height) with the node's size.
  */
 
@@ -51,20 +52,6 @@ interface TextLayout {
 const layouts = new WeakMap<Label, TextLayout>();
 
 /** The label's lines, measured; worked out again only when the text, font or box changes. */
-/**
- * The text state that label drawing last set on the canvas, while nothing else has drawn since
- * (setting a font is costly even when it is the same): the renderer forgets it before any other
- * drawing and after every restore.
- */
-const textState = { font: '', align: '' as CanvasTextAlign | '', baseline: '' as CanvasTextBaseline | '' };
-
-/** Drops what `textState` knows (something else may have set the canvas's text state since). */
-export function forgetTextState(): void {
-  textState.font = '';
-  textState.align = '';
-  textState.baseline = '';
-}
-
 function layoutOf(ctx: CanvasRenderingContext2D, label: Label): TextLayout {
   const n = label.node;
   const wrap = label.enableWrapText && label.overflow !== LabelOverflow.NONE && n.width > 0;
@@ -97,8 +84,7 @@ function layoutOf(ctx: CanvasRenderingContext2D, label: Label): TextLayout {
     maxWidth: 0,
     scale: 1,
   };
-  ctx.font = l.font;
-  textState.font = l.font;
+  setTextStyle(ctx, l.font, 'center', 'middle');
   for (const para of label.string.split('\n')) {
     if (wrap) wrapLine(ctx, para, n.width, l.lines);
     else l.lines.push(para);
@@ -159,10 +145,7 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: nu
   const align = label.horizontalAlign;
   const x = align === HorizontalTextAlignment.LEFT ? left : align === HorizontalTextAlignment.RIGHT ? left + w : left + w / 2;
   ctx.globalAlpha = alpha;
-  if (textState.font !== l.font) ctx.font = textState.font = l.font;
-  const textAlign = align === HorizontalTextAlignment.LEFT ? 'left' : align === HorizontalTextAlignment.RIGHT ? 'right' : 'center';
-  if (textState.align !== textAlign) ctx.textAlign = textState.align = textAlign;
-  if (textState.baseline !== 'middle') ctx.textBaseline = textState.baseline = 'middle';
+  setTextStyle(ctx, l.font, align === HorizontalTextAlignment.LEFT ? 'left' : align === HorizontalTextAlignment.RIGHT ? 'right' : 'center', 'middle');
   ctx.fillStyle = css(n.color.r, n.color.g, n.color.b);
   for (let i = 0; i < l.lines.length; i++) ctx.fillText(l.lines[i]!, x, y + (i + 0.5) * lh);
   if (clamp) {
@@ -198,7 +181,10 @@ export function drawSprite(
     clipFill(ctx, sprite, x, y, w, h);
   }
   drawPlaceholder(ctx, lookOf(frame), { x, y, w, h, tint: tintOf(n), grey: sprite.grayscale });
-  if (filled) ctx.restore();
+  if (filled) {
+    ctx.restore();
+    forgetTextState();
+  }
   return true;
 }
 
@@ -296,7 +282,6 @@ export function drawToggleBox(ctx: CanvasRenderingContext2D, toggle: Toggle, alp
   ctx.lineTo(x + s * 0.43, y + s * 0.7);
   ctx.lineTo(x + s * 0.78, y + s * 0.3);
   ctx.lineWidth = Math.max(2, s * 0.12);
-  ctx.lineCap = 'round';
   ctx.strokeStyle = shade(0x4cd964, 0xffffff, !toggle.interactable);
   ctx.stroke();
 }
@@ -308,8 +293,6 @@ export function drawGraphics(ctx: CanvasRenderingContext2D, g: Graphics, alpha: 
   const cmds = g.commands;
   if (cmds.length === 0) return;
   ctx.globalAlpha = alpha;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
   ctx.beginPath();
   for (let i = 0; i < cmds.length; i++) {
     const c = cmds[i]!;

@@ -1,5 +1,5 @@
 import { SpriteFrame } from '../../assets/SpriteFrame';
-import { font, pack, roundRect, shade } from './drawStyle';
+import { font, pack, roundRect, setTextStyle, shade } from './drawStyle';
 
 export type PlaceholderKind =
   | 'avatar' | 'ring' | 'glyph' | 'coin' | 'shard' | 'gem' | 'chest' | 'tile'
@@ -122,7 +122,6 @@ interface Paint {
 export function drawPlaceholder(ctx: CanvasRenderingContext2D, look: PlaceholderLook, o: PaintOptions): void {
   const { x, y, w, h, tint, grey } = o;
   if (!(w > 0) || !(h > 0)) return;
-  ctx.lineJoin = 'round';
   const tone = (rgb: number, k = 0): string => shade(rgb, tint, grey, k);
   PAINTERS[look.kind]({ ctx, look, x, y, w, h, cx: x + w / 2, cy: y + h / 2, s: Math.min(w, h), c: look.color, tone });
 }
@@ -473,8 +472,6 @@ export function drawSymbol(ctx: CanvasRenderingContext2D, symbol: PlaceholderSym
   const u = size / 10;
   ctx.fillStyle = color;
   ctx.strokeStyle = color;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
   ctx.lineWidth = Math.max(1.5, u * 1.3);
   ctx.beginPath();
   switch (symbol) {
@@ -550,9 +547,7 @@ const CROSS: readonly (readonly [number, number])[] = [[1, 0], [-1, 0], [0, 1], 
 
 function text(ctx: CanvasRenderingContext2D, s: string, x: number, y: number, size: number, color: string): void {
   if (!s) return;
-  ctx.font = font(size, '', true);
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
+  setTextStyle(ctx, font(size, '', true), 'center', 'middle');
   ctx.fillStyle = color;
   ctx.fillText(s, x, y);
 }
