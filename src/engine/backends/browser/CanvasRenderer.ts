@@ -48,6 +48,8 @@ export interface CanvasRendererOptions {
 }
 
 const DEFAULT_BACKGROUND = '#1a2230';
+/** Backgrounds known to be opaque: hex colours without an alpha digit. */
+const OPAQUE_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 /** Opacity below which a subtree is not drawn at all. */
 const MIN_ALPHA = 1 / 512;
 const SKYLINE_PERIOD = 2400;
@@ -124,10 +126,11 @@ export class CanvasRenderer implements DrawGate {
     readonly viewport: Viewport,
     opts: CanvasRendererOptions = {},
   ) {
-    const ctx = canvas.getContext('2d');
+    this.background = opts.background ?? DEFAULT_BACKGROUND;
+    // Painted whole each frame in an opaque colour, the canvas needs no alpha channel to blend with the page.
+    const ctx = canvas.getContext('2d', { alpha: !OPAQUE_COLOUR.test(this.background) });
     if (!ctx) throw new Error('CanvasRenderer: no 2-D context');
     this.ctx = ctx;
-    this.background = opts.background ?? DEFAULT_BACKGROUND;
     this.mecha = {
       aimBone: opts.aimBone ?? '',
       aimOffset: opts.aimOffset ?? 0,
