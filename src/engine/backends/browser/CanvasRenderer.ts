@@ -17,8 +17,8 @@ import type { DrawGate } from './BrowserLoop';
 import { css, forgetTextState } from './drawStyle';
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import { drawEffect, makeEffectOf, type EffectRule } from './drawEffect';
-import { drawMecha, makePoseOf, makeStyleOf, type MechaOptions, type MechaStyleRule, type PoseRule } from './drawMecha';
-import { drawBarFill, drawBarTrack, drawButtonPlate, drawGraphics, drawLabel, drawSprite, drawToggleBox } from './drawWidgets';
+import { drawMecha, MECHA_HEIGHT, makePoseOf, makeStyleOf, type MechaOptions, type MechaStyleRule, type PoseRule } from './drawMecha';
+import { drawBarFill, drawBarTrack, drawButtonPlate, drawGraphics, drawLabel, drawSprite, drawToggleBox, labelBox, type LabelBox } from './drawWidgets';
 import { makeLookOf, type PlaceholderLook, type PlaceholderRule } from './placeholders';
 import type { Viewport } from './Viewport';
 
@@ -118,6 +118,9 @@ export class CanvasRenderer implements DrawGate {
   /** The node being drawn while its transform is not set yet. */
   private unplaced: Node | null = null;
   /** The canvas size of the frame being drawn, in device pixels. */
+  /** What a node draws, in its own space (y up), for the off-canvas test. */
+  private readonly bounds: Bounds = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  private readonly label: LabelBox = { w: 0, h: 0, textW: 0, textH: 0 };
   private pixelWidth = 0;
   private pixelHeight = 0;
 
@@ -264,32 +267,67 @@ export class CanvasRenderer implements DrawGate {
   }
 
   /**
-   * Whether all the node draws lies in its box and that box (widened by half its larger side) is
-   * off the canvas: its sprites, bar tracks and button plates; a node with anything else (labels,
-   * graphics, skeletons, scroll views) or without a box of its own is drawn.
+   * Whether everything the node draws lies off the canvas, by a box in its own space (y up) that
+   * holds it: the node's box widened by half its larger side for sprites, bar tracks and button
+   * plates, the label's box widened by its text's size for labels, the commands' bounds for
+   * graphics, the figure's reach for a mecha, the shape's for an effect. A node with a scroll view,
+   * or a sprite, bar or button without a box of its own, is drawn.
    */
   private offCanvas(node: Node): boolean {
+    const comps = node._components;
+    const b = this.bounds;
+    b.minX = b.minY = Infinity;
+    b.maxX = b.maxY = -Infinity;
     const w = node.width;
     const h = node.height;
-    if (!(w > 0) || !(h > 0)) return false;
-    const comps = node._components;
-    let any = false;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (!c._enabled || !c._valid) continue;
-      const kind = kindOf(c);
-      if (kind === DrawKind.None) continue;
-      if (kind !== DrawKind.Sprite && kind !== DrawKind.ProgressBar && kind !== DrawKind.Button) return false;
-      any = true;
+      switch (kindOf(c)) {
+        case DrawKind.Sprite:
+        case DrawKind.ProgressBar:
+        case DrawKind.Button:
+          if (!(w > 0) || !(h > 0)) return false;
+          addPaddedBox(b, node, w, h);
+          break;
+        case DrawKind.Label: {
+          if ((c as Label).string === '') break;
+          // The text lies in its box or, overflowing it, beside it by no more than its own size.
+          const lb = labelBox(this.ctx, c as Label, this.label);
+          addBox(b, (0.5 - node.anchorX) * lb.w, (0.5 - node.anchorY) * lb.h, lb.w / 2 + lb.textW, lb.h / 2 + lb.textH);
+          break;
+        }
+        case DrawKind.Graphics:
+          addGraphicsBounds(b, c as Graphics);
+          break;
+        case DrawKind.Skeleton: {
+          const effect = this.effectOf(c as Skeleton);
+          if (effect) {
+            const ew = node.width > 0 ? node.width : 0;
+            const eh = node.height > 0 ? node.height : 0;
+            const reach = Math.max(effect.size ?? (ew > 0 ? ew : 40), effect.size ?? (eh > 0 ? eh : 40)) + 8;
+            addBox(b, (0.5 - node.anchorX) * ew, (0.5 - node.anchorY) * eh, reach, reach);
+          } else {
+            // Feet on the box's bottom edge; arms, gun and a dying fall stay within this.
+            const u = (h > 0 ? h : MECHA_HEIGHT) / MECHA_HEIGHT;
+            const feet = h > 0 ? -node.anchorY * h : 0;
+            addBox(b, 0, feet + 70 * u, 180 * u, 130 * u);
+          }
+          break;
+        }
+        case DrawKind.ScrollView:
+          return false;
+        default:
+          break;
+      }
     }
-    if (!any) return false;
+    if (!(b.minX <= b.maxX)) return false;
     const m = Mat23.multiply(this.tmp, this.pass, node.getWorldMatrix(this.world));
-    const pad = Math.max(w, h) / 2;
-    const hw = w / 2 + pad;
-    const hh = h / 2 + pad;
-    // The box centre in device pixels and the half extents of the widened box there.
-    const bx = (0.5 - node.anchorX) * w;
-    const by = (0.5 - node.anchorY) * h;
+    const bx = (b.minX + b.maxX) / 2;
+    const by = (b.minY + b.maxY) / 2;
+    const hw = (b.maxX - b.minX) / 2;
+    const hh = (b.maxY - b.minY) / 2;
+    // The box centre in device pixels and its half extents there.
     const cx = m.a * bx + m.c * by + m.tx;
     const cy = m.b * bx + m.d * by + m.ty;
     const ex = Math.abs(m.a) * hw + Math.abs(m.c) * hh;
@@ -489,6 +527,59 @@ export class CanvasRenderer implements DrawGate {
       if (cam) return cam;
     }
     return this.defaultCam;
+  }
+}
+
+interface Bounds {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** Grows the bounds by a box given by its centre and half extents. */
+function addBox(b: Bounds, cx: number, cy: number, hw: number, hh: number): void {
+  if (cx - hw < b.minX) b.minX = cx - hw;
+  if (cy - hh < b.minY) b.minY = cy - hh;
+  if (cx + hw > b.maxX) b.maxX = cx + hw;
+  if (cy + hh > b.maxY) b.maxY = cy + hh;
+}
+
+/** Grows the bounds by a w x h box placed by the node's anchor, widened by half its larger side. */
+function addPaddedBox(b: Bounds, node: Node, w: number, h: number): void {
+  const pad = Math.max(w, h) / 2;
+  addBox(b, (0.5 - node.anchorX) * w, (0.5 - node.anchorY) * h, w / 2 + pad, h / 2 + pad);
+}
+
+/** Grows the bounds by the points and circles of the commands, widened by the widest stroke. */
+function addGraphicsBounds(b: Bounds, g: Graphics): void {
+  const cmds = g.commands;
+  let line = 0;
+  for (let i = 0; i < cmds.length; i++) {
+    const c = cmds[i]!;
+    switch (c.op) {
+      case 'moveTo':
+      case 'lineTo':
+        addBox(b, c.x, c.y, 0, 0);
+        break;
+      case 'rect':
+        addBox(b, c.x + c.width / 2, c.y + c.height / 2, Math.abs(c.width) / 2, Math.abs(c.height) / 2);
+        break;
+      case 'circle':
+        addBox(b, c.x, c.y, Math.abs(c.radius), Math.abs(c.radius));
+        break;
+      case 'stroke':
+        if (c.lineWidth > line) line = c.lineWidth;
+        break;
+      default:
+        break;
+    }
+  }
+  if (line > 0 && b.minX <= b.maxX) {
+    b.minX -= line;
+    b.minY -= line;
+    b.maxX += line;
+    b.maxY += line;
   }
 }
 

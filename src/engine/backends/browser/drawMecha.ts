@@ -79,7 +79,7 @@ export interface MechaOptions {
 }
 
 /** Height of the mecha in its node's units when the node has no height of its own. */
-const DEFAULT_HEIGHT = 140;
+export const MECHA_HEIGHT = 140;
 const TAU = Math.PI * 2;
 const DEG = Math.PI / 180;
 const VISOR = 0x74f4ff;
@@ -95,7 +95,7 @@ const hueByName = new Map<string, number>();
  */
 export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: number, opts: MechaOptions): void {
   const node = sk.node;
-  const u = (node.height > 0 ? node.height : DEFAULT_HEIGHT) / DEFAULT_HEIGHT;
+  const u = (node.height > 0 ? node.height : MECHA_HEIGHT) / MECHA_HEIGHT;
   const entry = sk.getCurrent(0);
   const t = entry ? entry.trackTime : 0;
   const duration = entry ? entry.animation.duration : 0;

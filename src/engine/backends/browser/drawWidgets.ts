@@ -122,6 +122,24 @@ function wrapLine(ctx: CanvasRenderingContext2D, text: string, width: number, ou
   if (chars.length === 0) out.push('');
 }
 
+/** The label's box as drawn (its node's box, or the text's size where the node has none) and its text's size, into `out`. */
+export function labelBox(ctx: CanvasRenderingContext2D, label: Label, out: LabelBox): LabelBox {
+  const n = label.node;
+  const l = layoutOf(ctx, label);
+  out.textH = l.lines.length * l.lineHeight * l.scale;
+  out.textW = l.maxWidth * l.scale;
+  out.w = n.width > 0 ? n.width : l.maxWidth;
+  out.h = label.overflow === LabelOverflow.RESIZE_HEIGHT || !(n.height > 0) ? out.textH : n.height;
+  return out;
+}
+
+export interface LabelBox {
+  w: number;
+  h: number;
+  textW: number;
+  textH: number;
+}
+
 export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, alpha: number): void {
   if (label.string === '') return;
   const n = label.node;

@@ -9,15 +9,19 @@ import { Node } from '../../../../src/engine/core/Node';
 import { Color } from '../../../../src/engine/core/Color';
 import { Button } from '../../../../src/engine/ui/Button';
 import { Graphics } from '../../../../src/engine/ui/Graphics';
+import { Label } from '../../../../src/engine/ui/Label';
 import { Sprite } from '../../../../src/engine/ui/Sprite';
 
-/** A 2-D context that writes every call and property set into a log. */
+/** A 2-D context that writes every call and property set into a log; text measures 8 units a character. */
 function recordingCanvas(log: string[]): HTMLCanvasElement {
   const fmt = (v: unknown): string => (typeof v === 'number' ? v.toFixed(2) : String(v));
   const ctx = new Proxy(
     {},
     {
-      get: (_t, key) => (...args: unknown[]) => log.push(`${String(key)}(${args.map(fmt).join(',')})`),
+      get: (_t, key) =>
+        key === 'measureText'
+          ? (text: string) => ({ width: text.length * 8 })
+          : (...args: unknown[]) => log.push(`${String(key)}(${args.map(fmt).join(',')})`),
       set: (_t, key, v) => (log.push(`${String(key)}=${fmt(v)}`), true),
     },
   );
@@ -171,5 +175,55 @@ describe('CanvasRenderer draw order', () => {
     expect(fills.slice(-4)).toEqual(['fillStyle=#00ff00', 'fillStyle=#ff0000', 'fillStyle=#ffff00', 'fillStyle=#0000ff']);
     const firstChild = log.indexOf('fillStyle=#00ff00');
     expect(log.slice(firstChild).filter((c) => c === 'fill()')).toHaveLength(4);
+  });
+});
+
+describe('CanvasRenderer off-canvas skip', () => {
+  /** The calls drawing one node of the given kind at (x, y) in a 1334 x 750 screen. */
+  function drawAt(kind: 'sprite' | 'label' | 'graphics' | 'mecha' | 'effect', x: number, y: number): string[] {
+    h = setupHeadless();
+    const n = new Node('thing');
+    n.width = n.height = 100;
+    n.setPosition(x, y);
+    h.director.getScene().addChild(n);
+    if (kind === 'sprite') n.addComponent(Sprite)!.spriteFrame = SpriteFrame.placeholder('ui/x');
+    if (kind === 'label') n.addComponent(Label)!.string = 'a long line of text, far wider than the box';
+    if (kind === 'graphics') {
+      const g = n.addComponent(Graphics)!;
+      g.circle(300, 0, 20);
+      g.fill();
+    }
+    if (kind === 'mecha' || kind === 'effect') {
+      const sk = n.addComponent(Skeleton)!;
+      sk.skeletonData = new SkeletonData({ animations: [{ name: 'fly', duration: 1 }] });
+      sk.setAnimation(0, 'fly', true);
+    }
+    const log: string[] = [];
+    const viewport = new Viewport(1334, 750);
+    viewport.resize(1334, 750, 1);
+    const look: RendererLook = kind === 'effect' ? { effects: [{ anim: /fly/, shape: 'disc' }] } : {};
+    new CanvasRenderer(recordingCanvas(log), viewport, { look }).render(h.director);
+    return log;
+  }
+  // Drawing the node sets its transform; the frame's own calls never do.
+  const drawn = (log: string[]) => log.some((c) => c.startsWith('setTransform(') && c !== 'setTransform(1.00,0.00,0.00,1.00,0.00,0.00)');
+
+  it.each([
+    { kind: 'sprite', x: 667, y: 375, draws: true },
+    { kind: 'sprite', x: -200, y: 375, draws: false },
+    // Text left of the screen whose centred line reaches onto it.
+    { kind: 'label', x: -100, y: 375, draws: true },
+    { kind: 'label', x: -600, y: 375, draws: false },
+    // A shape drawn far right of its node.
+    { kind: 'graphics', x: -150, y: 375, draws: true },
+    { kind: 'graphics', x: -400, y: 375, draws: false },
+    // A mecha standing below the bottom edge reaches up into view.
+    { kind: 'mecha', x: 667, y: -80, draws: true },
+    { kind: 'mecha', x: 667, y: -400, draws: false },
+    { kind: 'mecha', x: 2000, y: 375, draws: false },
+    { kind: 'effect', x: 1400, y: 375, draws: true },
+    { kind: 'effect', x: 1600, y: 375, draws: false },
+  ] as const)('a $kind at ($x, $y) is drawn: $draws', ({ kind, x, y, draws }) => {
+    expect(drawn(drawAt(kind, x, y))).toBe(draws);
   });
 });
