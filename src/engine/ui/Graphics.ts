@@ -111,10 +111,33 @@ export class Graphics extends Component {
 
   clear(): void {
     const cmds = this.commands;
-    const spare = this._spare as Record<GraphicsCommand['op'], GraphicsCommand[]>;
+    const spare = this._spare;
+    // By a switch on the operation: a look-up keyed by it is a slow, many-shaped property access.
     for (let i = 0; i < cmds.length; i++) {
       const c = cmds[i]!;
-      spare[c.op].push(c);
+      switch (c.op) {
+        case 'moveTo':
+          spare.moveTo.push(c);
+          break;
+        case 'lineTo':
+          spare.lineTo.push(c);
+          break;
+        case 'rect':
+          spare.rect.push(c);
+          break;
+        case 'circle':
+          spare.circle.push(c);
+          break;
+        case 'close':
+          spare.close.push(c);
+          break;
+        case 'fill':
+          spare.fill.push(c);
+          break;
+        case 'stroke':
+          spare.stroke.push(c);
+          break;
+      }
     }
     cmds.length = 0;
   }
