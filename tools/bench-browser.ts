@@ -1,8 +1,10 @@
 // The game's own work per animation frame in headless chromium: the built pages served by
 // `vite preview`, a returning player's ranked round with every fighter (the player's too) driven
 // by the AI, step and draw timed apart, at 1334 x 750 (device pixel ratio 1) and 844 x 390 (ratio 3).
-// `npm run bench:browser` builds first; `-- --no-build` reuses dist/; BENCH_PROFILE=<path prefix> also
-// writes a CPU profile of each sampled stretch (<prefix>-<width>.cpuprofile).
+// The page's random numbers are seeded, so runs play much the same round (the steps per animation
+// frame still follow the wall clock). `npm run bench:browser` builds first; `-- --no-build` reuses
+// dist/; BENCH_PROFILE=<path prefix> also writes a CPU profile of each sampled stretch
+// (<prefix>-<width>.cpuprofile).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
@@ -154,6 +156,21 @@ async function main(): Promise<void> {
       }, [RECORD_KEY, record] as const);
       // tsx keeps function names with a helper that the page does not have.
       await page.addInitScript('globalThis.__name = (fn) => fn;');
+      // The page's random numbers from a fixed seed, so that runs play much the same round.
+      await page.addInitScript(() => {
+        let seed = 12345;
+        const next = (): number => {
+          seed = (seed + 0x6d2b79f5) | 0;
+          let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+          t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+          return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+        };
+        Math.random = next;
+        crypto.getRandomValues = <T extends ArrayBufferView | null>(a: T): T => {
+          if (a instanceof Uint32Array) for (let i = 0; i < a.length; i++) a[i] = Math.floor(next() * 2 ** 32);
+          return a;
+        };
+      });
       await page.goto(base);
       const game = (await (await page.waitForSelector('#game', { state: 'attached' })).contentFrame())!;
       await startRound(page, game);
