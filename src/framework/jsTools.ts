@@ -115,10 +115,11 @@ export class jsTools {
     }
     // Spreading copies a record whole (as a record of fixed fields, fast to read; assigned a key at
     // a time, a wide one turns into a hash table), then the nested objects are copied in turn.
+    // Walked with for-in: a list of keys made for each copy costs more than the copy itself.
     const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
-    for (const key of Object.keys(copy)) {
+    for (const key in copy) {
       const item = copy[key];
-      if (typeof item === 'object' && item !== null) defineKey(copy, key, this.cloneDeep(item));
+      if (typeof item === 'object' && item !== null && Object.hasOwn(copy, key)) defineKey(copy, key, this.cloneDeep(item));
     }
     return copy as T;
   }
