@@ -23,8 +23,9 @@ export interface ConfigTable {
   rows: ConfigRow[];
 }
 
-function deepCopyRow<T>(row: ConfigRow): T {
-  return kd_jsTools.cloneDeep(row) as unknown as T;
+/** A deep copy of a row, free to change. */
+export function copyConfigRow<T extends ConfigRow = ConfigRow>(row: Readonly<ConfigRow>): T {
+  return kd_jsTools.cloneDeep(row) as T;
 }
 
 function isCondition(condition: unknown): condition is ConfigCondition {
@@ -81,6 +82,14 @@ export class CSVManager {
     return (this._tables.get(name)?.rows as T[] | undefined) ?? null;
   }
 
+  /** The stored row with that key, to read only; undefined without one, null without the table. */
+  peekByID<T extends ConfigRow = ConfigRow>(name: string, id: ConfigValue): Readonly<T> | null | undefined {
+    const map = this.getTable<T>(name);
+    if (!map) return null;
+    if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+    return map.get(configKeyText(id));
+  }
+
   /** A copy of the row with that key; undefined without one, null without the table. */
   queryByID<T extends ConfigRow = ConfigRow>(name: string, id: ConfigValue): T | null | undefined {
     return this.queryOne<T>(name, null, id);
@@ -95,16 +104,15 @@ export class CSVManager {
     field: string | null | undefined,
     value: ConfigValue,
   ): T | null | undefined {
+    if (field === null || field === undefined || field === '') {
+      const row = this.peekByID(name, value);
+      return row ? copyConfigRow<T>(row) : row;
+    }
     const map = this.getTable(name);
     if (!map) return null;
-    if (field === null || field === undefined || field === '') {
-      if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-      const row = map.get(configKeyText(value));
-      return row ? deepCopyRow<T>(row) : undefined;
-    }
     let found: ConfigRow | undefined;
     for (const row of map.values()) if (row[field] === value) found = row;
-    return found ? deepCopyRow<T>(found) : undefined;
+    return found ? copyConfigRow<T>(found) : undefined;
   }
 
   /** Stored rows whose field equals the value; null without the table or the field. */

@@ -198,7 +198,7 @@ export class DataMgr extends DataManager {
   }
 
   getWeaponValueTypes(weaponId: number): string[] {
-    const text = this.getTableConfigById(ConfigTableName.weapon, weaponId)?.valueTypes;
+    const text = localConfig.instance.peekByID(ConfigTableName.weapon, weaponId)?.['valueTypes'];
     return typeof text === 'string' && text !== '' ? text.split(';') : [];
   }
 

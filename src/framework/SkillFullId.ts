@@ -42,8 +42,22 @@ export function paramsSkillID(fullId: SkillFullId): SkillFullIdParts {
 
 /** Digits 2, 5 and 6 (210501 → 101, 2201011 → 201, 2301031 → 303). */
 export function getSkillIdByFullID(fullId: SkillFullId): SkillTypeId {
+  // Asked many times a frame: whole ids of six digits or more are read by arithmetic, not as text.
+  if (Number.isSafeInteger(fullId) && fullId >= 100000) {
+    let head = fullId;
+    while (head >= 1000000) head = Math.floor(head / 10);
+    return (Math.floor(head / 10000) % 10) * 100 + (head % 100);
+  }
   const s = String(fullId);
   return Number(s.slice(1, 2) + s.slice(4, 6));
+}
+
+/** The row of one touch of a skill split by touch: the touch digit after the id (210102, tap → 2101021). */
+export function touchSkillFullId(fullId: SkillFullId, touchType: number): SkillFullId {
+  if (Number.isSafeInteger(fullId) && fullId >= 0 && fullId < 1e14 && Number.isInteger(touchType) && touchType >= 0 && touchType <= 9) {
+    return fullId * 10 + touchType;
+  }
+  return Number(`${fullId}${touchType}`);
 }
 
 /** A boss skill id: "23", the boss, the level and the skill's number. */

@@ -118,6 +118,10 @@ export class localConfig {
     return this._store.getTableArr<T>(name);
   }
 
+  peekByID<T extends ConfigRow = ConfigRow>(name: string, id: ConfigValue): Readonly<T> | null | undefined {
+    return this._store.peekByID<T>(name, id);
+  }
+
   queryByID<T extends ConfigRow = ConfigRow>(name: string, id: ConfigValue): T | null | undefined {
     return this._store.queryByID<T>(name, id);
   }

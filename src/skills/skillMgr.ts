@@ -4,13 +4,14 @@ import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
-import { configKeyText, type ConfigRow } from '../framework/ConfigCsv';
+import type { ConfigRow } from '../framework/ConfigCsv';
+import { copyConfigRow } from '../framework/CSVManager';
 import { ActorTouchType } from '../framework/Define';
 import { kd_DataMgr } from '../framework/DataMgr';
 import { kd_jsTools } from '../framework/jsTools';
 import { localConfig } from '../framework/localConfig';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
-import { getSkillCgID, getSkillIdByFullID, getSkillPrefabName } from '../framework/SkillFullId';
+import { getSkillCgID, getSkillIdByFullID, getSkillPrefabName, touchSkillFullId } from '../framework/SkillFullId';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { CdSys } from './CdSys';
 import type { skillBase } from './skillBase';
@@ -18,12 +19,25 @@ import { finiteNumber as num } from '../framework/finiteNumber';
 
 const BONUS_FIELDS = ['attack', 'fireRange', 'fireCount', 'fireSpeed'] as const;
 const HERO_10_SKILL = 210;
+/** Weapons whose touches the modified form changes. */
+const TOUCH_SPLIT_WEAPONS: readonly number[] = [102, 104, 106];
 
 /** Skin of a weapon: "gun_" and its skin number, "_1" for a modified weapon. */
 export function weaponSkinName(weaponId: number, isSuper: boolean): string {
   const n = weaponId % 100;
   const skin = n === 9 ? 2 : n >= 2 && n <= 8 ? n + 1 : n;
   return `gun_${skin}${isSuper ? '_1' : ''}`;
+}
+
+/** Adds each material's bonus fields to the row's. */
+function addBonuses(row: ConfigRow, bonuses: Map<string, ConfigRow> | null): ConfigRow {
+  for (const bonus of bonuses?.values() ?? []) {
+    for (const field of BONUS_FIELDS) {
+      const add = num(bonus[field]);
+      if (add !== 0) row[field] = num(row[field]) + add;
+    }
+  }
+  return row;
 }
 
 /**
@@ -43,6 +57,8 @@ export class skillMgr extends Component {
   _isSkilling = false;
   _skillCountObj: Record<string, number> = {};
   isEnble = false;
+  /** Stored rows with this fighter's touches written in, by the stored row; a reloaded table has new rows. */
+  private readonly _touchRows = new WeakMap<Readonly<ConfigRow>, ConfigRow>();
   /** Skill prefabs that failed to arrive: the loader reported them once; no longer asked for. */
   private readonly _missingPrefabs = new Set<string>();
 
@@ -76,21 +92,41 @@ export class skillMgr extends Component {
     if (actor?.isPlayer) director.sceneEvents.emit('doChengeWeapon', weaponId);
   }
 
-  getAttackConfig(touchType: number): ConfigRow | null {
+  /**
+   * The row an attack order uses: the touch's own row when the weapon splits by touch, else the
+   * weapon's, with this fighter's touches and material bonuses. Callers read it and never write
+   * to it: it is the stored row itself when nothing changes it, a copy kept for the next order
+   * when only the touches do, and a fresh copy with bonuses.
+   */
+  getAttackConfig(touchType: number): Readonly<ConfigRow> | null {
     const baseId = this._txAttackId ?? this.attackFullId;
     if (baseId === null) return null;
-    // The stored row says whether the touch has a row of its own; only the row handed out is copied.
     const base = this.peekSkillConfig(baseId);
     if (!base) return null;
-    const sub = String(base['isSubTouchType']) === '1' ? this.getSkillConfig(`${baseId}${touchType}`) : null;
-    const row = sub ?? this.getSkillConfig(baseId);
-    if (!row) return null;
-    const typeId = getSkillIdByFullID(num(row['ID']));
-    if (typeId === 102 || typeId === 104 || typeId === 106) {
-      const isSuper = !!this._actor?.cdtMgr?.isSuperWeapon(typeId);
-      row['touchTriggerTypes'] = isSuper ? (typeId === 106 ? '1;2;3' : '1;3') : '1;2';
+    const sub = String(base['isSubTouchType']) === '1' ? this.peekSkillConfig(touchSkillFullId(baseId, touchType)) : null;
+    const stored = sub ?? base;
+    const typeId = getSkillIdByFullID(num(stored['ID']));
+    const touchTypes = TOUCH_SPLIT_WEAPONS.includes(typeId) ? this._touchTypes(typeId) : null;
+    const bonuses = this._bonuses(typeId);
+    if (bonuses !== null) {
+      const row = addBonuses(copyConfigRow(stored), bonuses);
+      if (touchTypes !== null) row['touchTriggerTypes'] = touchTypes;
+      return row;
+    }
+    if (touchTypes === null) return stored;
+    let row = this._touchRows.get(stored);
+    if (row?.['touchTriggerTypes'] !== touchTypes) {
+      row = copyConfigRow(stored);
+      row['touchTriggerTypes'] = touchTypes;
+      this._touchRows.set(stored, row);
     }
     return row;
+  }
+
+  /** The touches of a weapon whose modified form adds one. */
+  private _touchTypes(typeId: number): string {
+    const isSuper = !!this._actor?.cdtMgr?.isSuperWeapon(typeId);
+    return isSuper ? (typeId === 106 ? '1;2;3' : '1;3') : '1;2';
   }
 
   getSkillConfig(id: number | string | null | undefined): ConfigRow | null {
@@ -103,30 +139,26 @@ export class skillMgr extends Component {
    * The stored SkillConfig row, without a copy and without the material bonuses (which change no
    * touch types); for read-only checks only.
    */
-  peekSkillConfig(id: number | string | null | undefined): ConfigRow | null {
+  peekSkillConfig(id: number | string | null | undefined): Readonly<ConfigRow> | null {
     if (id === null || id === undefined || id === '') return null;
-    return localConfig.instance.getTable(ConfigTableName.SkillConfig)?.get(configKeyText(Number(id))) ?? null;
+    return localConfig.instance.peekByID(ConfigTableName.SkillConfig, Number(id)) ?? null;
+  }
+
+  /** The StrickSkillConfig rows of the materials fitted to a weapon, or null without any. */
+  private _bonuses(weaponId: number): Map<string, ConfigRow> | null {
+    if (weaponId >= 200) return null;
+    const materials = this._actor?.valueMgr?.strictWeaponConfig?.[String(weaponId)];
+    if (!Array.isArray(materials) || materials.length === 0) return null;
+    const rows = localConfig.instance.queryByCondition(ConfigTableName.StrickSkillConfig, {
+      weaponId: [weaponId],
+      rawId: materials,
+    });
+    return rows && rows.size > 0 ? rows : null;
   }
 
   /** Adds the bonuses of the materials fitted to the row's weapon. */
   _trickSkillConfig(row: ConfigRow | null): ConfigRow | null {
-    if (!row) return null;
-    const weaponId = getSkillIdByFullID(num(row['ID']));
-    if (weaponId >= 200) return row;
-    const materials = this._actor?.valueMgr?.strictWeaponConfig?.[String(weaponId)];
-    if (!Array.isArray(materials) || materials.length === 0) return row;
-    const bonuses = localConfig.instance.queryByCondition(ConfigTableName.StrickSkillConfig, {
-      weaponId: [weaponId],
-      rawId: materials,
-    });
-    if (!bonuses) return row;
-    for (const bonus of bonuses.values()) {
-      for (const field of BONUS_FIELDS) {
-        const add = num(bonus[field]);
-        if (add !== 0) row[field] = num(row[field]) + add;
-      }
-    }
-    return row;
+    return row && addBonuses(row, this._bonuses(getSkillIdByFullID(num(row['ID']))));
   }
 
   getCurWeaponLevel(): number {

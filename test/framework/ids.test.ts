@@ -6,6 +6,7 @@ import {
   getSkillIdByFullID,
   getSkillPrefabName,
   paramsSkillID,
+  touchSkillFullId,
   transSkillFullIdByLevel,
 } from '../../src/framework/SkillFullId';
 import { getSkillTypeKind } from '../../src/framework/SkillTypeId';
@@ -31,6 +32,13 @@ describe('fighter and skill ids', () => {
     ['type id of a weapon skill', () => getSkillIdByFullID(210501), 101],
     ['type id of a hero skill', () => getSkillIdByFullID(2201011), 201],
     ['type id of a boss skill reads the level', () => getSkillIdByFullID(2301031), 303],
+    ['type id of an eight-digit row', () => getSkillIdByFullID(21010621), 106],
+    ['type id of a kind-0 row', () => getSkillIdByFullID(200107), 7],
+    ['type id of a short id reads what digits there are', () => getSkillIdByFullID(21051), 11],
+    ['type id of a fraction reads its text', () => getSkillIdByFullID(210501.5), 101],
+    ['touch row of a tap', () => touchSkillFullId(210102, 1), 2101021],
+    ['touch row of a hold at a higher level', () => touchSkillFullId(213004, 3), 2130043],
+    ['touch row of a touch number past 9 appends its digits', () => touchSkillFullId(210102, 12), 21010212],
     ['boss 2 skill 1 at level 3', () => getBossSkillCgID(2, 3, 1), 2302031],
     ['prefab of a weapon row', () => getSkillPrefabName(210103), 'skill_103'],
     ['prefab of a weapon sub-row', () => getSkillPrefabName(2101021), 'skill_1021'],

@@ -90,6 +90,14 @@ export function duel(weapon: number, opts: { superGun?: boolean; targetX?: numbe
   };
 }
 
+/** Frame t (0-119) of a 2 s cycle on the fighter's attack control: tap, tap, hold 50 frames, release. */
+export function cycleTouch(fighter: actorBase, t: number): void {
+  const order = (touchType: ActorTouchType, focusTime = 0): void => fighter.doPlayerCtrl(TYPE_ACTOR_CONTROLS.attack, { dir: { x: 0, y: 0 }, focusTime, touchType });
+  if (t === 0 || t === 30) order(ActorTouchType.click);
+  else if (t >= 50 && t < 100) order(ActorTouchType.focing);
+  else if (t === 100) order(ActorTouchType.foceTrigger, 50 / 60);
+}
+
 export function stopDuel(): void {
   kd_EventMgr.removeEventListenerByTag(kd_Define.GAME_EVENT.Skill_Trigger, 'duel');
 }

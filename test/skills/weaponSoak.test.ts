@@ -10,7 +10,7 @@ import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../src/framework/Define'
 import { kd_EventMgr } from '../../src/framework/EventManager';
 import { kd_UIMgr } from '../../src/framework/UIMgr';
 import { standOn } from '../actors/fixtures/battleLevel';
-import { duel, stopDuel } from './weaponDuel';
+import { cycleTouch, duel, stopDuel } from './weaponDuel';
 
 afterEach(stopDuel);
 
@@ -62,11 +62,7 @@ it('every weapon, plain and modified, firing for 60 s leaves pools, nodes, sched
   const fire = (frames: number): void => {
     for (let f = 0; f < frames; f++) {
       shooters.forEach((a, i) => {
-        const t = (f + i * 7) % 120;
-        const order = (touchType: ActorTouchType, focusTime = 0) => a.doPlayerCtrl(TYPE_ACTOR_CONTROLS.attack, { dir: { x: 0, y: 0 }, focusTime, touchType });
-        if (t === 0 || t === 30) order(ActorTouchType.click);
-        else if (t >= 50 && t < 100) order(ActorTouchType.focing);
-        else if (t === 100) order(ActorTouchType.foceTrigger, 50 / 60);
+        cycleTouch(a, (f + i * 7) % 120);
         // Now and then a fighter dies in the middle of its attack and is revived.
         if (f % 600 === 300 && i % 5 === f % 7) a.valueMgr!.addHp(-1e6, null);
         a.valueMgr!.setZiDanCount(-1);
