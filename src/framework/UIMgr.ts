@@ -14,6 +14,8 @@ import type { Point as PointLike } from '../engine/core/Vec2';
 export type { PointLike };
 
 const EFFECT_BUNDLE = GAME_BUNDLE;
+/** Where a node is placed when no position is given; only read. */
+const ORIGIN: PointLike = Object.freeze({ x: 0, y: 0 });
 
 /**
  * The game's UI manager: prefabs come from the prefab cache first, shows and dialog actions are
@@ -32,7 +34,7 @@ export class UIMgr extends UIManager {
   }
 
   /** A pooled or new node of the prefab, placed and attached; null when neither pooled nor cached. */
-  getNode(name: string, parent?: Node | null, pos: PointLike = { x: 0, y: 0 }, zIndex?: number): Node | null {
+  getNode(name: string, parent?: Node | null, pos: PointLike = ORIGIN, zIndex?: number): Node | null {
     let node = this.tryGetByNodePool(name);
     if (!node) {
       const prefab = UIMgr.cachedPrefab(name);
@@ -45,21 +47,25 @@ export class UIMgr extends UIManager {
     return node;
   }
 
-  /** Like `getNode`, loading the prefab from the game bundle by its path first when it is not cached. */
+  /**
+   * Like `getNode`, loading the prefab from the game bundle by its path first when it is not cached.
+   * A cached prefab answers within the call; a load answers in the frame step that delivers it.
+   */
   ansyGetNode(
     name: string,
     cb: ((node: Node | null) => void) | null | undefined,
     parent?: Node | null,
-    pos: PointLike = { x: 0, y: 0 },
+    pos: PointLike = ORIGIN,
     zIndex?: number,
   ): void {
+    if (UIMgr.cachedPrefab(name)) {
+      const node = this.getNode(name, parent, pos, zIndex);
+      if (typeof cb === 'function') cb(node);
+      return;
+    }
     const answer = (node: Node | null): void => {
       if (typeof cb === 'function') cb(node);
     };
-    if (UIMgr.cachedPrefab(name)) {
-      answer(this.getNode(name, parent, pos, zIndex));
-      return;
-    }
     const url = kd_DataMgr.getResUrl(name, TYPE_RES_TYPE.prefab);
     if (!url) {
       console.warn(name + ' not find');

@@ -44,6 +44,9 @@ interface FileEntry {
 
 type Found = { asset: Asset } | { file: FileEntry } | null;
 
+/** An empty or "." part: a leading, trailing or doubled slash, or a "./". */
+const UNCLEAN_PATH = /(?:^|\/)\.?(?:\/|$)/;
+
 /**
  * A named group of assets. Paths are relative to the bundle and carry no extension. Every callback
  * runs in a later frame step, never inside the call; failures answer an error, never throw.
@@ -99,8 +102,7 @@ export class Bundle {
 
   /** A loaded asset, or null. */
   get<K extends AssetKind | null = null>(path: string, kind: K = null as K): AssetOf<K> | null {
-    const list = this.loaded.get(Bundle.normalize(path));
-    return (list?.find((a) => kind === null || a.kind === kind) ?? null) as AssetOf<K> | null;
+    return (Bundle.ofKind(this.loaded.get(Bundle.normalize(path)), kind) ?? null) as AssetOf<K> | null;
   }
 
   /** Forgets loaded assets at the path (of one kind when given); a later load builds them again. */
@@ -123,10 +125,9 @@ export class Bundle {
   }
 
   private find(path: string, kind: AssetKind | null): Found {
-    const match = (a: Asset): boolean => kind === null || a.kind === kind;
-    const cached = this.loaded.get(path)?.find(match);
+    const cached = Bundle.ofKind(this.loaded.get(path), kind);
     if (cached) return { asset: cached };
-    const content = this.host.contentOf(this.name).get(path)?.find(match);
+    const content = Bundle.ofKind(this.host.contentOf(this.name).get(path), kind);
     if (content) return { asset: content };
     const file = this.files.find((f) => f.path === path && (kind === null || f.kind === kind));
     if (file) return { file };
@@ -240,8 +241,16 @@ export class Bundle {
     return { file: norm, path, extension, kind: extension.toLowerCase() === '.json' ? 'json' : 'text' };
   }
 
+  /** The path without empty and "." parts; a path that has none is answered as it is. */
   static normalize(path: string): string {
+    if (!UNCLEAN_PATH.test(path)) return path;
     return path.split('/').filter((part) => part !== '' && part !== '.').join('/');
+  }
+
+  /** The first asset of the list of the kind (any kind for null). */
+  private static ofKind(list: readonly Asset[] | undefined, kind: AssetKind | null): Asset | undefined {
+    if (list) for (const a of list) if (kind === null || a.kind === kind) return a;
+    return undefined;
   }
 
   /** Code-unit order, independent of the locale. */

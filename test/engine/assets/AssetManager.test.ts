@@ -5,7 +5,7 @@ import { AssetManager, assetManager } from '../../../src/engine/assets/AssetMana
 import type { AssetSource } from '../../../src/engine/assets/AssetSource';
 import type { Asset } from '../../../src/engine/assets/Asset';
 import type { AssetKind } from '../../../src/engine/assets/AssetKind';
-import type { Bundle } from '../../../src/engine/assets/Bundle';
+import { Bundle } from '../../../src/engine/assets/Bundle';
 import { AudioClip } from '../../../src/engine/assets/AudioClip';
 import { JsonAsset } from '../../../src/engine/assets/JsonAsset';
 import { Prefab } from '../../../src/engine/assets/Prefab';
@@ -271,6 +271,31 @@ describe('cache, preload and release', () => {
     bundle.load('prefab/hero', 'prefab', again);
     h.step();
     expect(again).toHaveBeenCalledWith(null, prefab);
+  });
+});
+
+describe('paths', () => {
+  it.each([
+    ['configs/csv/a', 'configs/csv/a'],
+    ['/configs//csv/a/', 'configs/csv/a'],
+    ['./configs/./csv/.', 'configs/csv'],
+    ['', ''],
+    ['/', ''],
+    ['.', ''],
+    ['configs/../csv/.a', 'configs/../csv/.a'],
+  ])('"%s" is taken as "%s"', (path, want) => {
+    expect(Bundle.normalize(path)).toBe(want);
+  });
+
+  it('a path written with extra slashes or "." parts loads and gets the same asset', () => {
+    const bundle = openBundle();
+    const seen: (Asset | null)[] = [];
+    bundle.load('configs/csv/a', 'text', (_e, a) => seen.push(a));
+    bundle.load('/configs/./csv//a/', 'text', (_e, a) => seen.push(a));
+    h.step();
+    expect(seen[0]).not.toBeNull();
+    expect(seen[1]).toBe(seen[0]);
+    expect(bundle.get('./configs/csv/a/', 'text')).toBe(seen[0]);
   });
 });
 
