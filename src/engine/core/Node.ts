@@ -52,8 +52,14 @@ export class Node extends EventTarget {
   /** @internal Enabled components on this node and below with an update, and with a lateUpdate (the director's walks skip subtrees without). */
   _updateCount = 0;
   /** @internal */ _lateCount = 0;
-  /** @internal This node's own components counted for an update, and for a lateUpdate, in component order (what the walks call). */
-  _updaters: readonly Component[] = NO_COMPONENTS;
+  /**
+   * @internal This node's own components counted for an update, and for a lateUpdate, in component
+   * order (what the walks call): the one component alone when there is just one (the common case,
+   * read without an array), else the list.
+   */
+  _soleUpdater: Component | null = null;
+  /** @internal */ _soleLater: Component | null = null;
+  /** @internal */ _updaters: readonly Component[] = NO_COMPONENTS;
   /** @internal */ _laters: readonly Component[] = NO_COMPONENTS;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
@@ -520,8 +526,10 @@ export class Node extends EventTarget {
       if (c._counted & 1) (u ??= []).push(c);
       if (c._counted & 2) (l ??= []).push(c);
     }
-    this._updaters = u ?? NO_COMPONENTS;
-    this._laters = l ?? NO_COMPONENTS;
+    this._soleUpdater = u?.length === 1 ? u[0]! : null;
+    this._soleLater = l?.length === 1 ? l[0]! : null;
+    this._updaters = u !== null && u.length > 1 ? u : NO_COMPONENTS;
+    this._laters = l !== null && l.length > 1 ? l : NO_COMPONENTS;
   }
 
   /** @internal Adds to the walk counts of this node and its ancestors. */
