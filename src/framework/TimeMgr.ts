@@ -1,7 +1,6 @@
 import type { Action } from '../engine/actions/Action';
 import { TIME_EPS } from '../engine/actions/Action';
-import { callFunc, delayTime, sequence } from '../engine/actions/actionBuilders';
-import { tween } from '../engine/actions/Tween';
+import { delayedCall } from '../engine/actions/actionBuilders';
 import { engineClock } from '../engine/core/Clock';
 import type { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
@@ -56,7 +55,7 @@ export class TimeMgr extends TimeManager {
   delayFunc(seconds: number, fn: AnyFn, target?: unknown): Action | null {
     const node = this._appNode('delayFunc');
     if (!node || !isFn(fn, 'delayFunc')) return null;
-    return node.runAction(sequence(delayTime(seconds), callFunc(fn, target)));
+    return node.runAction(delayedCall(seconds, fn, target));
   }
 
   cancleDelayFunc(handle: Action | null | undefined): void {
@@ -71,7 +70,7 @@ export class TimeMgr extends TimeManager {
       return;
     }
     if (!isFn(fn, 'actionDelayFunc')) return;
-    tween(node).delay(seconds).call(fn).start();
+    node.runAction(delayedCall(seconds, fn));
   }
 
   /** One-shot schedule of fn (on target) on the app root; the same fn and target again restarts it. */

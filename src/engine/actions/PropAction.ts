@@ -21,29 +21,45 @@ export interface TweenProps {
 type NumKey = Exclude<keyof TweenProps, 'position'>;
 const KEYS: readonly NumKey[] = ['x', 'y', 'scale', 'scaleX', 'scaleY', 'angle', 'opacity', 'width', 'height', 'anchorX', 'anchorY'];
 
+interface Access {
+  get(t: Node): number;
+  set(t: Node, v: number): void;
+}
+
+/** Each key's reads and writes as named accesses: a computed key on a node's accessors is a slow keyed access. */
+const ACCESS: Readonly<Record<NumKey, Access>> = {
+  x: { get: (t) => t.x, set: (t, v) => void (t.x = v) },
+  y: { get: (t) => t.y, set: (t, v) => void (t.y = v) },
+  scale: { get: (t) => t.scale, set: (t, v) => void (t.scale = v) },
+  scaleX: { get: (t) => t.scaleX, set: (t, v) => void (t.scaleX = v) },
+  scaleY: { get: (t) => t.scaleY, set: (t, v) => void (t.scaleY = v) },
+  angle: { get: (t) => t.angle, set: (t, v) => void (t.angle = v) },
+  opacity: { get: (t) => t.opacity, set: (t, v) => void (t.opacity = v) },
+  width: { get: (t) => t.width, set: (t, v) => void (t.width = v) },
+  height: { get: (t) => t.height, set: (t, v) => void (t.height = v) },
+  anchorX: { get: (t) => t.anchorX, set: (t, v) => void (t.anchorX = v) },
+  anchorY: { get: (t) => t.anchorY, set: (t, v) => void (t.anchorY = v) },
+};
+
 /** Moves numeric node properties to given values (`relative` false) or by given amounts (true). */
 export class PropAction extends IntervalAction {
-  private readonly _keys: NumKey[] = [];
+  private readonly _props: Access[] = [];
   private readonly _values: number[] = [];
   private readonly _from: number[] = [];
   private readonly _to: number[] = [];
 
   constructor(duration: number, props: TweenProps, private readonly _relative: boolean, ease?: EasingFn) {
     super(duration, ease);
-    const flat: Partial<Record<NumKey, number>> = { ...props };
-    delete (flat as TweenProps).position;
-    if (props.position) {
-      flat.x = props.position.x;
-      flat.y = props.position.y;
-    }
+    const pos = props.position;
     for (const k of KEYS) {
-      const v = flat[k];
+      // `position` stands for x and y.
+      const v = pos && (k === 'x' || k === 'y') ? pos[k] : props[k];
       if (typeof v !== 'number') continue;
       if (!Number.isFinite(v)) {
         console.error(`tween: ignoring non-finite ${k}`);
         continue;
       }
-      this._keys.push(k);
+      this._props.push(ACCESS[k]);
       this._values.push(v);
     }
     for (const k of Object.keys(props)) {
@@ -53,8 +69,8 @@ export class PropAction extends IntervalAction {
 
   override begin(target: Node): void {
     super.begin(target);
-    for (let i = 0; i < this._keys.length; i++) {
-      const from = target[this._keys[i]!];
+    for (let i = 0; i < this._props.length; i++) {
+      const from = this._props[i]!.get(target);
       this._from[i] = from;
       this._to[i] = this._relative ? from + this._values[i]! : this._values[i]!;
     }
@@ -63,9 +79,9 @@ export class PropAction extends IntervalAction {
   protected apply(p: number): void {
     const t = this.target;
     if (!t) return;
-    for (let i = 0; i < this._keys.length; i++) {
+    for (let i = 0; i < this._props.length; i++) {
       const from = this._from[i]!;
-      t[this._keys[i]!] = p === 1 ? this._to[i]! : from + (this._to[i]! - from) * p;
+      this._props[i]!.set(t, p === 1 ? this._to[i]! : from + (this._to[i]! - from) * p);
     }
   }
 }

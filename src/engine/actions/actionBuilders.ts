@@ -1,7 +1,7 @@
 import type { Action } from './Action';
 import { BezierAction } from './BezierAction';
 import { CallAction } from './CallAction';
-import { DelayAction } from './DelayAction';
+import { DelayAction, DelayedCallAction } from './DelayAction';
 import { getEasing, type EasingFn, type EasingName } from './easing';
 import { ParallelAction } from './ParallelAction';
 import { PropAction, type TweenProps } from './PropAction';
@@ -14,6 +14,8 @@ type P = { x: number; y: number };
 
 export const delayTime = (s: number): Action => new DelayAction(s);
 export const callFunc = (fn: (...args: any[]) => void, self?: unknown, arg?: unknown): Action => new CallAction(fn, self, arg);
+/** `sequence(delayTime(s), callFunc(fn, self, arg))` in one action. */
+export const delayedCall = (s: number, fn: (...args: any[]) => void, self?: unknown, arg?: unknown): Action => new DelayedCallAction(s, fn, self, arg);
 export const propTo = (s: number, props: TweenProps, ease?: Ease): Action => new PropAction(s, props, false, getEasing(ease));
 export const propBy = (s: number, props: TweenProps, ease?: Ease): Action => new PropAction(s, props, true, getEasing(ease));
 export const moveTo = (s: number, x: number, y: number, ease?: Ease): Action => propTo(s, { x, y }, ease);

@@ -10,6 +10,8 @@ import { Size } from './Size';
 import { Vec2 } from './Vec2';
 
 const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
+/** Kept `getComponent` answers per node at most. */
+const MAX_FOUND = 64;
 
 export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
 
@@ -43,14 +45,21 @@ export class Node extends EventTarget {
   /** @internal */ readonly _children: Node[] = [];
   /** @internal */ readonly _components: Component[] = [];
   /** @internal Goes up whenever `_components` gains or loses one. */ _componentsVersion = 0;
-  /** Answers of `getComponent` by class, for the component version they were found in. */
-  private _found: Map<ComponentType, Component | null> | null = null;
+  /** Answers of `getComponent` by the type asked (class or name), for the component version they were found in: a few per node, searched in turn. */
+  private _foundTypes: (ComponentType | string)[] | null = null;
+  private _foundComps: (Component | null)[] | null = null;
   private _foundVersion = -1;
   /** @internal Enabled components on this node and below with an update, and with a lateUpdate (the director's walks skip subtrees without). */
   _updateCount = 0;
   /** @internal */ _lateCount = 0;
-  /** @internal This node's own components counted for an update, and for a lateUpdate, in component order (what the walks call). */
-  _updaters: readonly Component[] = NO_COMPONENTS;
+  /**
+   * @internal This node's own components counted for an update, and for a lateUpdate, in component
+   * order (what the walks call): the one component alone when there is just one (the common case,
+   * read without an array), else the list.
+   */
+  _soleUpdater: Component | null = null;
+  /** @internal */ _soleLater: Component | null = null;
+  /** @internal */ _updaters: readonly Component[] = NO_COMPONENTS;
   /** @internal */ _laters: readonly Component[] = NO_COMPONENTS;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
@@ -211,18 +220,32 @@ export class Node extends EventTarget {
 
   /** The first component that is an instance of `type` (a class or a registered name), or null. */
   getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
+    // Answers are kept until the component list changes; a kept component destroyed since is looked up again.
+    const types = this._foundTypes;
+    let k = 0;
+    if (types !== null) {
+      if (this._foundVersion !== this._componentsVersion) {
+        this._foundVersion = this._componentsVersion;
+        types.length = 0;
+        this._foundComps!.length = 0;
+      }
+      while (k < types.length && types[k] !== type) k++;
+      if (k < types.length) {
+        const kept = this._foundComps![k]!;
+        if (kept === null || kept._valid) return kept as T | null;
+      }
+    }
     const cls = resolveType(type);
     if (!cls) return null;
-    // Answers are kept until the component list changes; a kept component destroyed since is looked up again.
-    if (this._foundVersion !== this._componentsVersion || !this._found) {
-      this._foundVersion = this._componentsVersion;
-      if (this._found) this._found.clear();
-      else this._found = new Map();
-    }
-    const kept = this._found.get(cls);
-    if (kept === null || (kept !== undefined && kept._valid)) return kept as T | null;
     const found = findComponent(this, cls);
-    this._found.set(cls, found);
+    if (types === null) {
+      this._foundVersion = this._componentsVersion;
+      this._foundTypes = [type];
+      this._foundComps = [found];
+    } else if (k < MAX_FOUND) {
+      types[k] = type;
+      this._foundComps![k] = found;
+    }
     return found as T | null;
   }
 
@@ -503,8 +526,10 @@ export class Node extends EventTarget {
       if (c._counted & 1) (u ??= []).push(c);
       if (c._counted & 2) (l ??= []).push(c);
     }
-    this._updaters = u ?? NO_COMPONENTS;
-    this._laters = l ?? NO_COMPONENTS;
+    this._soleUpdater = u?.length === 1 ? u[0]! : null;
+    this._soleLater = l?.length === 1 ? l[0]! : null;
+    this._updaters = u !== null && u.length > 1 ? u : NO_COMPONENTS;
+    this._laters = l !== null && l.length > 1 ? l : NO_COMPONENTS;
   }
 
   /** @internal Adds to the walk counts of this node and its ancestors. */
@@ -619,19 +644,22 @@ function invalidate(node: Node): void {
  */
 function activateTree(root: Node): void {
   const comps: Component[] = [];
-  const mark = (n: Node): void => {
-    n._activeInHierarchy = true;
-    for (const c of n._components) comps.push(c);
-    for (const ch of n._children) if (ch._active && ch._valid) mark(ch);
-  };
-  mark(root);
+  markActive(root, comps);
   for (const c of comps) if (!c._loaded && c._valid && c.node._activeInHierarchy) c._load();
   for (const c of comps) if (c._valid && c._enabled && !c._enabledCalled && c.node._activeInHierarchy) c._enable();
+}
+
+/** Marks the subtree active in the hierarchy, gathering its components in pre-order. */
+function markActive(n: Node, comps: Component[]): void {
+  n._activeInHierarchy = true;
+  for (const c of n._components) comps.push(c);
+  for (const ch of n._children) if (ch._active && ch._valid) markActive(ch, comps);
 }
 
 /** Pre-order: the node's components get onDisable in add order, then its children. */
 function deactivateTree(node: Node): void {
   node._activeInHierarchy = false;
-  for (const c of node._components.slice()) if (c._enabledCalled) c._disable();
-  for (const ch of node._children.slice()) if (ch._activeInHierarchy) deactivateTree(ch);
+  // Over copies: hooks may add or remove components and children meanwhile.
+  if (node._components.length > 0) for (const c of node._components.slice()) if (c._enabledCalled) c._disable();
+  if (node._children.length > 0) for (const ch of node._children.slice()) if (ch._activeInHierarchy) deactivateTree(ch);
 }

@@ -185,6 +185,30 @@ describe('frame order', () => {
     expect(log).toContain('ok.update');
   });
 
+  it('skips components an earlier update disabled, alone on their node or next to others', () => {
+    const [n1, n2, n3] = [new Node('n1'), new Node('n2'), new Node('n3')];
+    for (const n of [n1, n2, n3]) h.director.getScene().addChild(n);
+    let targets: Component[] = [];
+    class Disabler extends Probe {
+      override update() { super.update(); for (const t of targets) t.enabled = false; targets = []; }
+    }
+    nextTag = 'p';
+    n1.addComponent(Disabler);
+    const q = probe(n1, 'q');
+    const r = probe(n2, 'r');
+    const s = probe(n3, 's');
+    probe(n3, 't');
+    h.step();
+    targets = [q, r, s];
+    log.length = 0;
+    h.step();
+    expect(log.filter((l) => /\.(late)?update$/i.test(l))).toEqual(['p.update', 't.update', 'p.lateUpdate', 't.lateUpdate']);
+    for (const c of [q, r, s]) c.enabled = true;
+    log.length = 0;
+    h.step();
+    expect(log.filter((l) => l.endsWith('.update'))).toEqual(['p.update', 'q.update', 'r.update', 's.update', 't.update']);
+  });
+
   it('updates a node that moves itself to a later branch once per frame', () => {
     const scene = h.director.getScene();
     const [first, later, mover] = [new Node('first'), new Node('later'), new Node('mover')];

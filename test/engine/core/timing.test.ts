@@ -3,6 +3,7 @@ import { setupHeadless, type Headless } from '../../../src/engine/backends/headl
 import { engineClock } from '../../../src/engine/core/Clock';
 import { Component } from '../../../src/engine/core/Component';
 import { Node } from '../../../src/engine/core/Node';
+import { callFunc, delayedCall, delayTime, sequence } from '../../../src/engine/actions/actionBuilders';
 import { tween } from '../../../src/engine/actions/Tween';
 import { firingFrames } from './firingFrames';
 
@@ -94,6 +95,32 @@ describe('tweens and actions', () => {
     expect(at).toEqual([59]);
   });
 
+  it.each([
+    ['x', { x: 7 }, (n: Node) => [n.x], [7], [8]],
+    ['y', { y: 7 }, (n: Node) => [n.y], [7], [9]],
+    ['position over x and y', { x: 1, y: 2, position: { x: 7, y: 8 } }, (n: Node) => [n.x, n.y], [7, 8], [8, 10]],
+    ['scale', { scale: 3 }, (n: Node) => [n.scaleX, n.scaleY], [3, 3], [5, 5]],
+    ['scaleX', { scaleX: 3 }, (n: Node) => [n.scaleX, n.scaleY], [3, 1], [5, 5]],
+    ['scaleY', { scaleY: 3 }, (n: Node) => [n.scaleX, n.scaleY], [1, 3], [2, 8]],
+    ['angle', { angle: 30 }, (n: Node) => [n.angle], [30], [40]],
+    ['opacity', { opacity: -100 }, (n: Node) => [n.opacity], [0], [100]],
+    ['width and height', { width: 40, height: 50 }, (n: Node) => [n.width, n.height], [40, 50], [43, 54]],
+    ['anchors', { anchorX: 0, anchorY: 1 }, (n: Node) => [n.anchorX, n.anchorY], [0, 1], [0.25, 1.75]],
+  ] as const)('to() and by() drive %s', (_name, props, read, to, by) => {
+    const other = new Node('other');
+    h.director.getScene().addChild(other);
+    other.setPosition(1, 2);
+    other.setScale(2, 5);
+    other.angle = 10;
+    other.opacity = 200;
+    other.setContentSize(3, 4);
+    other.setAnchorPoint(0.25, 0.75);
+    tween(node).to(0.1, props).start();
+    tween(other).by(0.1, props).start();
+    h.step(6, DT);
+    expect([read(node), read(other)]).toEqual([to, by]);
+  });
+
   it('by() is relative; sequence, parallel and repeat compose; bezier ends on its end point', () => {
     node.setPosition(10, 10);
     tween(node)
@@ -131,6 +158,29 @@ describe('tweens and actions', () => {
     expect(node.getNumberOfRunningActions()).toBe(2);
     node.destroy();
     expect(h.director.getStats().actions).toBe(0);
+  });
+
+  it.each([0, DT, 0.05, 0.5, 1, -1, NaN])('a delayed call of %s s fires in the frame a delay and a call in sequence do', (s) => {
+    const log: string[] = [];
+    const receiver = {};
+    function record(this: unknown, arg: unknown) {
+      log.push(`${h.director.getTotalFrames()}:${this === receiver}:${arg}`);
+    }
+    node.runAction(sequence(delayTime(s), callFunc(record, receiver, 'a')));
+    node.runAction(delayedCall(s, record, receiver, 'a'));
+    h.step(70, DT);
+    expect(log).toHaveLength(2);
+    expect(log[1]).toBe(log[0]);
+    expect(node.getNumberOfRunningActions()).toBe(0);
+  });
+
+  it('a delayed call stopped before its time never fires', () => {
+    let n = 0;
+    const a = node.runAction(delayedCall(0.5, () => n++));
+    h.step(29, DT);
+    node.stopAction(a);
+    h.step(10, DT);
+    expect(n).toBe(0);
   });
 
   it('repeatForever over a call only runs it once per frame', () => {
