@@ -22,26 +22,21 @@ export class Graphics extends Component {
   lineWidth = 2;
   strokeColor = new Color(0, 0, 0, 255);
   fillColor = new Color(255, 255, 255, 255);
-  private readonly _commands: GraphicsCommand[] = [];
-  private _pending: ((g: Graphics) => void) | null = null;
   /**
-   * Command objects dropped by `clear`, by operation, taken again by the next drawing calls (most
-   * graphics are drawn anew every frame): a command read after the `clear` that dropped it may be
-   * overwritten.
+   * The commands, of which the first `_used` are in use: `clear` keeps the objects and a drawing call
+   * takes the one in its place again when it has the same operation (most graphics draw the same
+   * shapes anew every frame). A command read before a `clear` may be overwritten after it.
    */
-  private readonly _spare: { [K in GraphicsCommand['op']]: Extract<GraphicsCommand, { op: K }>[] } = {
-    moveTo: [],
-    lineTo: [],
-    rect: [],
-    circle: [],
-    close: [],
-    fill: [],
-    stroke: [],
-  };
+  private readonly _commands: GraphicsCommand[] = [];
+  private _used = 0;
+  private _pending: ((g: Graphics) => void) | null = null;
 
   /** The recorded commands, a pending `redraw` recorded first. */
   get commands(): readonly GraphicsCommand[] {
-    return this._list();
+    this._flush();
+    const cmds = this._commands;
+    if (cmds.length > this._used) cmds.length = this._used;
+    return cmds;
   }
 
   /**
@@ -50,135 +45,100 @@ export class Graphics extends Component {
    * before then replaces it; one that throws is reported to the director and leaves what it drew.
    */
   redraw(draw: (g: Graphics) => void): void {
-    this.clear();
     this._pending = draw;
   }
 
-  private _list(): GraphicsCommand[] {
+  private _flush(): void {
     const draw = this._pending;
-    if (draw) {
-      this._pending = null;
-      try {
-        draw(this);
-      } catch (err) {
-        director.errorHandler(err, 'Graphics.redraw');
-      }
+    if (!draw) return;
+    this._pending = null;
+    this._used = 0;
+    try {
+      draw(this);
+    } catch (err) {
+      director.errorHandler(err, 'Graphics.redraw');
     }
-    return this._commands;
+  }
+
+  /** The command in the next place (after a pending redraw), for the caller to reuse when it has its operation. */
+  private _take(): GraphicsCommand | undefined {
+    this._flush();
+    return this._commands[this._used++];
+  }
+
+  /** Puts a new command in the place just taken. */
+  private _put(c: GraphicsCommand): void {
+    this._commands[this._used - 1] = c;
   }
 
   moveTo(x: number, y: number): void {
-    const cmds = this._list();
-    const c = this._spare.moveTo.pop();
-    if (c) {
+    const c = this._take();
+    if (c?.op === 'moveTo') {
       c.x = x;
       c.y = y;
-      cmds.push(c);
     } else {
-      cmds.push({ op: 'moveTo', x, y });
+      this._put({ op: 'moveTo', x, y });
     }
   }
 
   lineTo(x: number, y: number): void {
-    const cmds = this._list();
-    const c = this._spare.lineTo.pop();
-    if (c) {
+    const c = this._take();
+    if (c?.op === 'lineTo') {
       c.x = x;
       c.y = y;
-      cmds.push(c);
     } else {
-      cmds.push({ op: 'lineTo', x, y });
+      this._put({ op: 'lineTo', x, y });
     }
   }
 
   /** (x, y) is the bottom-left corner. */
   rect(x: number, y: number, width: number, height: number): void {
-    const cmds = this._list();
-    const c = this._spare.rect.pop();
-    if (c) {
+    const c = this._take();
+    if (c?.op === 'rect') {
       c.x = x;
       c.y = y;
       c.width = width;
       c.height = height;
-      cmds.push(c);
     } else {
-      cmds.push({ op: 'rect', x, y, width, height });
+      this._put({ op: 'rect', x, y, width, height });
     }
   }
 
   circle(x: number, y: number, radius: number): void {
-    const cmds = this._list();
-    const c = this._spare.circle.pop();
-    if (c) {
+    const c = this._take();
+    if (c?.op === 'circle') {
       c.x = x;
       c.y = y;
       c.radius = radius;
-      cmds.push(c);
     } else {
-      cmds.push({ op: 'circle', x, y, radius });
+      this._put({ op: 'circle', x, y, radius });
     }
   }
 
   close(): void {
-    this._list().push(this._spare.close.pop() ?? { op: 'close' });
+    if (this._take()?.op !== 'close') this._put({ op: 'close' });
   }
 
   /** Fills the shapes since the last fill or stroke with the current fill colour. */
   fill(): void {
-    const cmds = this._list();
-    const c = this._spare.fill.pop();
-    if (c) {
-      c.color.set(this.fillColor);
-      cmds.push(c);
-    } else {
-      cmds.push({ op: 'fill', color: this.fillColor.clone() });
-    }
+    const c = this._take();
+    if (c?.op === 'fill') c.color.set(this.fillColor);
+    else this._put({ op: 'fill', color: this.fillColor.clone() });
   }
 
   stroke(): void {
-    const cmds = this._list();
-    const c = this._spare.stroke.pop();
-    if (c) {
+    const c = this._take();
+    if (c?.op === 'stroke') {
       c.color.set(this.strokeColor);
       c.lineWidth = this.lineWidth;
-      cmds.push(c);
     } else {
-      cmds.push({ op: 'stroke', color: this.strokeColor.clone(), lineWidth: this.lineWidth });
+      this._put({ op: 'stroke', color: this.strokeColor.clone(), lineWidth: this.lineWidth });
     }
   }
 
   clear(): void {
     this._pending = null;
-    const cmds = this._commands;
-    const spare = this._spare;
-    // By a switch on the operation: a look-up keyed by it is a slow, many-shaped property access.
-    for (let i = 0; i < cmds.length; i++) {
-      const c = cmds[i]!;
-      switch (c.op) {
-        case 'moveTo':
-          spare.moveTo.push(c);
-          break;
-        case 'lineTo':
-          spare.lineTo.push(c);
-          break;
-        case 'rect':
-          spare.rect.push(c);
-          break;
-        case 'circle':
-          spare.circle.push(c);
-          break;
-        case 'close':
-          spare.close.push(c);
-          break;
-        case 'fill':
-          spare.fill.push(c);
-          break;
-        case 'stroke':
-          spare.stroke.push(c);
-          break;
-      }
-    }
-    cmds.length = 0;
+    this._used = 0;
   }
 }
 
