@@ -1,6 +1,7 @@
 import { classRegistry } from '../core/ClassRegistry';
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
+import { director } from '../core/Director';
 
 export type GraphicsCommand =
   | { op: 'moveTo'; x: number; y: number }
@@ -14,132 +15,130 @@ export type GraphicsCommand =
 /**
  * Vector drawing in the node's own space. Calls are recorded as `commands`, which the renderer
  * replays every frame (like a canvas path: shapes collect until `fill` or `stroke`) until `clear`.
+ * A drawing given to `redraw` is recorded only when the commands are next read or added to, so a
+ * graphics drawn anew every frame costs nothing while nothing shows it.
  */
 export class Graphics extends Component {
   lineWidth = 2;
   strokeColor = new Color(0, 0, 0, 255);
   fillColor = new Color(255, 255, 255, 255);
-  readonly commands: GraphicsCommand[] = [];
   /**
-   * Command objects dropped by `clear`, by operation, taken again by the next drawing calls (most
-   * graphics are drawn anew every frame): a command read after the `clear` that dropped it may be
-   * overwritten.
+   * The commands, of which the first `_used` are in use: `clear` keeps the objects and a drawing call
+   * takes the one in its place again when it has the same operation (most graphics draw the same
+   * shapes anew every frame). A command read before a `clear` may be overwritten after it.
    */
-  private readonly _spare: { [K in GraphicsCommand['op']]: Extract<GraphicsCommand, { op: K }>[] } = {
-    moveTo: [],
-    lineTo: [],
-    rect: [],
-    circle: [],
-    close: [],
-    fill: [],
-    stroke: [],
-  };
+  private readonly _commands: GraphicsCommand[] = [];
+  private _used = 0;
+  private _pending: ((g: Graphics) => void) | null = null;
+
+  /** The recorded commands, a pending `redraw` recorded first. */
+  get commands(): readonly GraphicsCommand[] {
+    this._flush();
+    const cmds = this._commands;
+    if (cmds.length > this._used) cmds.length = this._used;
+    return cmds;
+  }
+
+  /**
+   * Clears, then records what `draw` draws when the commands are next needed: `draw` must read only
+   * what it was given at this call, not what may have changed since. Another `redraw` or a `clear`
+   * before then replaces it; one that throws is reported to the director and leaves what it drew.
+   */
+  redraw(draw: (g: Graphics) => void): void {
+    this._pending = draw;
+  }
+
+  private _flush(): void {
+    const draw = this._pending;
+    if (!draw) return;
+    this._pending = null;
+    this._used = 0;
+    try {
+      draw(this);
+    } catch (err) {
+      director.errorHandler(err, 'Graphics.redraw');
+    }
+  }
+
+  /** The command in the next place (after a pending redraw), for the caller to reuse when it has its operation. */
+  private _take(): GraphicsCommand | undefined {
+    this._flush();
+    return this._commands[this._used++];
+  }
+
+  /** Puts a new command in the place just taken. */
+  private _put(c: GraphicsCommand): void {
+    this._commands[this._used - 1] = c;
+  }
 
   moveTo(x: number, y: number): void {
-    const c = this._spare.moveTo.pop();
-    if (c) {
+    const c = this._take();
+    if (c?.op === 'moveTo') {
       c.x = x;
       c.y = y;
-      this.commands.push(c);
     } else {
-      this.commands.push({ op: 'moveTo', x, y });
+      this._put({ op: 'moveTo', x, y });
     }
   }
 
   lineTo(x: number, y: number): void {
-    const c = this._spare.lineTo.pop();
-    if (c) {
+    const c = this._take();
+    if (c?.op === 'lineTo') {
       c.x = x;
       c.y = y;
-      this.commands.push(c);
     } else {
-      this.commands.push({ op: 'lineTo', x, y });
+      this._put({ op: 'lineTo', x, y });
     }
   }
 
   /** (x, y) is the bottom-left corner. */
   rect(x: number, y: number, width: number, height: number): void {
-    const c = this._spare.rect.pop();
-    if (c) {
+    const c = this._take();
+    if (c?.op === 'rect') {
       c.x = x;
       c.y = y;
       c.width = width;
       c.height = height;
-      this.commands.push(c);
     } else {
-      this.commands.push({ op: 'rect', x, y, width, height });
+      this._put({ op: 'rect', x, y, width, height });
     }
   }
 
   circle(x: number, y: number, radius: number): void {
-    const c = this._spare.circle.pop();
-    if (c) {
+    const c = this._take();
+    if (c?.op === 'circle') {
       c.x = x;
       c.y = y;
       c.radius = radius;
-      this.commands.push(c);
     } else {
-      this.commands.push({ op: 'circle', x, y, radius });
+      this._put({ op: 'circle', x, y, radius });
     }
   }
 
   close(): void {
-    this.commands.push(this._spare.close.pop() ?? { op: 'close' });
+    if (this._take()?.op !== 'close') this._put({ op: 'close' });
   }
 
   /** Fills the shapes since the last fill or stroke with the current fill colour. */
   fill(): void {
-    const c = this._spare.fill.pop();
-    if (c) {
-      c.color.set(this.fillColor);
-      this.commands.push(c);
-    } else {
-      this.commands.push({ op: 'fill', color: this.fillColor.clone() });
-    }
+    const c = this._take();
+    if (c?.op === 'fill') c.color.set(this.fillColor);
+    else this._put({ op: 'fill', color: this.fillColor.clone() });
   }
 
   stroke(): void {
-    const c = this._spare.stroke.pop();
-    if (c) {
+    const c = this._take();
+    if (c?.op === 'stroke') {
       c.color.set(this.strokeColor);
       c.lineWidth = this.lineWidth;
-      this.commands.push(c);
     } else {
-      this.commands.push({ op: 'stroke', color: this.strokeColor.clone(), lineWidth: this.lineWidth });
+      this._put({ op: 'stroke', color: this.strokeColor.clone(), lineWidth: this.lineWidth });
     }
   }
 
   clear(): void {
-    const cmds = this.commands;
-    const spare = this._spare;
-    // By a switch on the operation: a look-up keyed by it is a slow, many-shaped property access.
-    for (let i = 0; i < cmds.length; i++) {
-      const c = cmds[i]!;
-      switch (c.op) {
-        case 'moveTo':
-          spare.moveTo.push(c);
-          break;
-        case 'lineTo':
-          spare.lineTo.push(c);
-          break;
-        case 'rect':
-          spare.rect.push(c);
-          break;
-        case 'circle':
-          spare.circle.push(c);
-          break;
-        case 'close':
-          spare.close.push(c);
-          break;
-        case 'fill':
-          spare.fill.push(c);
-          break;
-        case 'stroke':
-          spare.stroke.push(c);
-          break;
-      }
-    }
-    cmds.length = 0;
+    this._pending = null;
+    this._used = 0;
   }
 }
 
