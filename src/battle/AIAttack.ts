@@ -65,7 +65,7 @@ export class AIAttack extends AITreeNode {
     const from = worldPosOf(f.node, new Vec2());
     const to = worldPosOf(t.node, new Vec2());
     if (CHARGE_OR_TAP.has(f.skillMgr?.getAttackFullId() ?? 0)) {
-      const blocked = r.isNoBarrier && this.buildBlock(from, to).result;
+      const blocked = r.isNoBarrier && this.isBlocked(from, to);
       me.attackType = blocked || Vec2.distance(from, to) > r.distinceNear ? 2 : 1;
     }
 

@@ -88,6 +88,8 @@ export class ai_test extends ai_base {
   escapeFrame = 0;
   toRoute: AiRouteState = { pointIdx: 0, toIdx: 0, enemy: null, has: true };
   lastGetWeapon = 0;
+  private _tree: AITree | null = null;
+  private _treePath = '';
 
   get actor(): AiFighter | null {
     return this._actor;
@@ -184,7 +186,16 @@ export class ai_test extends ai_base {
   override _update(dt: number): void {
     if (kd_CacheData.getCurGameStatus() !== TYPE_GAME_STATUS.gaming) return;
     if (!this.btGroundMgr?.countSwitch || !this.btree_path) return;
-    this.node.getComponent<AITree>(this.btree_path)?.tick({ dt });
+    this.treeComp()?.tick({ dt });
+  }
+
+  /** The tree component named by `btree_path`, kept until it is destroyed or the path changes. */
+  private treeComp(): AITree | null {
+    const kept = this._tree;
+    if (kept?.isValid && this._treePath === this.btree_path) return kept;
+    this._treePath = this.btree_path;
+    this._tree = this.node.getComponent<AITree>(this.btree_path);
+    return this._tree;
   }
 
   setIsAttack(): void {

@@ -12,6 +12,12 @@ export class Blackboard {
   private readonly global = new Map<string, unknown>();
   private readonly globalNodes = new Map<string, Map<string, unknown>>();
   private readonly trees = new Map<string, TreeMemory>();
+  /** The tree scope read last: a blackboard mostly serves one tree. */
+  private lastTreeScope: string | null = null;
+  private lastTree: TreeMemory | null = null;
+  private lastMaps: Map<string, Map<string, unknown>> | null = null;
+  private lastKey = '';
+  private lastChild: Map<string, unknown> | null = null;
 
   set(key: string, value: unknown, treeScope?: string, nodeScope?: string): void {
     this.memoryFor(treeScope, nodeScope).set(key, value);
@@ -23,22 +29,35 @@ export class Blackboard {
 
   private memoryFor(treeScope?: string, nodeScope?: string): Map<string, unknown> {
     if (treeScope === undefined) {
-      return nodeScope === undefined ? this.global : Blackboard.child(this.globalNodes, nodeScope);
+      return nodeScope === undefined ? this.global : this.child(this.globalNodes, nodeScope);
     }
-    let tree = this.trees.get(treeScope);
-    if (!tree) {
-      tree = { memory: new Map(), nodes: new Map() };
-      this.trees.set(treeScope, tree);
-    }
-    return nodeScope === undefined ? tree.memory : Blackboard.child(tree.nodes, nodeScope);
+    const tree = this.treeMemory(treeScope);
+    return nodeScope === undefined ? tree.memory : this.child(tree.nodes, nodeScope);
   }
 
-  private static child(maps: Map<string, Map<string, unknown>>, key: string): Map<string, unknown> {
+  private treeMemory(scope: string): TreeMemory {
+    if (scope === this.lastTreeScope && this.lastTree) return this.lastTree;
+    let tree = this.trees.get(scope);
+    if (!tree) {
+      tree = { memory: new Map(), nodes: new Map() };
+      this.trees.set(scope, tree);
+    }
+    this.lastTreeScope = scope;
+    this.lastTree = tree;
+    return tree;
+  }
+
+  /** Node memory of the scope, the last one found kept: a node's steps read and write in a row. */
+  private child(maps: Map<string, Map<string, unknown>>, key: string): Map<string, unknown> {
+    if (maps === this.lastMaps && key === this.lastKey && this.lastChild) return this.lastChild;
     let m = maps.get(key);
     if (!m) {
       m = new Map();
       maps.set(key, m);
     }
+    this.lastMaps = maps;
+    this.lastKey = key;
+    this.lastChild = m;
     return m;
   }
 }
