@@ -1,12 +1,14 @@
 interface TreeMemory {
   memory: Map<string, unknown>;
   nodes: Map<string, Map<string, unknown>>;
+  /** Ids of the tree's open nodes. */
+  open: Set<string>;
 }
 
 /**
  * Key-value memory in three scopes: global (no scope), per tree (tree id) and per node
  * within a tree (tree id and node id). A node scope without a tree scope is a per-node
- * memory shared by all trees.
+ * memory shared by all trees. Which nodes of a tree are open is kept per tree too.
  */
 export class Blackboard {
   private readonly global = new Map<string, unknown>();
@@ -27,6 +29,17 @@ export class Blackboard {
     return this.memoryFor(treeScope, nodeScope).get(key);
   }
 
+  /** Whether the node is open in the tree: kept apart from the node's memory, as every step reads it. */
+  isOpen(treeScope: string, nodeScope: string): boolean {
+    return this.treeMemory(treeScope).open.has(nodeScope);
+  }
+
+  setOpen(treeScope: string, nodeScope: string, open: boolean): void {
+    const ids = this.treeMemory(treeScope).open;
+    if (open) ids.add(nodeScope);
+    else ids.delete(nodeScope);
+  }
+
   private memoryFor(treeScope?: string, nodeScope?: string): Map<string, unknown> {
     if (treeScope === undefined) {
       return nodeScope === undefined ? this.global : this.child(this.globalNodes, nodeScope);
@@ -39,7 +52,7 @@ export class Blackboard {
     if (scope === this.lastTreeScope && this.lastTree) return this.lastTree;
     let tree = this.trees.get(scope);
     if (!tree) {
-      tree = { memory: new Map(), nodes: new Map() };
+      tree = { memory: new Map(), nodes: new Map(), open: new Set() };
       this.trees.set(scope, tree);
     }
     this.lastTreeScope = scope;
