@@ -109,8 +109,11 @@ export class AITreeNode extends Component {
   canShotEnemy(target: AiFighter, aim: AimRange = DEFAULT_AIM): ShotCheck {
     const me = this.actor;
     if (!me) return { canShot: false, distance: 0 };
-    const from = worldPosOf(me.node, this.myPos);
-    const to = worldPosOf(target.node, this.otherPos);
+    return this.canShotAt(worldPosOf(me.node, this.myPos), worldPosOf(target.node, this.otherPos), aim);
+  }
+
+  /** `canShotEnemy` between two world points. */
+  canShotAt(from: Vec2, to: Vec2, aim: AimRange): ShotCheck {
     if (!aim.isNoBarrier && this.isBlocked(from, to)) return { canShot: false, distance: 0 };
     const distance = Vec2.distance(from, to);
     return { canShot: distance <= aim.distinceMax && distance >= aim.distinceMin, distance };
@@ -269,10 +272,16 @@ export class AITreeNode extends Component {
     return out;
   }
 
-  /** The waypoints of the fighter's level, in tree order. */
-  allPoints(): ai_points[] {
+  /** The waypoints of the fighter's level, in tree order; looked up once per tree tick when it is given. */
+  allPoints(tick?: Tick): readonly ai_points[] {
     const root = this.actor?.node.parent ?? null;
-    return root ? root.getComponentsInChildren(ai_points) : [];
+    if (!root) return [];
+    const me = this.me;
+    const kept = me?.tickPoints;
+    if (tick && kept?.tick === tick && kept.root === root) return kept.points;
+    const points = root.getComponentsInChildren(ai_points);
+    if (tick && me) me.tickPoints = { tick, root, points };
+    return points;
   }
 
   /** Whether the fighter is this one's enemy: camps differ, or either side fights alone. */
