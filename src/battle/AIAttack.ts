@@ -65,7 +65,7 @@ export class AIAttack extends AITreeNode {
     const from = worldPosOf(f.node, new Vec2());
     const to = worldPosOf(t.node, new Vec2());
     if (CHARGE_OR_TAP.has(f.skillMgr?.getAttackFullId() ?? 0)) {
-      const blocked = r.isNoBarrier && this.buildBlock(from, to).result;
+      const blocked = r.isNoBarrier && this.isBlocked(from, to);
       me.attackType = blocked || Vec2.distance(from, to) > r.distinceNear ? 2 : 1;
     }
 
@@ -78,13 +78,13 @@ export class AIAttack extends AITreeNode {
     }
 
     if (f.skillMgr?.getIsSkilling()) {
-      if (f.valueMgr?.getActorId() === HERO_10 && !this.canShotEnemy(t, r).canShot) return FAILURE;
+      if (f.valueMgr?.getActorId() === HERO_10 && !this.canShotAt(from, to, r).canShot) return FAILURE;
       if (now % ULTIMATE_TAP_EVERY === 0) this.attack(z);
       if (f.getCurStateName() === 'idle') this.move(to.sub(from));
       return RUNNING;
     }
 
-    if (!this.canShotEnemy(t, r).canShot) return FAILURE;
+    if (!this.canShotAt(from, to, r).canShot) return FAILURE;
     if ((t.valueMgr?.getHp() ?? 0) <= 0) return FAILURE;
 
     if (this.breakOff(f, t)) {

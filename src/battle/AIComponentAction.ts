@@ -11,6 +11,8 @@ import type { AITreeNode } from './AITreeNode';
  */
 export class AIComponentAction extends Action {
   private readonly host: Node;
+  /** The component last found; looked up again once it is destroyed. */
+  private found: AITreeNode | null = null;
 
   constructor(host: Node, name: string, options: NodeOptions = {}) {
     super({ properties: {}, ...options, name });
@@ -18,7 +20,9 @@ export class AIComponentAction extends Action {
   }
 
   private comp(): AITreeNode | null {
-    return this.host.isValid ? this.host.getComponent<AITreeNode>(this.name) : null;
+    if (!this.host.isValid) return null;
+    if (!this.found?.isValid) this.found = this.host.getComponent<AITreeNode>(this.name);
+    return this.found;
   }
 
   override enter(tick: Tick): void {

@@ -1,5 +1,6 @@
 import { FAILURE, RUNNING, SUCCESS } from '../engine/bt/Status';
 import type { StepResult } from '../engine/bt/Status';
+import type { Tick } from '../engine/bt/Tick';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
@@ -48,9 +49,9 @@ export class AIMove extends AITreeNode {
   dropFrame = 0;
   closeFrame = 0;
 
-  override open(): void {
+  override open(tick?: Tick): void {
     const me = this.me;
-    const points = this.allPoints();
+    const points = this.allPoints(tick);
     const route = me?.toRoute;
     this.path = route && route.toIdx >= 0 ? this.findPath(points, route.pointIdx, route.toIdx) : [];
     this.step = 0;

@@ -15,15 +15,12 @@ import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../framework/Define';
 import { ActorCamp } from '../framework/PlayerDataEnums';
 import { ai_points } from './ai_points';
 import type { ai_test, AiFighter } from './ai_test';
-import { segmentHitsRect, type AimRange, type ShotCheck } from './autoAim';
+import { blockRectOf, platformBetween, segmentHitsRect, type AimRange, type ShotCheck } from './autoAim';
 
 /** Frames between two dash orders of one action component. */
 export const SPRINT_GAP = 100;
 const DEFAULT_WEAPON = 101;
 const DEFAULT_AIM: AimRange = { distinceMax: 200, isNoBarrier: false, distinceMin: 100 };
-/** Platforms block a little beyond their boxes. */
-const BLOCK_SCALE_W = 1.08;
-const BLOCK_SCALE_H = 1.4;
 /** Jump scan: ray length, number of rays and the angle between them (degrees). */
 const SCAN_LEN = 600;
 const SCAN_RAYS = 40;
@@ -58,14 +55,10 @@ export function worldPosOf(n: Node, out: Vec2 = new Vec2()): Vec2 {
   return n.parent ? n.parent.convertToWorldSpaceAR(n.getPosition(out), out) : n.getPosition(out);
 }
 
-/** Platform box scaled about its centre, as the line-of-sight test sees it. */
-function blockRect(box: BoxCollider): Rect {
-  box.updateWorld();
-  const r = box.world.aabb;
-  const w = r.width * BLOCK_SCALE_W;
-  const h = r.height * BLOCK_SCALE_H;
-  return new Rect(r.x + r.width / 2 - w / 2, r.y + r.height / 2 - h / 2, w, h);
-}
+/** Scratch of the line-of-sight tests. */
+const scratchRect = new Rect();
+const scratchBelow = new Vec2();
+const NO_NODES: readonly Node[] = [];
 
 /**
  * Base of the AI's action components. Each is ticked by its leaf of the behaviour tree and drives
@@ -116,11 +109,19 @@ export class AITreeNode extends Component {
   canShotEnemy(target: AiFighter, aim: AimRange = DEFAULT_AIM): ShotCheck {
     const me = this.actor;
     if (!me) return { canShot: false, distance: 0 };
-    const from = worldPosOf(me.node, this.myPos);
-    const to = worldPosOf(target.node, this.otherPos);
-    if (!aim.isNoBarrier && this.buildBlock(from, to).result) return { canShot: false, distance: 0 };
+    return this.canShotAt(worldPosOf(me.node, this.myPos), worldPosOf(target.node, this.otherPos), aim);
+  }
+
+  /** `canShotEnemy` between two world points. */
+  canShotAt(from: Vec2, to: Vec2, aim: AimRange): ShotCheck {
+    if (!aim.isNoBarrier && this.isBlocked(from, to)) return { canShot: false, distance: 0 };
     const distance = Vec2.distance(from, to);
     return { canShot: distance <= aim.distinceMax && distance >= aim.distinceMin, distance };
+  }
+
+  /** Whether one of the brain's platforms stands between the points. */
+  isBlocked(from: Vec2, to: Vec2): boolean {
+    return platformBetween(this.me?.builds ?? NO_NODES, from, to);
   }
 
   /**
@@ -128,15 +129,15 @@ export class AITreeNode extends Component {
    * platform also counts when the 500 long drop below `to` meets it; with `collect`, every hit
    * platform's box is answered instead of stopping at the first.
    */
-  buildBlock(from: Vec2, to: Vec2, collect = false, list: readonly Node[] = [], down = false): BuildBlockResult {
+  buildBlock(from: Vec2, to: Vec2, collect = false, list: readonly Node[] = NO_NODES, down = false): BuildBlockResult {
     const out: BuildBlockResult = { result: false, build: [] };
-    const platforms = list.length > 0 ? list : (this.me?.builds ?? []);
-    const below = down ? new Vec2(to.x, to.y - SCAN_DROP) : null;
+    const platforms = list.length > 0 ? list : (this.me?.builds ?? NO_NODES);
+    const below = down ? scratchBelow.set(to.x, to.y - SCAN_DROP) : null;
     for (const p of platforms) {
       if (!p.isValid) continue;
       const box = p.getComponent(BoxCollider);
       if (!box) continue;
-      const r = blockRect(box);
+      const r = blockRectOf(box, scratchRect);
       if (!segmentHitsRect(from, to, r) && !(below && segmentHitsRect(to, below, r))) continue;
       out.result = true;
       if (!collect) return out;
@@ -151,7 +152,7 @@ export class AITreeNode extends Component {
    * four scans of five, else the lowest. None: drop through, (0, -1), except on the ground.
    * Within 100 frames of this component's last dash: (0, 0).
    */
-  jumpScan(list: readonly Node[] = []): Vec2 {
+  jumpScan(list: readonly Node[] = NO_NODES): Vec2 {
     const me = this.actor;
     if (!me || this.frame() - this.lastSprint < SPRINT_GAP) return new Vec2(0, 0);
     const stand = me.stayCollider;
@@ -271,10 +272,16 @@ export class AITreeNode extends Component {
     return out;
   }
 
-  /** The waypoints of the fighter's level, in tree order. */
-  allPoints(): ai_points[] {
+  /** The waypoints of the fighter's level, in tree order; looked up once per tree tick when it is given. */
+  allPoints(tick?: Tick): readonly ai_points[] {
     const root = this.actor?.node.parent ?? null;
-    return root ? root.getComponentsInChildren(ai_points) : [];
+    if (!root) return [];
+    const me = this.me;
+    const kept = me?.tickPoints;
+    if (tick && kept?.tick === tick && kept.root === root) return kept.points;
+    const points = root.getComponentsInChildren(ai_points);
+    if (tick && me) me.tickPoints = { tick, root, points };
+    return points;
   }
 
   /** Whether the fighter is this one's enemy: camps differ, or either side fights alone. */

@@ -23,6 +23,8 @@ import { AITrackEnemy } from './AITrackEnemy';
 import { AITree } from './AITree';
 import type { actorBase } from '../actors/actorBase';
 import type { TargetRound } from './autoAim';
+import type { ai_points } from './ai_points';
+import type { Tick } from '../engine/bt/Tick';
 
 /** The AI's fighter. */
 export type AiFighter = actorBase;
@@ -88,6 +90,10 @@ export class ai_test extends ai_base {
   escapeFrame = 0;
   toRoute: AiRouteState = { pointIdx: 0, toIdx: 0, enemy: null, has: true };
   lastGetWeapon = 0;
+  /** The waypoints found in the current tree tick: tracking and the trip it starts read the same. */
+  tickPoints: { tick: Tick; root: Node; points: readonly ai_points[] } | null = null;
+  private _tree: AITree | null = null;
+  private _treePath = '';
 
   get actor(): AiFighter | null {
     return this._actor;
@@ -184,7 +190,16 @@ export class ai_test extends ai_base {
   override _update(dt: number): void {
     if (kd_CacheData.getCurGameStatus() !== TYPE_GAME_STATUS.gaming) return;
     if (!this.btGroundMgr?.countSwitch || !this.btree_path) return;
-    this.node.getComponent<AITree>(this.btree_path)?.tick({ dt });
+    this.treeComp()?.tick({ dt });
+  }
+
+  /** The tree component named by `btree_path`, kept until it is destroyed or the path changes. */
+  private treeComp(): AITree | null {
+    const kept = this._tree;
+    if (kept?.isValid && this._treePath === this.btree_path) return kept;
+    this._treePath = this.btree_path;
+    this._tree = this.node.getComponent<AITree>(this.btree_path);
+    return this._tree;
   }
 
   setIsAttack(): void {

@@ -82,16 +82,18 @@ export class autoAim extends Component {
     if (!player || !round) return null;
     const weapon = player.skillMgr?.getAttackTypeId() ?? DEFAULT_WEAPON;
     const aim = playerSkillAimConfig[weapon] ?? playerSkillAimConfig[DEFAULT_WEAPON] ?? DEFAULT_AIM;
-    const shootable: { actor: actorBase; distance: number }[] = [];
+    const face = player.valueMgr?.getFaceDir() ?? 1;
+    // The nearest shootable fighter in front; the first in round order of equals.
+    let target: actorBase | null = null;
+    let best = Infinity;
     for (const a of round.enemys) {
       if (a === player || !a.node.activeInHierarchy || a.camp === ActorCamp.player) continue;
       const check = this.canShotEnemy(a, aim);
-      if (check.canShot) shootable.push({ actor: a, distance: check.distance });
+      if (!check.canShot || check.distance >= best) continue;
+      if (face > 0 ? a.node.x < player.node.x : a.node.x > player.node.x) continue;
+      target = a;
+      best = check.distance;
     }
-    shootable.sort((p, q) => p.distance - q.distance);
-    const face = player.valueMgr?.getFaceDir() ?? 1;
-    const x = player.node.x;
-    const target = shootable.find(({ actor }) => (face > 0 ? actor.node.x >= x : actor.node.x <= x))?.actor ?? null;
     player.node.getComponent(fightObjMgr)?.setFightObj(target);
     return target ? target.node.getPosition() : null;
   }
@@ -109,25 +111,34 @@ export class autoAim extends Component {
 
   /** Whether a platform's box, widened 1.08 times and heightened 1.4 times about its centre, meets the segment. */
   buildBlock(from: Vec2, to: Vec2): boolean {
-    for (const b of this.builds) {
-      if (!b.isValid) continue;
-      const box = b.getComponent(BoxCollider);
-      if (!box) continue;
-      box.updateWorld();
-      const r = box.world.aabb;
-      const w = r.width * BLOCK_SCALE_W;
-      const h = r.height * BLOCK_SCALE_H;
-      grown.x = r.x + r.width / 2 - w / 2;
-      grown.y = r.y + r.height / 2 - h / 2;
-      grown.width = w;
-      grown.height = h;
-      if (segmentHitsRect(from, to, grown)) return true;
-    }
-    return false;
+    return platformBetween(this.builds, from, to);
   }
 }
 
 const grown = new Rect();
+
+/** The platform's box, widened 1.08 times and heightened 1.4 times about its centre (as line of sight sees it), into `out`. */
+export function blockRectOf(box: BoxCollider, out: Rect): Rect {
+  box.updateWorld();
+  const r = box.world.aabb;
+  const w = r.width * BLOCK_SCALE_W;
+  const h = r.height * BLOCK_SCALE_H;
+  out.x = r.x + r.width / 2 - w / 2;
+  out.y = r.y + r.height / 2 - h / 2;
+  out.width = w;
+  out.height = h;
+  return out;
+}
+
+/** Whether one of the platforms (nodes with a box) blocks the segment from-to. */
+export function platformBetween(platforms: readonly Node[], from: Vec2, to: Vec2): boolean {
+  for (const p of platforms) {
+    if (!p.isValid) continue;
+    const box = p.getComponent(BoxCollider);
+    if (box && segmentHitsRect(from, to, blockRectOf(box, grown))) return true;
+  }
+  return false;
+}
 
 function worldPos(n: Node, out: Vec2): Vec2 {
   return n.parent ? n.parent.convertToWorldSpaceAR(n.getPosition(out), out) : n.getPosition(out);

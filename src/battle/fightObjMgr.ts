@@ -125,12 +125,21 @@ export class fightObjMgr extends Component {
   getLastEnemyList(includeHidden = false): actorBase[] {
     const owner = this._actor;
     if (!owner) return [];
-    const p = owner.node.getPosition();
-    const list = this._roundActors().filter(
-      (a) => a !== owner && a.node.activeInHierarchy && this._isOtherCamp(a) && (includeHidden || this._isVisible(a)),
-    );
-    const dist = new Map(list.map((a) => [a, Vec2.distance(p, a.node.getPosition())]));
-    return list.sort((a, b) => (dist.get(a) ?? 0) - (dist.get(b) ?? 0));
+    const list: actorBase[] = [];
+    const dist: number[] = [];
+    for (const a of this._roundActors()) {
+      if (a === owner || !a.node.activeInHierarchy || !this._isOtherCamp(a) || !(includeHidden || this._isVisible(a))) continue;
+      // Insertion after every nearer or equally near one: a stable sort of a handful of fighters.
+      const d = Vec2.distance(owner.node, a.node);
+      let i = list.length;
+      for (; i > 0 && dist[i - 1]! > d; i--) {
+        list[i] = list[i - 1]!;
+        dist[i] = dist[i - 1]!;
+      }
+      list[i] = a;
+      dist[i] = d;
+    }
+    return list;
   }
 
   /** A fresh copy of the main camera's current position. */

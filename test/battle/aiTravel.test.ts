@@ -5,6 +5,7 @@ import { AIMove } from '../../src/battle/AIMove';
 import { AIProp } from '../../src/battle/AIProp';
 import { prop_base } from '../../src/battle/prop_base';
 import { FAILURE, RUNNING, SUCCESS } from '../../src/engine/bt/Status';
+import type { Tick } from '../../src/engine/bt/Tick';
 import { Node } from '../../src/engine/core/Node';
 import { engineRandom } from '../../src/engine/core/Random';
 import { TYPE_ACTOR_CONTROLS } from '../../src/framework/Define';
@@ -86,6 +87,25 @@ describe('AIMove routes', () => {
   ])('from $from to $to: $path', ({ from, to, path }) => {
     const points = graph();
     expect(new AIMove().findPath(points, from, to).map((p) => p.node.name).join(' ')).toBe(path);
+  });
+
+  it('a trip opened in a later tree tick sees waypoints added since the last one', () => {
+    const w = new AiWorld();
+    const root = new Node('points');
+    w.level.addChild(root);
+    const spot = (name: string): void => {
+      const n = new Node(name);
+      root.addChild(n);
+      n.addComponent(ai_points);
+    };
+    spot('a');
+    const { brain, node } = w.brain(w.fighter('me', 0, 0), AIMove);
+    brain.toRoute = { pointIdx: 0, toIdx: 1, enemy: null, has: true };
+    node.open({} as Tick);
+    expect(node.path).toEqual([]);
+    spot('b');
+    node.open({} as Tick);
+    expect(node.path.map((p) => p.node.name)).toEqual(['b']);
   });
 
   it('walks, dashes up and drops along the links of the route, then ends on arrival', () => {

@@ -42,7 +42,7 @@ export abstract class BaseNode {
   }
 
   isOpen(tick: Tick): boolean {
-    return tick.blackboard.get('isOpen', tick.tree.id, this.id) === true;
+    return tick.blackboard.isOpen(tick.tree.id, this.id);
   }
 
   _enter(tick: Tick): void {
@@ -52,7 +52,7 @@ export abstract class BaseNode {
 
   _open(tick: Tick): void {
     tick._openNode(this);
-    tick.blackboard.set('isOpen', true, tick.tree.id, this.id);
+    tick.blackboard.setOpen(tick.tree.id, this.id, true);
     this.open(tick);
   }
 
@@ -64,7 +64,7 @@ export abstract class BaseNode {
 
   _close(tick: Tick): void {
     tick._closeNode(this);
-    tick.blackboard.set('isOpen', false, tick.tree.id, this.id);
+    tick.blackboard.setOpen(tick.tree.id, this.id, false);
     this.close(tick);
   }
 

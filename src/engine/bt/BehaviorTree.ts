@@ -62,13 +62,16 @@ export class BehaviorTree {
 
   private closeLeftOpen(tick: Tick): void {
     const bb = tick.blackboard;
-    const previous = (bb.get('openNodes', this.id) as BaseNode[] | undefined) ?? [];
-    const reached = new Set(tick.reached);
+    const previous = bb.get('openNodes', this.id) as BaseNode[] | undefined;
+    const reached = tick.reached;
     // Record what is open now before closing, so a failing close cannot repeat next tick.
-    bb.set('openNodes', [...reached].filter((n) => n.isOpen(tick)), this.id);
+    const openNow: BaseNode[] = [];
+    for (const node of reached) if (!openNow.includes(node) && node.isOpen(tick)) openNow.push(node);
+    bb.set('openNodes', openNow, this.id);
+    if (!previous) return;
     for (let i = previous.length - 1; i >= 0; i--) {
       const node = previous[i]!;
-      if (!reached.has(node) && node.isOpen(tick)) node._close(tick);
+      if (!reached.includes(node) && node.isOpen(tick)) node._close(tick);
     }
   }
 }

@@ -32,4 +32,12 @@ describe('Blackboard scopes', () => {
     bb.set('k', 4, 't1');
     expect([bb.get('k'), bb.get('k', 't1'), bb.get('k', 't1', 'n1')]).toEqual([1, 4, 3]);
   });
+
+  it('keeps open nodes per tree', () => {
+    const bb = new Blackboard();
+    bb.setOpen('t1', 'n1', true);
+    expect([bb.isOpen('t1', 'n1'), bb.isOpen('t2', 'n1'), bb.isOpen('t1', 'n2')]).toEqual([true, false, false]);
+    bb.setOpen('t1', 'n1', false);
+    expect(bb.isOpen('t1', 'n1')).toBe(false);
+  });
 });
