@@ -1,6 +1,6 @@
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
-import type { ActorState, StateParams } from './ActorState';
+import type { ActorState, StateParams, StateRequest } from './ActorState';
 import type { FighterLike, StateInitParams } from './fighterParts';
 
 export enum ACTOR_STATE {
@@ -70,7 +70,8 @@ export class ActorStateMachine extends Component {
       this._enter(state, params);
       return true;
     }
-    const request = Object.assign(params, { nextStateName: state.StateName });
+    const request: StateRequest = params;
+    request.nextStateName = state.StateName;
     const row = this.transConfig[cur.StateName];
     if (row?.includes(state.StateName) && state.isValid(request) && cur.isValidOut(request)) {
       this._enter(state, request);

@@ -1,11 +1,10 @@
 import { Vec2 } from '../../engine/core/Vec2';
 import type { ConfigRow } from '../../framework/ConfigCsv';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../framework/Define';
-import { kd_jsTools } from '../../framework/jsTools';
 import { getSkillIdByFullID } from '../../framework/SkillFullId';
 import type { skillBase } from '../../skills/skillBase';
 import { ActorState, type StateRequest } from '../ActorState';
-import type { AttackActor, AttackStateParams, OrderLike } from '../attackParts';
+import { copyOrder, type AttackActor, type AttackStateParams, type OrderLike } from '../attackParts';
 import type { StateInitParams } from '../fighterParts';
 import type { MoveSys } from '../MoveSys';
 import { finiteNumber as num } from '../../framework/finiteNumber';
@@ -130,7 +129,7 @@ export class MoveAttackState extends ActorState<AttackStateParams> {
       this._completeTime = duration;
       this._endTime = duration;
     }
-    actor.skillMgr?.attack(kd_jsTools.cloneDeep(order), row, (skill) => {
+    actor.skillMgr?.attack(copyOrder(order), row, (skill) => {
       if (this._doparams === params) this._skill = skill;
     });
     if (order.dir.x === 0 && order.dir.y === 0) this._recoil(row);
