@@ -11,6 +11,7 @@ import { kd_tips } from '../framework/kd_tips';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { BUFF_BASETYPE, BUFF_ENTITY_TYPE } from '../skills/buffs/buffTypes';
 import type { FighterLike } from './fighterParts';
+import { listEntries } from './listText';
 
 export type SkillKind = 'weapon' | 'skill' | 'bossSkill';
 
@@ -20,24 +21,14 @@ const NO_AMMO_TIP = '子弹已耗尽，请尽快换武器';
 /** The dash shield buff. */
 const FRONT_DEFENSE = 'frontDefense';
 
-/** Each `touchTriggerTypes` text met, split and trimmed once: rows are asked several times per order. */
-const touchLists = new Map<string, readonly string[]>();
-/** Distinct texts kept before the cache starts over; the tables have a handful. */
-const TOUCH_LISTS_MAX = 256;
-
 /** Whether a row's `touchTriggerTypes` (";"-list) names the touch type. */
 export function rowListsTouch(row: ConfigRow | null | undefined, type: number): boolean {
   if (!row) return false;
   const text = row['touchTriggerTypes'];
   if (text === undefined || text === null) return false;
-  const key = String(text);
-  let list = touchLists.get(key);
-  if (!list) {
-    if (touchLists.size >= TOUCH_LISTS_MAX) touchLists.clear();
-    list = key.split(';').map((t) => t.trim());
-    touchLists.set(key, list);
-  }
-  return list.includes(String(type));
+  const want = String(type);
+  for (const t of listEntries(String(text))) if (t.trim() === want) return true;
+  return false;
 }
 
 /**
