@@ -72,14 +72,19 @@ export class ActorStateMachine extends Component {
     }
     const request: StateRequest = params;
     request.nextStateName = state.StateName;
-    const row = this.transConfig[cur.StateName];
-    if (row?.includes(state.StateName) && state.isValid(request) && cur.isValidOut(request)) {
+    if (this.isListed(state) && state.isValid(request) && cur.isValidOut(request)) {
       this._enter(state, request);
       return true;
     }
     // A repeat of the running state: the state is the running one, and takes the new parameters.
     if (state.StateName === cur.StateName) state.CoverParams(request);
     return false;
+  }
+
+  /** Whether the table lets an ordinary request for the state through from the current one. */
+  isListed(state: ActorState<object>): boolean {
+    const cur = this.curState;
+    return !cur || this.transConfig[cur.StateName]?.includes(state.StateName) === true;
   }
 
   /** Enters without any check. */

@@ -138,7 +138,17 @@ export class MoveSys extends Component {
 
   move(dir: Point, speed: number, duration: number, av = 0): void {
     this._moveType = 'move';
-    this.params_move = { dir: new Vec2(dir.x, dir.y), speed, duration, av };
+    // Walking renews the order every frame: the record of a running move is rewritten.
+    const p = this.params_move;
+    if (p) {
+      p.dir.x = dir.x;
+      p.dir.y = dir.y;
+      p.speed = speed;
+      p.duration = duration;
+      p.av = av;
+    } else {
+      this.params_move = { dir: new Vec2(dir.x, dir.y), speed, duration, av };
+    }
     this._startCb?.();
   }
 

@@ -390,8 +390,11 @@ export class actorBase extends Component {
     switch (ctrlType) {
       case TYPE_ACTOR_CONTROLS.move: {
         if (dir.x === 0 || !cdt.isAllowMove()) return;
-        const params: MoveStateParams = { speed: values.getMoveSpeed(), duration: -1, dir: new Vec2(Math.sign(dir.x), 0) };
-        entered = machine.enterState(this.moveState, params);
+        // Orders come every frame, mostly while an attack runs, which does not let a walk in.
+        if (machine.isListed(this.moveState)) {
+          const params: MoveStateParams = { speed: values.getMoveSpeed(), duration: -1, dir: new Vec2(Math.sign(dir.x), 0) };
+          entered = machine.enterState(this.moveState, params);
+        }
         if (!entered && this.getCurStateName() === 'falling') this.fallingState.tryMoveX(dir);
         break;
       }
