@@ -1,6 +1,6 @@
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
-import type { ActorState, StateParams } from './ActorState';
+import type { ActorState, StateParams, StateRequest } from './ActorState';
 import type { FighterLike, StateInitParams } from './fighterParts';
 
 export enum ACTOR_STATE {
@@ -70,15 +70,21 @@ export class ActorStateMachine extends Component {
       this._enter(state, params);
       return true;
     }
-    const request = Object.assign(params, { nextStateName: state.StateName });
-    const row = this.transConfig[cur.StateName];
-    if (row?.includes(state.StateName) && state.isValid(request) && cur.isValidOut(request)) {
+    const request: StateRequest = params;
+    request.nextStateName = state.StateName;
+    if (this.isListed(state) && state.isValid(request) && cur.isValidOut(request)) {
       this._enter(state, request);
       return true;
     }
     // A repeat of the running state: the state is the running one, and takes the new parameters.
     if (state.StateName === cur.StateName) state.CoverParams(request);
     return false;
+  }
+
+  /** Whether the table lets an ordinary request for the state through from the current one. */
+  isListed(state: ActorState<object>): boolean {
+    const cur = this.curState;
+    return !cur || this.transConfig[cur.StateName]?.includes(state.StateName) === true;
   }
 
   /** Enters without any check. */

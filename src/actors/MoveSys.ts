@@ -83,11 +83,18 @@ type Callback = (arg?: unknown) => void;
 
 /** Distance to the chased node under which a follow ends. */
 const FOLLOW_ARRIVE = 5;
+const RATE_CHECK = 'doNextRateCheck';
 /** Clearance kept from an obstacle rectangle's edge. */
 const RECT_CLEAR = 2;
 
 function isSet(v: number | null | undefined): v is number {
   return typeof v === 'number' && !Number.isNaN(v);
+}
+
+function sameDirs(a: readonly MOVE_DIR[], b: readonly MOVE_DIR[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**
@@ -131,7 +138,17 @@ export class MoveSys extends Component {
 
   move(dir: Point, speed: number, duration: number, av = 0): void {
     this._moveType = 'move';
-    this.params_move = { dir: new Vec2(dir.x, dir.y), speed, duration, av };
+    // Walking renews the order every frame: the record of a running move is rewritten.
+    const p = this.params_move;
+    if (p) {
+      p.dir.x = dir.x;
+      p.dir.y = dir.y;
+      p.speed = speed;
+      p.duration = duration;
+      p.av = av;
+    } else {
+      this.params_move = { dir: new Vec2(dir.x, dir.y), speed, duration, av };
+    }
     this._startCb?.();
   }
 
@@ -266,7 +283,8 @@ export class MoveSys extends Component {
   }
 
   setAllowDirs(dirs: readonly MOVE_DIR[]): void {
-    this.allowMoveDirs = [...dirs];
+    // Handed every frame, mostly unchanged: the own copy is kept while it holds the same.
+    if (!sameDirs(this.allowMoveDirs, dirs)) this.allowMoveDirs = [...dirs];
   }
 
   allowAllDirs(): void {
@@ -344,7 +362,8 @@ export class MoveSys extends Component {
     this._formPos = pos;
     this._curSt += dt;
     if (p.duration <= this._curSt) this._isPreEnd = true;
-    node.emit('doNextRateCheck', { pos: pos.clone(), dir: p.dir.clone() } satisfies RateCheckEvent);
+    // Projectiles have no listener: their payload is not built.
+    if (node.hasEventListener(RATE_CHECK)) node.emit(RATE_CHECK, { pos: pos.clone(), dir: p.dir.clone() } satisfies RateCheckEvent);
   }
 
   private _stepJump(node: Node, dt: number): void {
@@ -358,7 +377,7 @@ export class MoveSys extends Component {
     this._formPos = pos;
     const step = new Vec2(pos.x - node.x, pos.y - node.y);
     const dir = step.len() > 0 ? step.normalize() : step;
-    node.emit('doNextRateCheck', { pos: pos.clone(), dir } satisfies RateCheckEvent);
+    node.emit(RATE_CHECK, { pos: pos.clone(), dir } satisfies RateCheckEvent);
     // The event's listeners may have replaced or cleared the order.
     if (this.params_jump !== p) return;
     if (!this.isAllowDir(MOVE_DIR.left) && p.spX < 0) p.spX = 0;
@@ -430,10 +449,11 @@ export class MoveSys extends Component {
     const oy = want.y;
     let px = ox;
     let py = oy;
-    const cur = { x: node.x, y: node.y };
+    const curX = node.x;
+    const curY = node.y;
     for (const r of this._LimitRects) {
-      if (!r.contains({ x: ox, y: oy })) continue;
-      const loc = MoveSys.getRectLocation(cur, r);
+      if (!r.contains(want)) continue;
+      const loc = MoveSys.getRectLocation(node, r);
       const left = r.x;
       const right = r.x + r.width;
       const bottom = r.y;
@@ -447,8 +467,8 @@ export class MoveSys extends Component {
     }
     const w = this._worldLimit;
     const lim = this._posLimit;
-    const x = this._axis(px, cur.x, w.minX, w.maxX, lim.minX, lim.maxX, MOVE_DIR.right, MOVE_DIR.left);
-    const y = this._axis(py, cur.y, w.minY, w.maxY, lim.minY, lim.maxY, MOVE_DIR.up, MOVE_DIR.down);
+    const x = this._axis(px, curX, w.minX, w.maxX, lim.minX, lim.maxX, MOVE_DIR.right, MOVE_DIR.left);
+    const y = this._axis(py, curY, w.minY, w.maxY, lim.minY, lim.maxY, MOVE_DIR.up, MOVE_DIR.down);
     node.setPosition(x, y);
   }
 

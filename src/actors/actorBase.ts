@@ -1,4 +1,4 @@
-import type { AttackFightObjMgr, AttackStateParams } from './attackParts';
+import { copyOrder, type AttackFightObjMgr, type AttackStateParams } from './attackParts';
 import { director } from '../engine/core/Director';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
@@ -9,7 +9,6 @@ import { kd_AudioMgr } from '../framework/AudioMgr';
 import { kd_ccTools } from '../framework/ccTools';
 import type { ConfigRow } from '../framework/ConfigCsv';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../framework/Define';
-import { kd_jsTools } from '../framework/jsTools';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { ACTOR_TRANS_CONFIG, ActorStateMachine } from './ActorStateMachine';
 import type { ActorState } from './ActorState';
@@ -380,26 +379,29 @@ export class actorBase extends Component {
 
   doPlayerCtrl(ctrlType: TYPE_ACTOR_CONTROLS, order: ControlOrder): void {
     order.ctrlType = ctrlType;
-    this.curFireParams = kd_jsTools.cloneDeep(order);
+    this.curFireParams = copyOrder(order);
     if (!this.node.active || this._isAllowActorActive.length > 0) return;
     const machine = this.stateMachine;
     const cdt = this.cdtMgr;
     const values = this.valueMgr;
     if (!machine || !cdt || !values) return;
     const dir = order.dir;
-    const speed = values.getMoveSpeed();
     let entered = false;
     switch (ctrlType) {
       case TYPE_ACTOR_CONTROLS.move: {
         if (dir.x === 0 || !cdt.isAllowMove()) return;
-        const params: MoveStateParams = { speed, duration: -1, dir: new Vec2(Math.sign(dir.x), 0) };
-        entered = machine.enterState(this.moveState, params);
+        // Orders come every frame, mostly while an attack runs, which does not let a walk in.
+        if (machine.isListed(this.moveState)) {
+          const params: MoveStateParams = { speed: values.getMoveSpeed(), duration: -1, dir: new Vec2(Math.sign(dir.x), 0) };
+          entered = machine.enterState(this.moveState, params);
+        }
         if (!entered && this.getCurStateName() === 'falling') this.fallingState.tryMoveX(dir);
         break;
       }
       case TYPE_ACTOR_CONTROLS.sprint: {
         if (!cdt.isAllowSprint()) return;
         if (dir.x === 0 && dir.y === 0) order.dir = { x: 0, y: 1 };
+        const speed = values.getMoveSpeed();
         const cfg = values.getActorConfig();
         const d = num(cfg['sprintDis']);
         const t = num(cfg['sprintTime']);

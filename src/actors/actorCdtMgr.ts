@@ -11,6 +11,7 @@ import { kd_tips } from '../framework/kd_tips';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { BUFF_BASETYPE, BUFF_ENTITY_TYPE } from '../skills/buffs/buffTypes';
 import type { FighterLike } from './fighterParts';
+import { listEntries } from './listText';
 
 export type SkillKind = 'weapon' | 'skill' | 'bossSkill';
 
@@ -25,9 +26,9 @@ export function rowListsTouch(row: ConfigRow | null | undefined, type: number): 
   if (!row) return false;
   const text = row['touchTriggerTypes'];
   if (text === undefined || text === null) return false;
-  return String(text)
-    .split(';')
-    .some((t) => t.trim() === String(type));
+  const want = String(type);
+  for (const t of listEntries(String(text))) if (t.trim() === want) return true;
+  return false;
 }
 
 /**

@@ -18,6 +18,8 @@ const FALL_DRIFT = 80;
 const AFTER_DASH_SPEED = 300;
 /** A dash chain ends when no further dash comes within this many seconds. */
 const CHAIN_GAP = 0.5;
+/** The direction of a plain fall (only read). */
+const DOWN: Point = { x: 0, y: -1 };
 /** Walking backwards goes at this share of the move speed. */
 const BACKWARD_SHARE = 0.7;
 /** Delay before a knock-back is carried into a fall that it started. */
@@ -200,7 +202,7 @@ export class actorMoveMgr extends Component {
    * Starts a fall when nothing is below, keep-air is off and (unless forced) the state allows it.
    * Without a speed the drift is 80 along the attack's move direction while attacking, else the facing.
    */
-  _tryFalling(dir: Point = { x: 0, y: -1 }, speed: number | null = null, force = false): void {
+  _tryFalling(dir: Point = DOWN, speed: number | null = null, force = false): void {
     const actor = this._actor;
     if (!actor) return;
     const cdt = actor.cdtMgr;

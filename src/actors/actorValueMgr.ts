@@ -35,6 +35,8 @@ export interface ValueConfigLike {
 }
 
 const FOCUS = 'Focus';
+/** The focus buff of each weapon kind. */
+const FOCUS_BUFFS: readonly string[] = Object.values(WeaponValueType).map((kind) => kind + FOCUS);
 
 /**
  * The fighter's numbers for the round: hit points, power, ammunition, the buffs' stat modifiers,
@@ -106,12 +108,16 @@ export class actorValueMgr extends Component {
   getHarmAddPer(row: ConfigRow): number {
     let p = 0;
     const typeId = getSkillIdByFullID(num(row['ID']));
-    if (getSkillTypeKind(typeId) !== 'weapon') return 1;
-    const kinds = kd_DataMgr.getWeaponValueTypes(typeId).map((k) => k + FOCUS);
-    for (const kind of Object.values(WeaponValueType)) {
-      const buff = this._actor?.buffMgr?.getBuff(kind + FOCUS)?.[0];
-      const buffRow = buff?.buffConfig;
-      if (buffRow && kinds.includes(String(buffRow['name']))) p = num(buffRow['params']);
+    const buffs = this._actor?.buffMgr;
+    if (getSkillTypeKind(typeId) !== 'weapon' || !buffs) return 1;
+    // Asked on every hit, mostly without any focus buff: the weapon's kinds are read only for one.
+    let kinds: string[] | null = null;
+    for (const name of FOCUS_BUFFS) {
+      if (buffs.hasBuff && !buffs.hasBuff(name)) continue;
+      const buffRow = buffs.getBuff(name)?.[0]?.buffConfig;
+      if (!buffRow) continue;
+      kinds ??= kd_DataMgr.getWeaponValueTypes(typeId).map((k) => k + FOCUS);
+      if (kinds.includes(String(buffRow['name']))) p = num(buffRow['params']);
     }
     return 1 + p;
   }

@@ -14,6 +14,12 @@ export interface OrderLike {
   ctrlType?: string;
 }
 
+/** The order's own copy, direction included, for holding on to past the call. */
+export function copyOrder<T extends OrderLike>(order: T): T {
+  const d = order.dir;
+  return { dir: d && { x: d.x, y: d.y }, focusTime: order.focusTime, touchType: order.touchType, ctrlType: order.ctrlType } as T;
+}
+
 /** Parameters of the charge, hold-fire and attack states. */
 export interface AttackStateParams {
   skillConfig: ConfigRow;

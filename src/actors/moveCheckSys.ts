@@ -42,6 +42,9 @@ export class moveCheckSys extends Component {
   colliders: Node[] = [];
   _nextRateCheckMgr: boxCheck | null = null;
   _moveCheckActive = true;
+  /** Scratch boxes of the own collider and of a wall, rewritten on every use. */
+  private readonly _ownBox = new Rect();
+  private readonly _wallBox = new Rect();
 
   get hitColliders(): Node[] {
     return this.colliders;
@@ -107,7 +110,7 @@ export class moveCheckSys extends Component {
   checkNextRate(other: Collider, dir: { x: number; y: number }): void {
     if (!this._moveCheckActive || !this._moveSys) return;
     const a = this._ownRect();
-    const b = rectInFrame(other, this._frame);
+    const b = rectInFrame(other, this._frame, this._wallBox);
     if (!a || !b) return;
     const above = a.yMin - b.yMax > -this._offsetLen;
     const wallAbove = b.center.y - a.center.y > 0;
@@ -152,39 +155,61 @@ export class moveCheckSys extends Component {
 
   private _ownRect(): Rect | null {
     const own = this._ownCollider();
-    return own ? rectInFrame(own, this._frame) : null;
+    return own ? rectInFrame(own, this._frame, this._ownBox) : null;
   }
 
   private _refreshDirs(): void {
     if (!this._moveCheckActive) return;
-    const dirs = new Set<MOVE_DIR>(ALL_MOVE_DIRS);
+    let blocked = 0;
     const a = this._ownRect();
     if (a) {
-      const ac = a.center;
+      const acx = a.x + a.width / 2;
+      const acy = a.y + a.height / 2;
       for (const wall of this.colliders) {
         const c = wall.isValid ? wall.getComponent(Collider) : null;
         if (!c) continue;
-        const b = rectInFrame(c, this._frame);
-        const bc = b.center;
-        if (Math.abs(ac.y - bc.y) < a.height / 2 + b.height / 2 - this._offsetLen) {
-          dirs.delete(ac.x < bc.x ? MOVE_DIR.right : MOVE_DIR.left);
+        const b = rectInFrame(c, this._frame, this._wallBox);
+        const bcx = b.x + b.width / 2;
+        const bcy = b.y + b.height / 2;
+        if (Math.abs(acy - bcy) < a.height / 2 + b.height / 2 - this._offsetLen) {
+          blocked |= acx < bcx ? DIR_BIT.right : DIR_BIT.left;
         }
-        if (Math.abs(ac.x - bc.x) < a.width / 2 + b.width / 2) {
-          dirs.delete(a.yMin - b.yMax > -this._offsetLen ? MOVE_DIR.down : MOVE_DIR.up);
+        if (Math.abs(acx - bcx) < a.width / 2 + b.width / 2) {
+          blocked |= a.yMin - b.yMax > -this._offsetLen ? DIR_BIT.down : DIR_BIT.up;
         }
       }
     }
-    this.allowMoveDirs = ALL_MOVE_DIRS.filter((d) => dirs.has(d));
-    this._moveSys?.setAllowDirs([...this.allowMoveDirs]);
+    // Contacts change seldom: the lists are replaced only when the open directions do.
+    if (!listsOpenDirs(this.allowMoveDirs, blocked)) this.allowMoveDirs = ALL_MOVE_DIRS.filter((d) => (blocked & DIR_BIT[d]) === 0);
+    this._moveSys?.setAllowDirs(this.allowMoveDirs);
   }
 }
 
-/** The collider's world bounding box with its origin in the frame's space (size not converted). */
-function rectInFrame(c: Collider, frame: Node | null): Rect {
+const DIR_BIT: Readonly<Record<MOVE_DIR, number>> = { left: 1, right: 2, up: 4, down: 8 };
+
+/** Whether the list holds exactly the directions not blocked, in the order of `ALL_MOVE_DIRS`. */
+function listsOpenDirs(list: readonly MOVE_DIR[], blocked: number): boolean {
+  let k = 0;
+  for (const d of ALL_MOVE_DIRS) {
+    if ((blocked & DIR_BIT[d]) !== 0) continue;
+    if (list[k] !== d) return false;
+    k++;
+  }
+  return k === list.length;
+}
+
+const frameOrigin = new Vec2();
+
+/** The collider's world bounding box with its origin in the frame's space (size not converted), written into `out`. */
+function rectInFrame(c: Collider, frame: Node | null, out: Rect): Rect {
   c.updateWorld();
   const box = c.world.aabb;
-  const origin = frame ? frame.convertToNodeSpaceAR({ x: box.x, y: box.y }) : new Vec2(box.x, box.y);
-  return new Rect(origin.x, origin.y, box.width, box.height);
+  const origin = frame ? frame.convertToNodeSpaceAR(box, frameOrigin) : box;
+  out.x = origin.x;
+  out.y = origin.y;
+  out.width = box.width;
+  out.height = box.height;
+  return out;
 }
 
 classRegistry.register('moveCheckSys', moveCheckSys);

@@ -32,6 +32,7 @@ import type { RoundHud } from './RoundHud';
 import { RoundPhase } from './RoundPhase';
 import { bornPointsOf } from './rankedBornPoints';
 import { aiHarmScale, hitHarm, isScaledAttacker } from './hitHarm';
+import { listEntries } from '../actors/listText';
 import { cameraLimitOf, clampCamera, clampInRect } from './cameraClamp';
 import type {
   ActorAttackInfo, ActorBeKillInfo, ActorBornInfo, ActorDeathInfo, ActorValueConfig, CameraLimit, CenterNoticeInfo,
@@ -656,7 +657,7 @@ export class battleGroundMgr extends Component {
         if (harm < 0) target.layerMgr?.shanbai?.();
       }
       if (cdt && cdt.isAllowAddDebuff()) {
-        for (const id of String(row.buffs ?? '').split(';')) {
+        for (const id of listEntries(String(row.buffs ?? ''))) {
           if (id.trim() === '') continue;
           target.buffMgr?.addBuff(parseInt(id, 10), attacker)?.setBuffParams(skill);
         }

@@ -9,10 +9,10 @@ export interface CdEntry {
  * run out, so a cooldown lasts its length plus at most one frame.
  */
 export class CdSys {
-  cdInfo: Record<string, CdEntry> = {};
+  cdInfo = new Map<string, CdEntry>();
 
   init(): void {
-    this.cdInfo = {};
+    this.cdInfo = new Map();
   }
 
   /** Ignored for an empty id or a zero or missing length. */
@@ -20,18 +20,17 @@ export class CdSys {
     if (id === null || id === undefined || id === '' || id === 0) return;
     const s = Number(seconds);
     if (!s || !Number.isFinite(s)) return;
-    this.cdInfo[String(id)] = { totalTime: s, curTime: s };
+    this.cdInfo.set(String(id), { totalTime: s, curTime: s });
   }
 
   getCurCd(id: string | number): number {
-    return this.cdInfo[String(id)]?.curTime ?? 0;
+    return this.cdInfo.get(String(id))?.curTime ?? 0;
   }
 
   update(dt: number): void {
-    for (const key of Object.keys(this.cdInfo)) {
-      const entry = this.cdInfo[key]!;
+    for (const [key, entry] of this.cdInfo) {
       if (entry.curTime > 0) entry.curTime -= dt;
-      else delete this.cdInfo[key];
+      else this.cdInfo.delete(key);
     }
   }
 }

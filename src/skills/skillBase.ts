@@ -57,6 +57,7 @@ export class skillBase extends Component {
   followOffset: Vec2 | null = null;
   /** Counts uses, so callbacks of an earlier use can tell they are stale. */
   _useId = 0;
+  private readonly _onMoveStart = (): void => this.moveStart();
 
   init(owner: AttackActor | null, config: ConfigRow | null): void {
     this._useId++;
@@ -72,7 +73,7 @@ export class skillBase extends Component {
     }
     // A pooled entity's old order is cleared without running its end callback.
     this.moveSys.stopSys();
-    this.moveSys.setStartCb(() => this.moveStart());
+    this.moveSys.setStartCb(this._onMoveStart);
     this.isSkillActive = true;
     this.openSkill();
     if (config) this.addInitBuff();

@@ -1,11 +1,10 @@
 import { Vec2 } from '../../engine/core/Vec2';
 import type { ConfigRow } from '../../framework/ConfigCsv';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../framework/Define';
-import { kd_jsTools } from '../../framework/jsTools';
 import { getSkillIdByFullID } from '../../framework/SkillFullId';
 import type { skillBase } from '../../skills/skillBase';
 import { ActorState, type StateRequest } from '../ActorState';
-import type { AttackActor, AttackStateParams, OrderLike } from '../attackParts';
+import { copyOrder, type AttackActor, type AttackStateParams, type OrderLike } from '../attackParts';
 import type { StateInitParams } from '../fighterParts';
 import type { MoveSys } from '../MoveSys';
 import { finiteNumber as num } from '../../framework/finiteNumber';
@@ -47,6 +46,8 @@ export class MoveAttackState extends ActorState<AttackStateParams> {
   _moveSys: MoveSys | null = null;
   _doparams: AttackStateParams | null = null;
   _row: ConfigRow | null = null;
+  /** The type id of `_row`'s `ID`. */
+  _typeId = 0;
   _kind = ATTACK_KIND.normal;
   _fireTime = 0;
   _completeTime = 999;
@@ -108,10 +109,11 @@ export class MoveAttackState extends ActorState<AttackStateParams> {
     this._moveSys?.setTarget(actor.node);
     const row = params.skillConfig;
     this._row = row;
+    const typeId = getSkillIdByFullID(num(row['ID']));
+    this._typeId = typeId;
     const foce = order.touchType === ActorTouchType.foceTrigger;
     this._kind = foce ? ATTACK_KIND.foce : ATTACK_KIND.normal;
     this._isAllowMove = !foce;
-    const typeId = getSkillIdByFullID(num(row['ID']));
     if (typeId > 200) {
       if (isSet(row['isAllowAirFire']) && actor.cdtMgr) actor.cdtMgr.isAllowKeepAir = true;
       this._isAllowMove = actor.skillMgr?.getTSAttackId() !== null || typeId === 210;
@@ -130,7 +132,7 @@ export class MoveAttackState extends ActorState<AttackStateParams> {
       this._completeTime = duration;
       this._endTime = duration;
     }
-    actor.skillMgr?.attack(kd_jsTools.cloneDeep(order), row, (skill) => {
+    actor.skillMgr?.attack(copyOrder(order), row, (skill) => {
       if (this._doparams === params) this._skill = skill;
     });
     if (order.dir.x === 0 && order.dir.y === 0) this._recoil(row);
@@ -181,7 +183,7 @@ export class MoveAttackState extends ActorState<AttackStateParams> {
     const row = this._row;
     const layer = actor?.layerMgr;
     if (!actor || !params || !row || !layer) return;
-    if (getSkillIdByFullID(num(row['ID'])) >= 200) return;
+    if (this._typeId >= 200) return;
     const dirX = params.fireParams.dir.x;
     const walking = this._isAllowMove && dirX !== 0;
     if (!(this._isReChoose || (this._isMoveAnim && dirX === 0) || (!this._isMoveAnim && walking))) return;
@@ -206,12 +208,13 @@ export class MoveAttackState extends ActorState<AttackStateParams> {
     if (!this._doparams || !actor) return;
     this._isFireComplete = true;
     if (row && isSet(row['isAllowAirFire']) && actor.cdtMgr) actor.cdtMgr.isAllowKeepAir = false;
-    const typeId = row ? getSkillIdByFullID(num(row['ID'])) : 0;
+    const typeId = row ? this._typeId : 0;
     if (typeId > 200 && !SELF_CLEARING.includes(typeId)) actor.skillMgr?.setIsSkilling(false);
     actor.skillMgr?.putSkillEntity();
     actor.skillMgr?.endSkill();
     this._doparams = null;
     this._row = null;
+    this._typeId = 0;
     this._skill = null;
     this._isSkill = false;
     actor.moveMgr?.clearMoveLimit();

@@ -14,6 +14,10 @@ export class MoveState extends ActorState<MoveStateParams> {
   moveSys: MoveSys | null = null;
   moveMgr: actorMoveMgr | null = null;
   _isAlive = false;
+  /** The step's end: the state leaves unless an exit came first. */
+  private readonly _onMoveEnd = (): void => {
+    if (this._isAlive) this.exitState();
+  };
 
   override InitState(params: StateInitParams): void {
     this.actor = params.actor as actorBase;
@@ -29,9 +33,7 @@ export class MoveState extends ActorState<MoveStateParams> {
     if (!actor || !ms) return;
     ms.moveRate(p.dir, p.speed);
     ms.setTarget(actor.node);
-    ms.setEndCb(() => {
-      if (this._isAlive) this.exitState();
-    });
+    ms.setEndCb(this._onMoveEnd);
     ms.openSys();
   }
 

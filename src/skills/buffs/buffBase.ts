@@ -5,6 +5,9 @@ import { kd_UIMgr } from '../../framework/UIMgr';
 import type { BuffBearer } from './buffBearer';
 import type { buffMgr } from './buffMgr';
 import type { BUFF_BASETYPE } from './buffTypes';
+import { listEntries } from '../../actors/listText';
+
+const NO_PARAMS: readonly string[] = Object.freeze([]);
 
 /** Most periodic triggers a buff runs in one update. */
 const MAX_TRIGGERS_PER_STEP = 10;
@@ -13,10 +16,10 @@ const MAX_TRIGGERS_PER_STEP = 10;
 export type BuffCtrler = BuffBearer | buffBase | null;
 
 /** The row's `params` split at ";" (empty text: no entries). */
-export function buffParamList(row: ConfigRow | null | undefined): string[] {
+export function buffParamList(row: ConfigRow | null | undefined): readonly string[] {
   const text = row?.['params'];
-  if (text === undefined || text === null || text === '') return [];
-  return String(text).split(';');
+  if (text === undefined || text === null || text === '') return NO_PARAMS;
+  return listEntries(String(text));
 }
 
 /** The row's `params` entry as a number; the fallback when it is missing or not a number. */

@@ -133,8 +133,17 @@ export class buffMgr extends Component {
   }
 
   override update(dt: number): void {
-    for (const buff of [...this._buffs]) {
-      if (buff.isAlive) guard('update', () => buff.update(dt));
+    // Buffs added during the pass wait for the next frame; removed ones are no longer alive.
+    if (this._buffs.length === 0) return;
+    const list = this._buffs.slice();
+    for (let i = 0; i < list.length; i++) {
+      const buff = list[i]!;
+      if (!buff.isAlive) continue;
+      try {
+        buff.update(dt);
+      } catch (err) {
+        console.error('buff update failed:', err);
+      }
     }
   }
 

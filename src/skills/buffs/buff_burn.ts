@@ -15,6 +15,7 @@ export class buff_burn extends buffBase {
 
   override dtEffect(dt: number): void {
     const times = this.takeTriggers(dt);
+    if (times === 0) return;
     const damage = this.triggerDamage();
     for (let i = 0; i < times && this.isAlive; i++) this.actor?.valueMgr?.addHp(-damage, this.killer());
   }

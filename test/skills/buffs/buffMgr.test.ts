@@ -269,6 +269,19 @@ describe('periodic buffs', () => {
     expect(a.isAlive).toBe(false);
     expect(b.curSt).toBeCloseTo(7 / 60, 5);
   });
+
+  it('a buff whose update throws is reported each frame; the others and the next frames go on', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const a = f.buffMgr.addBuff(3320, f)!;
+    const b = f.buffMgr.addBuff(3060, f)!;
+    a.update = () => {
+      throw new Error('bad row');
+    };
+    h.step(3);
+    expect(err.mock.calls.filter((c) => c[0] === 'buff update failed:')).toHaveLength(3);
+    expect(b.curSt).toBeCloseTo(3 / 60, 5);
+    err.mockRestore();
+  });
 });
 
 describe('control buffs', () => {
