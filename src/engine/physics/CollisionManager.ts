@@ -329,7 +329,8 @@ export class CollisionManager {
     for (let i = 0; i < size; i++) {
       const c = active[i]!;
       const node = c.node;
-      if (!node.isValid || !c.enabledInHierarchy) continue;
+      // Enabled in the hierarchy, read field by field.
+      if (!node._valid || !c._valid || !c._enabled || !node._activeInHierarchy) continue;
       if (anyHeld && director.isHeld(node)) {
         c._heldPass = pass;
         continue;
@@ -364,7 +365,7 @@ export class CollisionManager {
         c._groupIndex = this._indexOf(name);
       }
       group[n] = c._groupIndex;
-      masks[n] = refreshMask(c);
+      masks[n] = c._callbackVersion === node._componentsVersion ? c._callbackMask : refreshMask(c);
       exact[n] = c._aabbExact ? 1 : 0;
       n++;
     }
