@@ -25,9 +25,14 @@ export class BoneFollower extends Component {
   /** Moves the node onto its bone now. */
   follow(): void {
     const skeleton = this.findSkeleton();
-    const bone = skeleton?.findBone(this.bone);
+    if (skeleton) this._followOn(skeleton);
+  }
+
+  /** @internal Moves the node onto its bone of `skeleton`, the one `findSkeleton` answers. */
+  _followOn(skeleton: Skeleton): void {
+    const bone = skeleton.findBone(this.bone);
     const parent = this.node?.parent;
-    if (!skeleton || !bone || !parent) return;
+    if (!bone || !parent) return;
     if (parent === skeleton.node) {
       this.node.setPosition(bone.worldX, bone.worldY);
       if (this.followRotation) this.node.angle = bone.getWorldRotationX();

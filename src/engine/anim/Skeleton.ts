@@ -26,6 +26,9 @@ export class Skeleton extends Component {
   private bones: Bone[] = [];
   private boneByName = new Map<string, Bone>();
   private skinName = '';
+  /** The first skeleton on this node, read for the node's component version; it owns the followers. */
+  private nodeSkeleton: Skeleton | null = null;
+  private nodeSkeletonVersion = -1;
 
   get skeletonData(): SkeletonData | null {
     return this.data;
@@ -136,7 +139,7 @@ export class Skeleton extends Component {
     // Followers ride on the nearest skeleton above them, so this one (the first on its node) owns
     // the subtree down to nodes with a skeleton of their own.
     const node = this.node;
-    if (node && node.getComponent(Skeleton) === this) moveFollowers(node);
+    if (node && node._children.length > 0 && this.firstOnNode(node)) moveFollowers(node, this);
   }
 
   /** A bone's origin (or a point in its local space) in scene world space; null for an unknown bone. */
@@ -158,21 +161,35 @@ export class Skeleton extends Component {
   }
 
   private updateBones(): void {
-    for (const bone of this.bones) bone.updateWorldTransform();
+    const bones = this.bones;
+    for (let i = 0; i < bones.length; i++) bones[i]!.updateWorldTransform();
+  }
+
+  /** Whether this is `node.getComponent(Skeleton)`, kept until the node's components change or that one is destroyed. */
+  private firstOnNode(node: Node): boolean {
+    const kept = this.nodeSkeleton;
+    if (this.nodeSkeletonVersion !== node._componentsVersion || (kept !== null && !kept._valid)) {
+      this.nodeSkeletonVersion = node._componentsVersion;
+      this.nodeSkeleton = node.getComponent(Skeleton);
+    }
+    return this.nodeSkeleton === this;
   }
 }
 
-/** Moves the bone followers below `parent`, not descending into nodes with their own skeleton. */
-function moveFollowers(parent: Node): void {
-  const kids = parent.children;
+/** Moves the bone followers below `parent` onto `skeleton`'s bones, not descending into nodes with their own skeleton. */
+function moveFollowers(parent: Node, skeleton: Skeleton): void {
+  const kids = parent._children;
   for (let i = 0; i < kids.length; i++) {
     const kid = kids[i]!;
     const comps = kid._components;
+    let own = false;
     for (let j = 0; j < comps.length; j++) {
       const c = comps[j]!;
-      if (c._valid && c instanceof BoneFollower) c.follow();
+      if (!c._valid) continue;
+      if (c instanceof BoneFollower) c._followOn(skeleton);
+      else if (c instanceof Skeleton) own = true;
     }
-    if (!kid.getComponent(Skeleton)) moveFollowers(kid);
+    if (!own && kid._children.length > 0) moveFollowers(kid, skeleton);
   }
 }
 

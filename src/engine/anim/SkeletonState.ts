@@ -19,7 +19,6 @@ export class SkeletonState {
   onComplete: TrackListener | null = null;
   onEvent: TrackEventListener | null = null;
   private readonly tracks: (TrackEntry | null)[] = [];
-  private readonly advanced = new WeakSet<TrackEntry>();
 
   constructor(public data: SkeletonData | null = null) {}
 
@@ -110,8 +109,8 @@ export class SkeletonState {
 
   /** Moves one entry on, firing events and completions; false when a listener replaced it. */
   private advance(entry: TrackEntry, delta: number): boolean {
-    const fresh = !this.advanced.has(entry);
-    this.advanced.add(entry);
+    const fresh = !entry._advanced;
+    entry._advanced = true;
     const prev = entry.trackTime;
     const cur = prev + delta;
     entry.trackTime = cur;

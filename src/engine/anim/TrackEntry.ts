@@ -9,6 +9,8 @@ export class TrackEntry {
   next: TrackEntry | null = null;
   /** Loops completed (one-shots: 1 once finished). */
   completedLoops = 0;
+  /** @internal Advanced at least once (its time-0 events have fired). */
+  _advanced = false;
 
   constructor(
     public readonly animation: SkeletonAnimation,

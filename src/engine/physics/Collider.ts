@@ -14,6 +14,15 @@ import {
 } from './intersect';
 
 export type ColliderShape = 'box' | 'circle' | 'polygon';
+
+/** A contact callback as components define it: `(other, self)`. */
+export type ContactCallback = (this: Component, other: Collider, self: Collider) => void;
+
+/** The components of a collider's node that define one contact callback, with those methods. */
+export interface ContactHandlers {
+  readonly comps: Component[];
+  readonly fns: ContactCallback[];
+}
 export type { ColliderWorld };
 
 let nextColliderId = 1;
@@ -53,6 +62,8 @@ export abstract class Collider extends Component {
   _callbackMask = 0;
   /** @internal The node's component version for which `_callbackMask` was read. */
   _callbackVersion = -1;
+  /** @internal By callback (enter, stay, exit): what defines it on the node, read with `_callbackMask`. */
+  _handlers: readonly ContactHandlers[] = [];
   /** Outline that the overlap tests use (convex, world space); empty for a circle. */
   protected _convex: readonly PointLike[] = [];
 

@@ -1,6 +1,6 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
-import type { Collider, ColliderShape } from './Collider';
+import type { Collider, ColliderShape, ContactCallback, ContactHandlers } from './Collider';
 import { CONTACT_EPSILON } from './intersect';
 
 /** Which groups meet: each group name with the names it collides with (made symmetric). */
@@ -21,8 +21,11 @@ export interface CollisionDebugShape {
 
 type CallbackName = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
 
-const CALLBACK_BIT: Readonly<Record<CallbackName, number>> = { onCollisionEnter: 1, onCollisionStay: 2, onCollisionExit: 4 };
-const CALLBACK_NAMES = Object.keys(CALLBACK_BIT) as CallbackName[];
+/** The contact callbacks by index; a collider's callback mask has bit `1 << index` for each its node defines. */
+const CALLBACK_NAMES: readonly CallbackName[] = ['onCollisionEnter', 'onCollisionStay', 'onCollisionExit'];
+const ON_ENTER = 0;
+const ON_STAY = 1;
+const ON_EXIT = 2;
 
 /**
  * Pairs in contact sorted by pair id, in parallel arrays: `a` has the lower collider id.
@@ -326,7 +329,8 @@ export class CollisionManager {
     for (let i = 0; i < size; i++) {
       const c = active[i]!;
       const node = c.node;
-      if (!node.isValid || !c.enabledInHierarchy) continue;
+      // Enabled in the hierarchy, read field by field.
+      if (!node._valid || !c._valid || !c._enabled || !node._activeInHierarchy) continue;
       if (anyHeld && director.isHeld(node)) {
         c._heldPass = pass;
         continue;
@@ -361,7 +365,7 @@ export class CollisionManager {
         c._groupIndex = this._indexOf(name);
       }
       group[n] = c._groupIndex;
-      masks[n] = refreshMask(c);
+      masks[n] = c._callbackVersion === node._componentsVersion ? c._callbackMask : refreshMask(c);
       exact[n] = c._aabbExact ? 1 : 0;
       n++;
     }
@@ -749,22 +753,22 @@ export class CollisionManager {
       const a = old.a[at]!;
       const b = old.b[at]!;
       old.a[at] = old.b[at] = undefined;
-      this._dispatch('onCollisionExit', a, b);
-      this._dispatch('onCollisionExit', b, a);
+      this._dispatch(ON_EXIT, a, b);
+      this._dispatch(ON_EXIT, b, a);
     }
     this._exits = 0;
     const list = this._contacts;
     const mask = this._mask;
-    const stay = CALLBACK_BIT.onCollisionStay;
+    const stay = 1 << ON_STAY;
     for (let k = 0; k < list.count; k++) {
       const state = list.fresh[k];
       if (state === ENTER) {
         list.fresh[k] = STAY;
-        this._dispatch('onCollisionEnter', list.a[k]!, list.b[k]!);
-        this._dispatch('onCollisionEnter', list.b[k]!, list.a[k]!);
+        this._dispatch(ON_ENTER, list.a[k]!, list.b[k]!);
+        this._dispatch(ON_ENTER, list.b[k]!, list.a[k]!);
       } else if (state === STAY && ((mask[list.lo[k]!]! | mask[list.hi[k]!]!) & stay) !== 0) {
-        this._dispatch('onCollisionStay', list.a[k]!, list.b[k]!);
-        this._dispatch('onCollisionStay', list.b[k]!, list.a[k]!);
+        this._dispatch(ON_STAY, list.a[k]!, list.b[k]!);
+        this._dispatch(ON_STAY, list.b[k]!, list.a[k]!);
       }
     }
   }
@@ -780,39 +784,49 @@ export class CollisionManager {
     return -1;
   }
 
-  private _dispatch(name: CallbackName, self: Collider, other: Collider): void {
+  /** Calls callback `kind` (an index of `CALLBACK_NAMES`) on the components of `self`'s node that define it. */
+  private _dispatch(kind: number, self: Collider, other: Collider): void {
     const node = self.node;
     if (!node || !node.isValid) return;
-    // The node's own list, without a copy: components are removed only at the frame's end, and
-    // ones added by a callback wait for the next pass.
-    const comps = node._components;
-    const count = comps.length;
-    if ((refreshMask(self) & CALLBACK_BIT[name]) === 0) return;
-    for (let i = 0; i < count; i++) {
+    if ((refreshMask(self) & (1 << kind)) === 0) return;
+    // The lists as they stood at the start: a component added by a callback waits for the next pass,
+    // and one destroyed stays listed (removed only at the frame's end) but is skipped.
+    const { comps, fns } = self._handlers[kind]!;
+    for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp._valid) continue;
-      const fn = (comp as unknown as Record<string, unknown>)[name];
-      if (typeof fn !== 'function') continue;
       try {
-        fn.call(comp, other, self);
+        fns[i]!.call(comp, other, self);
       } catch (e) {
-        director.errorHandler(e, `${comp.constructor.name}.${name}`);
+        director.errorHandler(e, `${comp.constructor.name}.${CALLBACK_NAMES[kind]}`);
       }
     }
   }
 }
 
-/** Bits of the contact callbacks that any component of the collider's node defines, re-read when its components change. */
+/**
+ * Bits of the contact callbacks that any component of the collider's node defines, with those
+ * components and methods by callback, read again (into new lists) when its components change.
+ */
 function refreshMask(c: Collider): number {
   const node = c.node;
   if (c._callbackVersion !== node._componentsVersion) {
     c._callbackVersion = node._componentsVersion;
     let mask = 0;
+    const handlers: ContactHandlers[] = [];
+    for (let k = 0; k < CALLBACK_NAMES.length; k++) handlers.push({ comps: [], fns: [] });
     for (const comp of node._components) {
       const own = comp as unknown as Record<string, unknown>;
-      for (const name of CALLBACK_NAMES) if (typeof own[name] === 'function') mask |= CALLBACK_BIT[name];
+      for (let k = 0; k < CALLBACK_NAMES.length; k++) {
+        const fn = own[CALLBACK_NAMES[k]!];
+        if (typeof fn !== 'function') continue;
+        mask |= 1 << k;
+        handlers[k]!.comps.push(comp);
+        handlers[k]!.fns.push(fn as ContactCallback);
+      }
     }
     c._callbackMask = mask;
+    c._handlers = handlers;
   }
   return c._callbackMask;
 }

@@ -211,6 +211,18 @@ describe('Skeleton component', () => {
     expect([rider.x, rider.y]).toEqual([7, 3]);
   });
 
+  it('followers ride on the first skeleton of a node, and on the next one once it is destroyed', () => {
+    const { spine } = rig();
+    const gun = spine.node.getChildByName('gun')!;
+    spine.node.addComponent(Skeleton)!.skeletonData = new SkeletonData({ animations: [], bones: [{ name: 'arm', x: 7, y: 3 }] });
+    h.step(1);
+    expect([gun.x, gun.y]).toEqual([10, 25]);
+    spine.destroy();
+    gun.setPosition(0, 0);
+    h.step(1);
+    expect([gun.x, gun.y]).toEqual([7, 3]);
+  });
+
   it('bone setup data belongs to one instance', () => {
     const a = rig().spine;
     const b = rig().spine;

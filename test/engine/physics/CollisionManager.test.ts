@@ -137,6 +137,30 @@ describe('enter, stay and exit', () => {
     expect(frame(h)).toEqual(['enter a.box b.box', 'enter b.box a.box']);
     expect(error).toHaveBeenCalledTimes(1);
   });
+
+  it('skips a component destroyed by an earlier callback; one added by a callback hears the next pass', () => {
+    const h = fresh();
+    const scene = h.director.getScene();
+    const a = body('a', 'box', {}, scene);
+    a.node.getComponent(Recorder)!.destroy();
+    h.step();
+    class Victim extends Component {
+      onCollisionEnter(): void {
+        log.push('victim');
+      }
+    }
+    class Meddler extends Component {
+      onCollisionEnter(): void {
+        victim.destroy();
+        this.node.addComponent(Recorder);
+      }
+    }
+    a.node.addComponent(Meddler);
+    const victim = a.node.addComponent(Victim)!;
+    body('b', 'box', { x: 5 }, scene);
+    expect(frame(h)).toEqual(['enter b.box a.box']);
+    expect(frame(h)).toEqual(['stay a.box b.box', 'stay b.box a.box']);
+  });
 });
 
 describe('contact geometry', () => {
