@@ -130,6 +130,22 @@ describe('lifecycle', () => {
     expect(n.getComponentInChildren(Probe)).toBe(b);
     expect(n.getComponentsInChildren(Probe)).toEqual([sub, b]);
   });
+
+  it('answers getComponent anew once the components change: one destroyed, one added, a miss that later hits', () => {
+    classRegistry.register('SubProbe', SubProbe);
+    const n = new Node();
+    h.director.getScene().addChild(n);
+    const first = probe(n, 'first');
+    const ask = () => [n.getComponent(Probe), n.getComponent('SubProbe'), n.getComponent(SubProbe)];
+    expect(ask()).toEqual([first, null, null]);
+    const sub = n.addComponent(SubProbe)!;
+    expect(ask()).toEqual([first, sub, sub]);
+    first.destroy();
+    expect(ask()).toEqual([sub, sub, sub]);
+    h.step();
+    sub.destroy();
+    expect(ask()).toEqual([null, null, null]);
+  });
 });
 
 describe('frame order', () => {
