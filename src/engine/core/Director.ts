@@ -335,29 +335,25 @@ export class Director {
       // Subtrees without an enabled component that has the hook are not entered.
       if (!node._activeInHierarchy || (late ? node._lateCount : node._updateCount) === 0) continue;
       if (this._holds.size > 0 && this._holds.holdsRoot(node)) continue;
-      // Only the node's components counted for this walk (listed in component order when counted).
+      // Only the node's components counted for this walk (listed in component order when counted;
+      // a single one is kept apart, so its node's list is not read).
       const sole = late ? node._soleLater : node._soleUpdater;
-      if (sole !== null) {
-        this._walkCall(sole, dt, late, serial);
-      } else {
-        const comps = late ? node._laters : node._updaters;
-        for (let i = 0; i < comps.length; i++) this._walkCall(comps[i]!, dt, late, serial);
+      const comps = late ? node._laters : node._updaters;
+      const n = sole !== null ? 1 : comps.length;
+      for (let i = 0; i < n; i++) {
+        const c = sole ?? comps[i]!;
+        if (!c._enabledCalled || !c._started) continue;
+        const fn = late ? c.lateUpdate : c.update;
+        if (fn === undefined || c._walked === serial) continue;
+        c._walked = serial;
+        try {
+          fn.call(c, dt);
+        } catch (err) {
+          this.errorHandler(err, `${c.constructor.name}.${late ? 'lateUpdate' : 'update'}`);
+        }
       }
       const ch = node._children;
       for (let i = ch.length - 1; i >= 0; i--) stack[top++] = ch[i];
-    }
-  }
-
-  /** Calls the component's update or lateUpdate unless it was disabled, not started yet or called in this walk. */
-  private _walkCall(c: Component, dt: number, late: boolean, serial: number): void {
-    if (!c._enabledCalled || !c._started) return;
-    const fn = late ? c.lateUpdate : c.update;
-    if (fn === undefined || c._walked === serial) return;
-    c._walked = serial;
-    try {
-      fn.call(c, dt);
-    } catch (err) {
-      this.errorHandler(err, `${c.constructor.name}.${late ? 'lateUpdate' : 'update'}`);
     }
   }
 
