@@ -25,7 +25,7 @@ export class Graphics extends Component {
   /**
    * The commands, of which the first `_used` are in use: `clear` keeps the objects and a drawing call
    * takes the one in its place again when it has the same operation (most graphics draw the same
-   * shapes anew every frame). A command read before a `clear` may be overwritten after it.
+   * shapes anew every frame). A command object read before a `clear` may be overwritten after it.
    */
   private readonly _commands: GraphicsCommand[] = [];
   private _used = 0;
@@ -40,9 +40,10 @@ export class Graphics extends Component {
   }
 
   /**
-   * Clears, then records what `draw` draws when the commands are next needed: `draw` must read only
-   * what it was given at this call, not what may have changed since. Another `redraw` or a `clear`
-   * before then replaces it; one that throws is reported to the director and leaves what it drew.
+   * Clears, then records what `draw` draws when the commands are next read or drawn to: `draw` must
+   * read only what it was given at this call, not what may have changed since, and set the pen
+   * (colours, line width) it uses. Another `redraw` or a `clear` before then replaces it; one that
+   * throws is reported to the director and keeps what it drew.
    */
   redraw(draw: (g: Graphics) => void): void {
     this._pending = draw;
