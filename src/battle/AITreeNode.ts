@@ -109,14 +109,24 @@ export class AITreeNode extends Component {
   canShotEnemy(target: AiFighter, aim: AimRange = DEFAULT_AIM): ShotCheck {
     const me = this.actor;
     if (!me) return { canShot: false, distance: 0 };
-    return this.canShotAt(worldPosOf(me.node, this.myPos), worldPosOf(target.node, this.otherPos), aim);
-  }
-
-  /** `canShotEnemy` between two world points. */
-  canShotAt(from: Vec2, to: Vec2, aim: AimRange): ShotCheck {
+    const from = worldPosOf(me.node, this.myPos);
+    const to = worldPosOf(target.node, this.otherPos);
     if (!aim.isNoBarrier && this.isBlocked(from, to)) return { canShot: false, distance: 0 };
     const distance = Vec2.distance(from, to);
     return { canShot: distance <= aim.distinceMax && distance >= aim.distinceMin, distance };
+  }
+
+  /** The distance to a target `canShotEnemy` finds shootable, else -1. */
+  shotDistance(target: AiFighter, aim: AimRange): number {
+    const me = this.actor;
+    return me ? this.shotDistanceAt(worldPosOf(me.node, this.myPos), worldPosOf(target.node, this.otherPos), aim) : -1;
+  }
+
+  /** `shotDistance` between two world points; the range is tested first, as it is cheaper than the platforms. */
+  shotDistanceAt(from: Vec2, to: Vec2, aim: AimRange): number {
+    const distance = Vec2.distance(from, to);
+    if (!(distance <= aim.distinceMax && distance >= aim.distinceMin)) return -1;
+    return aim.isNoBarrier || !this.isBlocked(from, to) ? distance : -1;
   }
 
   /** Whether one of the brain's platforms stands between the points. */
