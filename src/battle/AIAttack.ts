@@ -92,7 +92,7 @@ export class AIAttack extends AITreeNode {
       return SUCCESS;
     }
 
-    if (f.cdtMgr?.isAllowFireSkill()) this.skill(z);
+    this.skill(z);
     this.lastShotType = me.attackType;
     switch (me.attackType) {
       case 1:
