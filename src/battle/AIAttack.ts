@@ -78,13 +78,13 @@ export class AIAttack extends AITreeNode {
     }
 
     if (f.skillMgr?.getIsSkilling()) {
-      if (f.valueMgr?.getActorId() === HERO_10 && !this.canShotAt(from, to, r).canShot) return FAILURE;
+      if (f.valueMgr?.getActorId() === HERO_10 && this.shotDistanceAt(from, to, r) < 0) return FAILURE;
       if (now % ULTIMATE_TAP_EVERY === 0) this.attack(z);
       if (f.getCurStateName() === 'idle') this.move(to.sub(from));
       return RUNNING;
     }
 
-    if (!this.canShotAt(from, to, r).canShot) return FAILURE;
+    if (this.shotDistanceAt(from, to, r) < 0) return FAILURE;
     if ((t.valueMgr?.getHp() ?? 0) <= 0) return FAILURE;
 
     if (this.breakOff(f, t)) {
@@ -92,7 +92,7 @@ export class AIAttack extends AITreeNode {
       return SUCCESS;
     }
 
-    if (f.cdtMgr?.isAllowFireSkill()) this.skill(z);
+    this.skill(z);
     this.lastShotType = me.attackType;
     switch (me.attackType) {
       case 1:

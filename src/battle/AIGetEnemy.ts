@@ -32,13 +32,13 @@ export class AIGetEnemy extends AITreeNode {
     let player: AiFighter | null = null;
     let keep: AiFighter | null = null;
     for (const e of this.liveEnemies()) {
-      const check = this.canShotEnemy(e, aim);
-      if (!check.canShot) continue;
+      const d = this.shotDistance(e, aim);
+      if (d < 0) continue;
       if (e === me.attackEnemy) keep = e;
       if (e.isPlayer) player = e;
-      if (check.distance < nearestD) {
+      if (d < nearestD) {
         nearest = e;
-        nearestD = check.distance;
+        nearestD = d;
       }
     }
     let target = keep;

@@ -190,7 +190,7 @@ export class AIMove extends AITreeNode {
 
   private enemyInReach(): boolean {
     const aim = this.shotConfig();
-    return this.liveEnemies().some((e) => this.canShotEnemy(e, aim).canShot);
+    return this.liveEnemies().some((e) => this.shotDistance(e, aim) >= 0);
   }
 }
 

@@ -37,11 +37,6 @@ export const GROUND_NAME = 'wall_down';
 const POINT_NEAR = 20;
 const POINT_DASH = 500;
 
-export interface BuildBlockResult {
-  result: boolean;
-  build: BoxCollider[];
-}
-
 export interface PointPick {
   point: ai_points | null;
   distance: number | null;
@@ -55,9 +50,6 @@ export function worldPosOf(n: Node, out: Vec2 = new Vec2()): Vec2 {
   return n.parent ? n.parent.convertToWorldSpaceAR(n.getPosition(out), out) : n.getPosition(out);
 }
 
-/** Scratch of the line-of-sight tests. */
-const scratchRect = new Rect();
-const scratchBelow = new Vec2();
 const NO_NODES: readonly Node[] = [];
 
 /**
@@ -109,41 +101,29 @@ export class AITreeNode extends Component {
   canShotEnemy(target: AiFighter, aim: AimRange = DEFAULT_AIM): ShotCheck {
     const me = this.actor;
     if (!me) return { canShot: false, distance: 0 };
-    return this.canShotAt(worldPosOf(me.node, this.myPos), worldPosOf(target.node, this.otherPos), aim);
-  }
-
-  /** `canShotEnemy` between two world points. */
-  canShotAt(from: Vec2, to: Vec2, aim: AimRange): ShotCheck {
+    const from = worldPosOf(me.node, this.myPos);
+    const to = worldPosOf(target.node, this.otherPos);
     if (!aim.isNoBarrier && this.isBlocked(from, to)) return { canShot: false, distance: 0 };
     const distance = Vec2.distance(from, to);
     return { canShot: distance <= aim.distinceMax && distance >= aim.distinceMin, distance };
   }
 
+  /** The distance to a target `canShotEnemy` finds shootable, else -1. */
+  shotDistance(target: AiFighter, aim: AimRange): number {
+    const me = this.actor;
+    return me ? this.shotDistanceAt(worldPosOf(me.node, this.myPos), worldPosOf(target.node, this.otherPos), aim) : -1;
+  }
+
+  /** `shotDistance` between two world points; the range is tested first, as it is cheaper than the platforms. */
+  shotDistanceAt(from: Vec2, to: Vec2, aim: AimRange): number {
+    const distance = Vec2.distance(from, to);
+    if (!(distance <= aim.distinceMax && distance >= aim.distinceMin)) return -1;
+    return aim.isNoBarrier || !this.isBlocked(from, to) ? distance : -1;
+  }
+
   /** Whether one of the brain's platforms stands between the points. */
   isBlocked(from: Vec2, to: Vec2): boolean {
     return platformBetween(this.me?.builds ?? NO_NODES, from, to);
-  }
-
-  /**
-   * Platform line of sight over the brain's platforms (or only `list` when given). With `down`, a
-   * platform also counts when the 500 long drop below `to` meets it; with `collect`, every hit
-   * platform's box is answered instead of stopping at the first.
-   */
-  buildBlock(from: Vec2, to: Vec2, collect = false, list: readonly Node[] = NO_NODES, down = false): BuildBlockResult {
-    const out: BuildBlockResult = { result: false, build: [] };
-    const platforms = list.length > 0 ? list : (this.me?.builds ?? NO_NODES);
-    const below = down ? scratchBelow.set(to.x, to.y - SCAN_DROP) : null;
-    for (const p of platforms) {
-      if (!p.isValid) continue;
-      const box = p.getComponent(BoxCollider);
-      if (!box) continue;
-      const r = blockRectOf(box, scratchRect);
-      if (!segmentHitsRect(from, to, r) && !(below && segmentHitsRect(to, below, r))) continue;
-      out.result = true;
-      if (!collect) return out;
-      out.build.push(box);
-    }
-    return out;
   }
 
   /**
@@ -157,13 +137,20 @@ export class AITreeNode extends Component {
     if (!me || this.frame() - this.lastSprint < SPRINT_GAP) return new Vec2(0, 0);
     const stand = me.stayCollider;
     const p = worldPosOf(me.node, new Vec2());
+    // The boxes stay put during the scan: each is read once.
+    const boxes: { box: BoxCollider; rect: Rect }[] = [];
+    for (const n of list.length > 0 ? list : (this.me?.builds ?? NO_NODES)) {
+      const box = n.isValid ? n.getComponent(BoxCollider) : null;
+      if (box) boxes.push({ box, rect: blockRectOf(box, new Rect()) });
+    }
     const found: { v: Vec2; height: number }[] = [];
+    const below = new Vec2();
     for (let r = 0; r < SCAN_RAYS; r++) {
       const v = new Vec2(SCAN_LEN, 0).rotate((r * SCAN_STEP_DEG * Math.PI) / 180);
       const e = p.add(v);
-      const hits = this.buildBlock(p, e, true, list, true).build;
-      for (const box of hits) {
-        if (box.node === stand) continue;
+      below.set(e.x, e.y - SCAN_DROP);
+      for (const { box, rect } of boxes) {
+        if (box.node === stand || (!segmentHitsRect(p, e, rect) && !segmentHitsRect(e, below, rect))) continue;
         const top = box.world.aabb.y + box.world.aabb.height;
         if (Math.abs(e.y - p.y) >= Math.abs(top + SCAN_CLEAR - p.y)) {
           found.push({ v, height: e.y });

@@ -83,16 +83,21 @@ export class autoAim extends Component {
     const weapon = player.skillMgr?.getAttackTypeId() ?? DEFAULT_WEAPON;
     const aim = playerSkillAimConfig[weapon] ?? playerSkillAimConfig[DEFAULT_WEAPON] ?? DEFAULT_AIM;
     const face = player.valueMgr?.getFaceDir() ?? 1;
-    // The nearest shootable fighter in front; the first in round order of equals.
+    const x = player.node.x;
+    const from = worldPos(player.node, this.myPos);
+    // The nearest shootable fighter in front, the first in round order of equals; the platforms
+    // are tested last, only for a fighter nearer than the best so far.
     let target: actorBase | null = null;
     let best = Infinity;
     for (const a of round.enemys) {
       if (a === player || !a.node.activeInHierarchy || a.camp === ActorCamp.player) continue;
-      const check = this.canShotEnemy(a, aim);
-      if (!check.canShot || check.distance >= best) continue;
-      if (face > 0 ? a.node.x < player.node.x : a.node.x > player.node.x) continue;
+      if (face > 0 ? a.node.x < x : a.node.x > x) continue;
+      const to = worldPos(a.node, this.otherPos);
+      const d = Vec2.distance(from, to);
+      if (!(d <= aim.distinceMax && d >= aim.distinceMin) || d >= best) continue;
+      if (!aim.isNoBarrier && this.buildBlock(from, to)) continue;
       target = a;
-      best = check.distance;
+      best = d;
     }
     player.node.getComponent(fightObjMgr)?.setFightObj(target);
     return target ? target.node.getPosition() : null;

@@ -143,6 +143,14 @@ describe('AITree over scripted leaves', () => {
     expect(lastArgs?.tick.target).toEqual({});
   });
 
+  it('ticks a leaf component put in place of a removed one', () => {
+    const tree = buildTree({ AINearest: [S] });
+    expect(run(tree, 1)).toEqual(['AINearest']);
+    tree.node.removeComponent(tree.node.getComponent(AINearest)!);
+    tree.node.addComponent(fake('AINearest', AINearest, [F]));
+    expect(run(tree, 1)).toEqual(['AINearest AIProp AIGetEnemy AITrackEnemy AIIdle']);
+  });
+
   it('keeps its own blackboard: two trees on one scene do not share memory', () => {
     const a = buildTree({ AIGetEnemy: [S], AIAttack: [R] });
     const b = buildTree({});

@@ -111,6 +111,13 @@ describe('autoAim.getAimPos', () => {
     expect(player.fightObjMgr!.getFightObj()).toBeNull();
   });
 
+  it('takes the first in round order of equally near enemies', () => {
+    loadAim({ face: 1 });
+    round.add('first', { x: 300, y: 100 });
+    round.add('second', { x: 300, y: -100 });
+    expect(aim.getAimPos()).toEqual(new Vec2(300, 100));
+  });
+
   it.each([1, -1])('counts an enemy straight above as in front when facing %d', (face) => {
     loadAim({ face });
     round.add('above', { x: 0, y: 200 });

@@ -48,6 +48,12 @@ describe('fightObjMgr enemy lists', () => {
     expect(names(mgr.getLastEnemyList(true))).toEqual(['hidden', 'behind', 'near', 'above', 'far']);
   });
 
+  it('keeps equally near enemies in round order', () => {
+    round.add('below', { x: 0, y: -300 });
+    round.add('left', { x: -400 });
+    expect(names(mgr.getLastEnemyList())).toEqual(['behind', 'near', 'above', 'below', 'far', 'left']);
+  });
+
   it.each([
     { face: 1, list: ['near', 'far'] },
     { face: -1, list: ['behind'] },
