@@ -43,7 +43,8 @@ export class buffBase {
   buffConfig: ConfigRow | null = null;
   curSt = 0;
   triggerDt = -1;
-  endDt: number | null = null;
+  /** Seconds left; a number from the start, as it is written every frame. */
+  endDt = 0;
   buffTag: unknown = null;
   isAlive = false;
   buffParams: unknown = null;
@@ -120,7 +121,7 @@ export class buffBase {
 
   update(dt: number): void {
     this.curSt += dt;
-    this.endDt = (this.endDt ?? 0) - dt;
+    this.endDt -= dt;
     if (this.endDt < 0) {
       this.exitBuff();
       return;

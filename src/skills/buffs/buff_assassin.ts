@@ -66,7 +66,7 @@ export class buff_assassin extends buffBase {
   onStrikeDone(info: { actor?: unknown } | null | undefined): void {
     if (!this.isAlive || !info || info.actor !== this.actor) return;
     this._endCount = STRIKE_END;
-    if ((this.endDt ?? 0) < STRIKE_END) this.endDt = STRIKE_END;
+    if (this.endDt < STRIKE_END) this.endDt = STRIKE_END;
   }
 
   override update(dt: number): void {
