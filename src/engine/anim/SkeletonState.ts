@@ -18,12 +18,19 @@ export class SkeletonState {
   onEnd: TrackListener | null = null;
   onComplete: TrackListener | null = null;
   onEvent: TrackEventListener | null = null;
+  /**
+   * Track 0's entry has a field of its own (nearly every skeleton plays that track alone, and the
+   * frame's update then reads no array); the other tracks are in `tracks`, whose slot 0 stays empty.
+   */
+  private track0: TrackEntry | null = null;
   private readonly tracks: (TrackEntry | null)[] = [];
+  /** Tracks the update walks: one past the highest track index set. */
+  private trackCount = 0;
 
   constructor(public data: SkeletonData | null = null) {}
 
   getCurrent(track: number): TrackEntry | null {
-    return this.tracks[track] ?? null;
+    return track === 0 ? this.track0 : this.tracks[track] ?? null;
   }
 
   /** Starts an animation now, dropping the track's queue; null (and a warning) for an unknown name. */
@@ -32,7 +39,7 @@ export class SkeletonState {
     if (!animation) return null;
     this.clearTrack(track);
     const entry = new TrackEntry(animation, track, loop);
-    this.tracks[track] = entry;
+    this.setCurrent(track, entry);
     this.notify(this.onStart, entry);
     return entry;
   }
@@ -45,10 +52,10 @@ export class SkeletonState {
   addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const animation = this.find(name);
     if (!animation) return null;
-    let last = this.tracks[track] ?? null;
+    let last = this.getCurrent(track);
     if (!last) {
       const entry = new TrackEntry(animation, track, loop, Math.max(0, delay));
-      this.tracks[track] = entry;
+      this.setCurrent(track, entry);
       this.notify(this.onStart, entry);
       return entry;
     }
@@ -64,23 +71,23 @@ export class SkeletonState {
   }
 
   clearTrack(track: number): void {
-    const entry = this.tracks[track];
+    const entry = this.getCurrent(track);
     if (!entry) return;
     entry.next = null;
-    this.tracks[track] = null;
+    this.setCurrent(track, null);
     this.notify(this.onEnd, entry);
   }
 
   clearTracks(): void {
-    for (let i = 0; i < this.tracks.length; i++) this.clearTrack(i);
+    for (let i = 0; i < this.trackCount; i++) this.clearTrack(i);
   }
 
   /** Advances every track by dt seconds (scaled by the state's and each entry's time scale). */
   update(dt: number): void {
     const scaled = dt * this.timeScale;
     if (!(scaled > 0)) return;
-    for (let i = 0; i < this.tracks.length; i++) {
-      let entry = this.tracks[i];
+    for (let i = 0; i < this.trackCount; i++) {
+      let entry = this.getCurrent(i);
       if (!entry) continue;
       let delta = scaled;
       if (entry.delay > 0) {
@@ -96,11 +103,11 @@ export class SkeletonState {
         const carry = entry.timeScale > 0 ? Math.max(0, entry.trackTime - next.delay) / entry.timeScale : 0;
         entry.next = null;
         next.delay = 0;
-        this.tracks[i] = next;
+        this.setCurrent(i, next);
         this.notify(this.onEnd, entry);
-        if (this.tracks[i] !== next) break;
+        if (this.getCurrent(i) !== next) break;
         this.notify(this.onStart, next);
-        if (this.tracks[i] !== next) break;
+        if (this.getCurrent(i) !== next) break;
         if (!this.advance(next, carry * next.timeScale)) break;
         entry = next;
       }
@@ -142,7 +149,7 @@ export class SkeletonState {
   private complete(entry: TrackEntry): boolean {
     entry.completedLoops++;
     this.notify(this.onComplete, entry);
-    return this.tracks[entry.trackIndex] === entry;
+    return this.getCurrent(entry.trackIndex) === entry;
   }
 
   /** Fires events with local time in (from, to]; from below 0 includes time 0. */
@@ -157,9 +164,20 @@ export class SkeletonState {
       } catch (err) {
         console.error('Skeleton event listener failed', err);
       }
-      if (this.tracks[entry.trackIndex] !== entry) return false;
+      if (this.getCurrent(entry.trackIndex) !== entry) return false;
     }
     return true;
+  }
+
+  /** Sets a track's current entry; the walked tracks reach past the highest index set, as an array's length would. */
+  private setCurrent(track: number, entry: TrackEntry | null): void {
+    if (track === 0) {
+      this.track0 = entry;
+      if (this.trackCount === 0) this.trackCount = 1;
+      return;
+    }
+    this.tracks[track] = entry;
+    if (this.tracks.length > this.trackCount) this.trackCount = this.tracks.length;
   }
 
   private notify(listener: TrackListener | null, entry: TrackEntry): void {

@@ -80,13 +80,15 @@ describe('track playback', () => {
     warn.mockRestore();
   });
 
-  it('tracks play independently', () => {
+  it.each([1, 2])('tracks play independently (second on track %i), and clearTracks ends them in track order', (track) => {
     const { state, log } = logged();
+    state.setAnimation(track, 'shot', false);
     state.setAnimation(0, 'idle', true);
-    state.setAnimation(1, 'shot', false);
     run(state, 1);
     expect([count(log, 'complete idle'), count(log, 'complete shot')]).toEqual([1, 1]);
-    expect(state.getCurrent(1)!.trackIndex).toBe(1);
+    expect(state.getCurrent(track)!.trackIndex).toBe(track);
+    state.clearTracks();
+    expect(log.filter((l) => l.startsWith('end'))).toEqual(['end idle', 'end shot']);
   });
 });
 
