@@ -64,6 +64,7 @@ const enum DrawKind {
   Button,
   ProgressBar,
   ScrollView,
+  Mask,
 }
 
 const drawKinds = new Map<unknown, DrawKind>();
@@ -82,6 +83,7 @@ function kindOf(c: Component): DrawKind {
       : c instanceof Button ? DrawKind.Button
       : c instanceof ProgressBar ? DrawKind.ProgressBar
       : c instanceof ScrollView ? DrawKind.ScrollView
+      : c instanceof Mask ? DrawKind.Mask
       : DrawKind.None;
     drawKinds.set(c.constructor, kind);
   }
@@ -498,7 +500,7 @@ export class CanvasRenderer implements DrawGate {
 
   /** Clips the children to the node's mask (or scroll-view view); answers whether a clip was pushed. */
   private clip(node: Node): boolean {
-    const mask = node.getComponent(Mask);
+    const mask = firstOfKind(node, DrawKind.Mask) as Mask | null;
     const active = !!mask && mask.enabledInHierarchy;
     if (!active && !this.clipViews.has(node)) return false;
     this.place();
@@ -656,6 +658,16 @@ function coveredByChildArt(node: Node): boolean {
   return false;
 }
 
+/** The node's first live component of a draw kind, as `getComponent` finds it by class, by the kinds components carry. */
+function firstOfKind(node: Node, kind: DrawKind): Component | null {
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c._valid && kindOf(c) === kind) return c;
+  }
+  return null;
+}
+
 /** Whether the scene's walk, children by zIndex then sibling order, meets `a` before `b` (neither holding the other). */
 function walkedBefore(a: Node, b: Node): boolean {
   let da = depthOf(a);
@@ -678,6 +690,6 @@ function depthOf(node: Node): number {
 }
 
 function hasFrame(node: Node): boolean {
-  const s = node.getComponent(Sprite);
+  const s = firstOfKind(node, DrawKind.Sprite) as Sprite | null;
   return !!s && s.enabled && !!s.spriteFrame;
 }

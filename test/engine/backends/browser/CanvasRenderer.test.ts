@@ -11,6 +11,7 @@ import { Button } from '../../../../src/engine/ui/Button';
 import { Camera } from '../../../../src/engine/ui/Camera';
 import { Graphics } from '../../../../src/engine/ui/Graphics';
 import { Label } from '../../../../src/engine/ui/Label';
+import { Mask } from '../../../../src/engine/ui/Mask';
 import { Sprite } from '../../../../src/engine/ui/Sprite';
 
 /** A 2-D context that writes every call and property set into a log; text measures 8 units a character. */
@@ -207,6 +208,35 @@ describe('CanvasRenderer draw order', () => {
     new CanvasRenderer(recordingCanvas(log), viewport).render(h.director);
     const fills = log.filter((c) => c.startsWith('fillStyle=#') && c !== 'fillStyle=#1a2230');
     expect(fills).toEqual(['fillStyle=#ff0000', 'fillStyle=#00ffff', 'fillStyle=#00ff00', 'fillStyle=#0000ff', 'fillStyle=#ffff00']);
+  });
+});
+
+describe('CanvasRenderer masks', () => {
+  it.each([
+    { mask: 'none', clip: null },
+    { mask: 'rect', clip: 'clip(nonzero)' },
+    { mask: 'inverted', clip: 'clip(evenodd)' },
+    { mask: 'disabled', clip: null },
+  ] as const)('a node with mask $mask clips its children: $clip', ({ mask, clip }) => {
+    h = setupHeadless();
+    const n = new Node('masked');
+    n.width = n.height = 100;
+    h.director.getScene().addChild(n);
+    if (mask !== 'none') {
+      const m = n.addComponent(Mask)!;
+      m.inverted = mask === 'inverted';
+      m.enabled = mask !== 'disabled';
+    }
+    const child = new Node('child');
+    child.addComponent(Label)!.string = 'x';
+    n.addChild(child);
+    const log: string[] = [];
+    const viewport = new Viewport(1334, 750);
+    viewport.resize(1334, 750, 1);
+    new CanvasRenderer(recordingCanvas(log), viewport).render(h.director);
+    const clips = log.filter((c) => c.startsWith('clip('));
+    expect(clips).toEqual(clip ? [clip] : []);
+    if (clip) expect(log.indexOf(clips[0]!)).toBeLessThan(log.indexOf('fillText(x,0.00,0.00)'));
   });
 });
 
