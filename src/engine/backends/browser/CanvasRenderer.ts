@@ -64,6 +64,7 @@ const enum DrawKind {
   Button,
   ProgressBar,
   ScrollView,
+  Mask,
 }
 
 const drawKinds = new Map<unknown, DrawKind>();
@@ -82,6 +83,7 @@ function kindOf(c: Component): DrawKind {
       : c instanceof Button ? DrawKind.Button
       : c instanceof ProgressBar ? DrawKind.ProgressBar
       : c instanceof ScrollView ? DrawKind.ScrollView
+      : c instanceof Mask ? DrawKind.Mask
       : DrawKind.None;
     drawKinds.set(c.constructor, kind);
   }
@@ -112,6 +114,14 @@ export class CanvasRenderer implements DrawGate {
   private readonly view = new Mat23();
   private readonly tmp = new Mat23();
   private readonly world = new Mat23();
+  /** The device matrix of `deviceNode` (pass times world), found by its off-canvas test and reused to place it. */
+  private readonly device = new Mat23();
+  private deviceNode: Node | null = null;
+  /** A targeted pass's outermost targets in drawing order, with their parents' opacity and their depths. */
+  private readonly roots: Node[] = [];
+  private readonly rootAlpha: number[] = [];
+  private readonly rootDepth: number[] = [];
+  private readonly chain: Node[] = [];
   private readonly sortBuffers: Node[][] = [];
   /** Views of scroll views without a mask of their own, clipped all the same. */
   private readonly clipViews = new Set<Node>();
@@ -222,7 +232,56 @@ export class CanvasRenderer implements DrawGate {
   private drawPass(scene: Node, cam: Camera | null): void {
     if (!scene.activeInHierarchy) return;
     this.setPass(cam);
-    this.walk(scene, 1, this.defaultCam, 0);
+    if (cam === null || cam.targets.length === 0) {
+      this.walk(scene, 1, this.defaultCam, 0);
+      return;
+    }
+    // Nothing outside a camera's targets is its own: walk from the outermost ones, as the whole walk would reach them.
+    const n = this.findRoots(scene, cam.targets);
+    const roots = this.roots;
+    for (let i = 0; i < n; i++) this.walk(roots[i]!, this.rootAlpha[i]!, null, this.rootDepth[i]!);
+    roots.length = 0;
+  }
+
+  /**
+   * Fills `roots` with the targets in the scene that are active, drawn with their ancestors'
+   * opacity and lie under no other of the targets, in the order the scene's walk meets them, with
+   * that opacity and their depths; answers how many.
+   */
+  private findRoots(scene: Node, targets: readonly Node[]): number {
+    const roots = this.roots;
+    const chain = this.chain;
+    roots.length = 0;
+    let count = 0;
+    for (let t = 0; t < targets.length; t++) {
+      const target = targets[t]!;
+      if (!target.activeInHierarchy || roots.includes(target)) continue;
+      // The target's ancestors, the scene last.
+      chain.length = 0;
+      let nested = false;
+      for (let n = target.parent; n; n = n.parent) {
+        if (targets.includes(n)) nested = true;
+        chain.push(n);
+      }
+      if (nested || (chain.length > 0 ? chain[chain.length - 1] : target) !== scene) continue;
+      // Opacity multiplied down from the scene, stopping as the walk would.
+      let alpha = 1;
+      for (let i = chain.length - 1; i >= 0 && alpha >= MIN_ALPHA; i--) alpha = (alpha * chain[i]!.opacity) / 255;
+      if (alpha < MIN_ALPHA) continue;
+      let at = count++;
+      while (at > 0 && walkedBefore(target, roots[at - 1]!)) {
+        roots[at] = roots[at - 1]!;
+        this.rootAlpha[at] = this.rootAlpha[at - 1]!;
+        this.rootDepth[at] = this.rootDepth[at - 1]!;
+        at--;
+      }
+      roots[at] = target;
+      this.rootAlpha[at] = alpha;
+      this.rootDepth[at] = chain.length;
+    }
+    chain.length = 0;
+    roots.length = count;
+    return count;
   }
 
   /** The camera whose targets hold this very node (the highest depth wins), or null. */
@@ -274,6 +333,7 @@ export class CanvasRenderer implements DrawGate {
    * or a sprite, bar or button without a box of its own, is drawn.
    */
   private offCanvas(node: Node): boolean {
+    this.deviceNode = null;
     const comps = node._components;
     const b = this.bounds;
     b.minX = b.minY = Infinity;
@@ -322,7 +382,8 @@ export class CanvasRenderer implements DrawGate {
       }
     }
     if (!(b.minX <= b.maxX)) return false;
-    const m = Mat23.multiply(this.tmp, this.pass, node.getWorldMatrix(this.world));
+    const m = Mat23.multiply(this.device, this.pass, node.getWorldMatrix(this.world));
+    this.deviceNode = node;
     const bx = (b.minX + b.maxX) / 2;
     const by = (b.minY + b.maxY) / 2;
     const hw = (b.maxX - b.minX) / 2;
@@ -370,7 +431,7 @@ export class CanvasRenderer implements DrawGate {
 
   /** The node's space, y flipped down, origin at its anchor. */
   private setNodeTransform(node: Node): void {
-    const m = Mat23.multiply(this.tmp, this.pass, node.getWorldMatrix(this.world));
+    const m = this.deviceNode === node ? this.device : Mat23.multiply(this.tmp, this.pass, node.getWorldMatrix(this.world));
     this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
   }
 
@@ -439,7 +500,7 @@ export class CanvasRenderer implements DrawGate {
 
   /** Clips the children to the node's mask (or scroll-view view); answers whether a clip was pushed. */
   private clip(node: Node): boolean {
-    const mask = node.getComponent(Mask);
+    const mask = firstOfKind(node, DrawKind.Mask) as Mask | null;
     const active = !!mask && mask.enabledInHierarchy;
     if (!active && !this.clipViews.has(node)) return false;
     this.place();
@@ -597,7 +658,38 @@ function coveredByChildArt(node: Node): boolean {
   return false;
 }
 
+/** The node's first live component of a draw kind, as `getComponent` finds it by class, by the kinds components carry. */
+function firstOfKind(node: Node, kind: DrawKind): Component | null {
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c._valid && kindOf(c) === kind) return c;
+  }
+  return null;
+}
+
+/** Whether the scene's walk, children by zIndex then sibling order, meets `a` before `b` (neither holding the other). */
+function walkedBefore(a: Node, b: Node): boolean {
+  let da = depthOf(a);
+  let db = depthOf(b);
+  for (; da > db; da--) a = a.parent!;
+  for (; db > da; db--) b = b.parent!;
+  while (a.parent !== b.parent) {
+    a = a.parent!;
+    b = b.parent!;
+  }
+  if (a.zIndex !== b.zIndex) return a.zIndex < b.zIndex;
+  const kids = a.parent!.children;
+  return kids.indexOf(a) < kids.indexOf(b);
+}
+
+function depthOf(node: Node): number {
+  let d = 0;
+  for (let n = node.parent; n; n = n.parent) d++;
+  return d;
+}
+
 function hasFrame(node: Node): boolean {
-  const s = node.getComponent(Sprite);
+  const s = firstOfKind(node, DrawKind.Sprite) as Sprite | null;
   return !!s && s.enabled && !!s.spriteFrame;
 }

@@ -1,5 +1,6 @@
 import type { Skeleton } from '../../anim/Skeleton';
 import type { Node } from '../../core/Node';
+import { Vec2 } from '../../core/Vec2';
 import { hsl, hueOf, pack, roundRect, shade } from './drawStyle';
 import { mechaStyleOf, type MechaStyle } from './mechaStyle';
 import { drawWeaponGlyph, type WeaponGlyph } from './placeholders';
@@ -274,13 +275,27 @@ export function drawMecha(ctx: CanvasRenderingContext2D, sk: Skeleton, alpha: nu
 /** Degrees (counter-clockwise, the node's space) from one marker child to another; null without them. */
 function markerAngle(node: Node, marker: { from: string; to: string } | undefined): number | null {
   if (!marker) return null;
-  const from = node.getChildByPath(marker.from);
-  const to = node.getChildByPath(marker.to);
+  const from = childAt(node, marker.from);
+  const to = childAt(node, marker.to);
   if (!from || !to) return null;
-  const a = node.convertToNodeSpaceAR(from.getWorldPosition());
-  const b = node.convertToNodeSpaceAR(to.getWorldPosition());
+  const a = node.convertToNodeSpaceAR(from.getWorldPosition(worldPoint), markerA);
+  const b = node.convertToNodeSpaceAR(to.getWorldPosition(worldPoint), markerB);
   if (a.x === b.x && a.y === b.y) return null;
   return (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
+}
+
+const worldPoint = new Vec2();
+const markerA = new Vec2();
+const markerB = new Vec2();
+const pathParts = new Map<string, readonly string[]>();
+
+/** The descendant at a child path, as `getChildByPath` finds it, with the path split once. */
+function childAt(node: Node, path: string): Node | null {
+  let parts = pathParts.get(path);
+  if (parts === undefined) pathParts.set(path, (parts = path.split('/').filter((p) => p !== '')));
+  let n: Node | null = node;
+  for (let i = 0; i < parts.length && n; i++) n = n.getChildByName(parts[i]!);
+  return n;
 }
 
 /** A leg from the hip: `a` swings the thigh forward (radians from straight down), `bend` folds the knee back. */

@@ -6,7 +6,7 @@ import { type Sprite, SpriteFillType, SpriteType } from '../../ui/Sprite';
 import type { Toggle } from '../../ui/Toggle';
 import { css, font, forgetTextState, pack, roundRect, setTextStyle, shade } from './drawStyle';
 import type { SpriteFrame } from '../../assets/SpriteFrame';
-import { drawPlaceholder, type PlaceholderLook } from './placeholders';
+import { drawPlaceholder, type PaintOptions, type PlaceholderLook } from './placeholders';
 
 /**
  * Widget drawing. Every function draws in the node's own space with y pointing down and the origin
@@ -198,13 +198,23 @@ export function drawSprite(
     ctx.save();
     clipFill(ctx, sprite, x, y, w, h);
   }
-  drawPlaceholder(ctx, lookOf(frame), { x, y, w, h, tint: tintOf(n), grey: sprite.grayscale });
+  const box = spriteBox;
+  box.x = x;
+  box.y = y;
+  box.w = w;
+  box.h = h;
+  box.tint = tintOf(n);
+  box.grey = sprite.grayscale;
+  drawPlaceholder(ctx, lookOf(frame), box);
   if (filled) {
     ctx.restore();
     forgetTextState();
   }
   return true;
 }
+
+/** Where a sprite's look is drawn, filled anew for each sprite. */
+const spriteBox: PaintOptions = { x: 0, y: 0, w: 0, h: 0, tint: 0xffffff, grey: false };
 
 /** Clips to the part of the box a FILLED sprite shows: from `fillStart`, a share `fillRange` (negative: the other way). */
 function clipFill(ctx: CanvasRenderingContext2D, sprite: Sprite, x: number, y: number, w: number, h: number): void {

@@ -118,12 +118,41 @@ interface Paint {
   tone(rgb: number, k?: number): string;
 }
 
+/** The one paint record, filled anew for each look drawn (painters keep nothing of it). */
+const paint: Paint & { tint: number; grey: boolean } = {
+  ctx: null as unknown as CanvasRenderingContext2D,
+  look: null as unknown as PlaceholderLook,
+  x: 0,
+  y: 0,
+  w: 0,
+  h: 0,
+  cx: 0,
+  cy: 0,
+  s: 0,
+  c: 0,
+  tint: 0xffffff,
+  grey: false,
+  tone: (rgb, k = 0) => shade(rgb, paint.tint, paint.grey, k),
+};
+
 /** Draws a look into the box of `o`; a box without area draws nothing. */
 export function drawPlaceholder(ctx: CanvasRenderingContext2D, look: PlaceholderLook, o: PaintOptions): void {
-  const { x, y, w, h, tint, grey } = o;
+  const { x, y, w, h } = o;
   if (!(w > 0) || !(h > 0)) return;
-  const tone = (rgb: number, k = 0): string => shade(rgb, tint, grey, k);
-  PAINTERS[look.kind]({ ctx, look, x, y, w, h, cx: x + w / 2, cy: y + h / 2, s: Math.min(w, h), c: look.color, tone });
+  const p = paint;
+  p.ctx = ctx;
+  p.look = look;
+  p.x = x;
+  p.y = y;
+  p.w = w;
+  p.h = h;
+  p.cx = x + w / 2;
+  p.cy = y + h / 2;
+  p.s = Math.min(w, h);
+  p.c = look.color;
+  p.tint = o.tint;
+  p.grey = o.grey;
+  PAINTERS[look.kind](p);
 }
 
 function paintAvatar({ ctx, look, cx, cy, s, c, tone }: Paint): void {

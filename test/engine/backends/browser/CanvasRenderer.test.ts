@@ -8,8 +8,10 @@ import { setupHeadless, type Headless } from '../../../../src/engine/backends/he
 import { Node } from '../../../../src/engine/core/Node';
 import { Color } from '../../../../src/engine/core/Color';
 import { Button } from '../../../../src/engine/ui/Button';
+import { Camera } from '../../../../src/engine/ui/Camera';
 import { Graphics } from '../../../../src/engine/ui/Graphics';
 import { Label } from '../../../../src/engine/ui/Label';
+import { Mask } from '../../../../src/engine/ui/Mask';
 import { Sprite } from '../../../../src/engine/ui/Sprite';
 
 /** A 2-D context that writes every call and property set into a log; text measures 8 units a character. */
@@ -175,6 +177,66 @@ describe('CanvasRenderer draw order', () => {
     expect(fills.slice(-4)).toEqual(['fillStyle=#00ff00', 'fillStyle=#ff0000', 'fillStyle=#ffff00', 'fillStyle=#0000ff']);
     const firstChild = log.indexOf('fillStyle=#00ff00');
     expect(log.slice(firstChild).filter((c) => c === 'fill()')).toHaveLength(4);
+  });
+  it('draws a camera with targets its targets in the order of the scene, each once, skipping faded ones', () => {
+    h = setupHeadless();
+    const scene = h.director.getScene();
+    const camera = (name: string, depth: number, targets: Node[]): void => {
+      const n = new Node(name);
+      scene.addChild(n);
+      const cam = n.addComponent(Camera)!;
+      cam.depth = depth;
+      cam.targets = targets;
+    };
+    square(scene, 'world', [255, 0, 0]);
+    const ui = new Node('ui');
+    scene.addChild(ui);
+    const a = square(ui, 'a', [0, 255, 0]);
+    const inner = square(a, 'inner', [0, 0, 255]);
+    const claimed = square(a, 'claimed', [255, 255, 0]);
+    const b = square(ui, 'b', [0, 255, 255], -1);
+    const faded = new Node('faded');
+    faded.opacity = 0;
+    ui.addChild(faded);
+    const hidden = square(faded, 'hidden', [255, 0, 255]);
+    camera('main', 0, []);
+    camera('ui', 1, [inner, a, hidden, b, a]);
+    camera('over', 2, [claimed]);
+    const log: string[] = [];
+    const viewport = new Viewport(1334, 750);
+    viewport.resize(1334, 750, 1);
+    new CanvasRenderer(recordingCanvas(log), viewport).render(h.director);
+    const fills = log.filter((c) => c.startsWith('fillStyle=#') && c !== 'fillStyle=#1a2230');
+    expect(fills).toEqual(['fillStyle=#ff0000', 'fillStyle=#00ffff', 'fillStyle=#00ff00', 'fillStyle=#0000ff', 'fillStyle=#ffff00']);
+  });
+});
+
+describe('CanvasRenderer masks', () => {
+  it.each([
+    { mask: 'none', clip: null },
+    { mask: 'rect', clip: 'clip(nonzero)' },
+    { mask: 'inverted', clip: 'clip(evenodd)' },
+    { mask: 'disabled', clip: null },
+  ] as const)('a node with mask $mask clips its children: $clip', ({ mask, clip }) => {
+    h = setupHeadless();
+    const n = new Node('masked');
+    n.width = n.height = 100;
+    h.director.getScene().addChild(n);
+    if (mask !== 'none') {
+      const m = n.addComponent(Mask)!;
+      m.inverted = mask === 'inverted';
+      m.enabled = mask !== 'disabled';
+    }
+    const child = new Node('child');
+    child.addComponent(Label)!.string = 'x';
+    n.addChild(child);
+    const log: string[] = [];
+    const viewport = new Viewport(1334, 750);
+    viewport.resize(1334, 750, 1);
+    new CanvasRenderer(recordingCanvas(log), viewport).render(h.director);
+    const clips = log.filter((c) => c.startsWith('clip('));
+    expect(clips).toEqual(clip ? [clip] : []);
+    if (clip) expect(log.indexOf(clips[0]!)).toBeLessThan(log.indexOf('fillText(x,0.00,0.00)'));
   });
 });
 
