@@ -22,6 +22,9 @@ export class level extends level_base {
   _battleGroundMgr: battleGroundMgr | null = null;
   _playerJs: RoundActor | null = null;
   _playerCtrlJs: playerCtrl | null = null;
+  /** The clock's text and the whole seconds it shows: built again only when the second changes. */
+  private _clockSeconds = -1;
+  private _clockText = '';
 
   override initOther(): void {
     this._initBattleGroundMgr();
@@ -98,7 +101,12 @@ export class level extends level_base {
     if (!ui || !mgr) return;
     const remaining = mgr.endTime - mgr.getCurTime();
     if (remaining < 0) return;
-    ui.updateTime(String(Math.floor(remaining / 60)) + ':' + kd_DataMgr._transLL(Math.floor(remaining % 60)));
+    const seconds = Math.floor(remaining);
+    if (seconds !== this._clockSeconds) {
+      this._clockSeconds = seconds;
+      this._clockText = String(Math.floor(seconds / 60)) + ':' + kd_DataMgr._transLL(seconds % 60);
+    }
+    ui.updateTime(this._clockText);
   }
 
   override _endGame(): void {

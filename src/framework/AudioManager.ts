@@ -219,14 +219,20 @@ export class AudioManager {
     if (info) this.stopEffect(info.clip);
   }
 
-  /** Loads a clip by address; from a bundle that is not loaded nothing is loaded and nothing is called. */
+  /**
+   * Loads a clip by address; from a bundle that is not loaded nothing is loaded and nothing is called.
+   * A clip the bundle holds already is handed over at once, without a trip through the load queue.
+   */
   protected loadClip(address: string, source: TYPE_RES_LOAD, bundleName: string, cb: (clip: AudioClip | null) => void): void {
     if (source === TYPE_RES_LOAD.remote) {
       kd_ccTools.loadRemoteAudio(address, cb);
     } else if (source === TYPE_RES_LOAD.resource) {
       kd_ccTools.loadLocalAudio(address, cb);
     } else {
-      if (!assetManager.getBundle(bundleName)) return;
+      const bundle = assetManager.getBundle(bundleName);
+      if (!bundle) return;
+      const loaded = bundle.get(address, 'audio');
+      if (loaded) return cb(loaded);
       kd_ccTools.bundleLoad(bundleName, address, TYPE_RES_TYPE.audio, (asset) => cb(AudioManager.isClip(asset) ? asset : null));
     }
   }

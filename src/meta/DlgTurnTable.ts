@@ -98,6 +98,8 @@ export class DlgTurnTable extends BaseUI {
   ruleTips: Node | null = null;
   texiaoQuan: Node | null = null;
   videoBtn: Node | null = null;
+  /** The state the video button's sprites were last given (asked for every frame). */
+  private _videoGray: boolean | null = null;
 
   isTurn = false;
   isVideo = false;
@@ -288,7 +290,8 @@ export class DlgTurnTable extends BaseUI {
 
   /** Greys the ten-spin button and every sprite below it. */
   changeVideoBtnGray(gray: boolean): void {
-    if (!this.videoBtn) return;
+    if (!this.videoBtn || gray === this._videoGray) return;
+    this._videoGray = gray;
     const state = gray ? SpriteState.GRAY : SpriteState.NORMAL;
     for (const sprite of this.videoBtn.getComponentsInChildren(Sprite)) sprite.setState(state);
   }

@@ -85,6 +85,20 @@ describe('battle sounds', () => {
     expect(plays()).toHaveLength(2);
   });
 
+  it('plays a clip the bundle holds at once, and loads one the bundle has let go again', () => {
+    const played = (): number => plays().length;
+    audio.otherBunderEffect(SHOT);
+    expect(played()).toBe(0);
+    h.step();
+    audio.otherBunderEffect(SHOT);
+    expect(played()).toBe(2);
+    assetManager.getBundle('gameRes')!.release(SHOT);
+    audio.otherBunderEffect(SHOT);
+    expect(played()).toBe(2);
+    h.step();
+    expect(played()).toBe(3);
+  });
+
   it('on the vivo platform plays a looping sound once without remembering it', () => {
     Platform.isViVO = true;
     audio.otherBunderEffect(SHOT, 0, true);

@@ -38,6 +38,8 @@ export class WebAudioBackend implements AudioBackend {
   private master: GainNode | null = null;
   private ended: (id: number) => void = () => {};
   private readonly voices = new Map<number, Voice>();
+  /** Noise bursts by length in seconds: the same samples every time, so each is built once. */
+  private readonly bursts = new Map<number, AudioBuffer>();
 
   constructor(
     private readonly makeContext: (() => AudioContext) | null = defaultContextFactory(),
@@ -177,6 +179,20 @@ export class WebAudioBackend implements AudioBackend {
 
   /** A burst of noise through a low-pass filter, decaying over `length` seconds. */
   private noise(ctx: AudioContext, v: Voice, out: AudioNode, t: number, length: number, cutoff: number): void {
+    const src = ctx.createBufferSource();
+    src.buffer = this.burst(ctx, length);
+    const filter = ctx.createBiquadFilter();
+    filter.type = 'lowpass';
+    filter.frequency.setValueAtTime(cutoff, t);
+    filter.frequency.exponentialRampToValueAtTime(Math.max(60, cutoff / 8), t + length);
+    src.connect(filter).connect(out);
+    src.start(t);
+    v.sources.push(src);
+  }
+
+  private burst(ctx: AudioContext, length: number): AudioBuffer {
+    const kept = this.bursts.get(length);
+    if (kept) return kept;
     const frames = Math.max(1, Math.floor(ctx.sampleRate * length));
     const buffer = ctx.createBuffer(1, frames, ctx.sampleRate);
     const data = buffer.getChannelData(0);
@@ -186,15 +202,8 @@ export class WebAudioBackend implements AudioBackend {
       s = (s * 1103515245 + 12345) & 0x7fffffff;
       data[i] = (s / 0x3fffffff - 1) * (1 - i / frames) ** 2;
     }
-    const src = ctx.createBufferSource();
-    src.buffer = buffer;
-    const filter = ctx.createBiquadFilter();
-    filter.type = 'lowpass';
-    filter.frequency.setValueAtTime(cutoff, t);
-    filter.frequency.exponentialRampToValueAtTime(Math.max(60, cutoff / 8), t + length);
-    src.connect(filter).connect(out);
-    src.start(t);
-    v.sources.push(src);
+    this.bursts.set(length, buffer);
+    return buffer;
   }
 
   private silence(v: Voice): void {
