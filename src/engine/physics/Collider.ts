@@ -126,7 +126,7 @@ export abstract class Collider extends Component {
 
   protected _setWorldCircle(radius: number): void {
     this._aabbExact = false;
-    this._points.length = 0;
+    if (this._points.length !== 0) this._points.length = 0;
     this._pointsStale = false;
     boundsOfCircle(this.world.position, radius, this.world.aabb);
     this.world.radius = radius;
