@@ -117,6 +117,7 @@ export class MoveSys extends Component {
   params_follow: FollowParams | null = null;
   _curSt = 0;
   _formPos: Vec2 | null = null;
+  private readonly _pendingPos = new Vec2();
   _isPreEnd = false;
   _isAllowMove = false;
   _sysLive = true;
@@ -205,7 +206,7 @@ export class MoveSys extends Component {
 
   openSys(): void {
     this._curSt = 0;
-    if (!this._isAllowMove && this._target) this._formPos = new Vec2(this._target.x, this._target.y);
+    if (!this._isAllowMove && this._target) this._pending(this._target.x, this._target.y);
     this._isAllowMove = true;
     this._isPreEnd = false;
   }
@@ -358,8 +359,7 @@ export class MoveSys extends Component {
       return;
     }
     const speed = p.speed + p.av * this._curSt;
-    const pos = new Vec2(node.x + p.dir.x * speed * dt, node.y + p.dir.y * speed * dt);
-    this._formPos = pos;
+    const pos = this._pending(node.x + p.dir.x * speed * dt, node.y + p.dir.y * speed * dt);
     this._curSt += dt;
     if (p.duration <= this._curSt) this._isPreEnd = true;
     // Projectiles have no listener: their payload is not built.
@@ -373,8 +373,7 @@ export class MoveSys extends Component {
     this._curSt += dt;
     this._applyPending(node);
     const t = this._curSt;
-    const pos = new Vec2(node.x + p.spX * dt, this.initPos.y + p.spY * t - (p.g * t * t) / 2);
-    this._formPos = pos;
+    const pos = this._pending(node.x + p.spX * dt, this.initPos.y + p.spY * t - (p.g * t * t) / 2);
     const step = new Vec2(pos.x - node.x, pos.y - node.y);
     const dir = step.len() > 0 ? step.normalize() : step;
     node.emit(RATE_CHECK, { pos: pos.clone(), dir } satisfies RateCheckEvent);
@@ -434,6 +433,15 @@ export class MoveSys extends Component {
     node.angle = p.initAngle - kd_jsTools.getAngleByDir(heading);
     if (this.params_follow !== p) return;
     if (Math.hypot(chased.x - node.x, chased.y - node.y) < FOLLOW_ARRIVE) this.closeSys();
+  }
+
+  /** Sets the position the next step applies; one vector per system, applied before it is set again. */
+  private _pending(x: number, y: number): Vec2 {
+    const pos = this._pendingPos;
+    pos.x = x;
+    pos.y = y;
+    this._formPos = pos;
+    return pos;
   }
 
   private _applyPending(node: Node): void {
