@@ -58,7 +58,7 @@ export interface WorldBounds {
   maxY: number | null;
 }
 
-/** Payload of "doNextRateCheck". */
+/** Payload of "doNextRateCheck"; one record per move system, rewritten by its next step: listeners copy what they keep. */
 export interface RateCheckEvent {
   pos: Vec2;
   dir: Vec2;
@@ -117,6 +117,8 @@ export class MoveSys extends Component {
   params_follow: FollowParams | null = null;
   _curSt = 0;
   _formPos: Vec2 | null = null;
+  private readonly _pendingPos = new Vec2();
+  private readonly _rateCheck: RateCheckEvent = { pos: new Vec2(), dir: new Vec2() };
   _isPreEnd = false;
   _isAllowMove = false;
   _sysLive = true;
@@ -205,7 +207,7 @@ export class MoveSys extends Component {
 
   openSys(): void {
     this._curSt = 0;
-    if (!this._isAllowMove && this._target) this._formPos = new Vec2(this._target.x, this._target.y);
+    if (!this._isAllowMove && this._target) this._pending(this._target.x, this._target.y);
     this._isAllowMove = true;
     this._isPreEnd = false;
   }
@@ -358,26 +360,25 @@ export class MoveSys extends Component {
       return;
     }
     const speed = p.speed + p.av * this._curSt;
-    const pos = new Vec2(node.x + p.dir.x * speed * dt, node.y + p.dir.y * speed * dt);
-    this._formPos = pos;
+    const pos = this._pending(node.x + p.dir.x * speed * dt, node.y + p.dir.y * speed * dt);
     this._curSt += dt;
     if (p.duration <= this._curSt) this._isPreEnd = true;
     // Projectiles have no listener: their payload is not built.
-    if (node.hasEventListener(RATE_CHECK)) node.emit(RATE_CHECK, { pos: pos.clone(), dir: p.dir.clone() } satisfies RateCheckEvent);
+    if (node.hasEventListener(RATE_CHECK)) this._emitRateCheck(node, pos, p.dir.x, p.dir.y);
   }
 
   private _stepJump(node: Node, dt: number): void {
     const p = this.params_jump;
     if (!p) return;
-    if (this._curSt === 0) this.initPos = new Vec2(node.x, node.y);
+    if (this._curSt === 0) this.initPos.set(node.x, node.y);
     this._curSt += dt;
     this._applyPending(node);
     const t = this._curSt;
-    const pos = new Vec2(node.x + p.spX * dt, this.initPos.y + p.spY * t - (p.g * t * t) / 2);
-    this._formPos = pos;
-    const step = new Vec2(pos.x - node.x, pos.y - node.y);
-    const dir = step.len() > 0 ? step.normalize() : step;
-    node.emit(RATE_CHECK, { pos: pos.clone(), dir } satisfies RateCheckEvent);
+    const pos = this._pending(node.x + p.spX * dt, this.initPos.y + p.spY * t - (p.g * t * t) / 2);
+    const sx = pos.x - node.x;
+    const sy = pos.y - node.y;
+    const len = Math.hypot(sx, sy);
+    this._emitRateCheck(node, pos, len > 0 ? sx / len : sx, len > 0 ? sy / len : sy);
     // The event's listeners may have replaced or cleared the order.
     if (this.params_jump !== p) return;
     if (!this.isAllowDir(MOVE_DIR.left) && p.spX < 0) p.spX = 0;
@@ -434,6 +435,24 @@ export class MoveSys extends Component {
     node.angle = p.initAngle - kd_jsTools.getAngleByDir(heading);
     if (this.params_follow !== p) return;
     if (Math.hypot(chased.x - node.x, chased.y - node.y) < FOLLOW_ARRIVE) this.closeSys();
+  }
+
+  /** Sets the position the next step applies; one vector per system, applied before it is set again. */
+  private _pending(x: number, y: number): Vec2 {
+    const pos = this._pendingPos;
+    pos.x = x;
+    pos.y = y;
+    this._formPos = pos;
+    return pos;
+  }
+
+  private _emitRateCheck(node: Node, pos: Point, dx: number, dy: number): void {
+    const e = this._rateCheck;
+    e.pos.x = pos.x;
+    e.pos.y = pos.y;
+    e.dir.x = dx;
+    e.dir.y = dy;
+    node.emit(RATE_CHECK, e);
   }
 
   private _applyPending(node: Node): void {

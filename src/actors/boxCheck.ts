@@ -36,7 +36,7 @@ export class boxCheck extends Component {
   open(offset: { x: number; y: number }, dir: { x: number; y: number }): void {
     this.node.setPosition(offset.x, offset.y);
     this.node.active = true;
-    this.dir = new Vec2(dir.x, dir.y);
+    this.dir.set(dir.x, dir.y);
   }
 
   close(): void {

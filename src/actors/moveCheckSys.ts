@@ -41,6 +41,8 @@ export class moveCheckSys extends Component {
   allowMoveDirs: MOVE_DIR[] = [...ALL_MOVE_DIRS];
   colliders: Node[] = [];
   _nextRateCheckMgr: boxCheck | null = null;
+  /** The probe's offset, rewritten each step. */
+  private readonly _probeAt = new Vec2();
   _moveCheckActive = true;
   /** Scratch boxes of the own collider and of a wall, rewritten on every use. */
   private readonly _ownBox = new Rect();
@@ -131,8 +133,7 @@ export class moveCheckSys extends Component {
 
   private _onNextRateCheck(e?: RateCheckEvent): void {
     if (!this._moveCheckActive || !e?.pos || !this._nextRateCheckMgr) return;
-    const offset = new Vec2(Math.abs(e.pos.x - this.node.x), e.pos.y - this.node.y);
-    this._nextRateCheckMgr.open(offset, e.dir);
+    this._nextRateCheckMgr.open(this._probeAt.set(Math.abs(e.pos.x - this.node.x), e.pos.y - this.node.y), e.dir);
   }
 
   private _onBoxChecking(e?: BoxCheckingEvent): void {

@@ -29,6 +29,11 @@ export function weaponSkinName(weaponId: number, isSuper: boolean): string {
   return `gun_${skin}${isSuper ? '_1' : ''}`;
 }
 
+/** Stored SkillConfig rows (null: no such row) by numeric id, for the table map they came from; a reloaded table is a new map. */
+let peekedTable: ReadonlyMap<string, ConfigRow> | null = null;
+const peekedRows = new Map<number, Readonly<ConfigRow> | null>();
+const PEEKED_MISSES_MAX = 64;
+
 /** Adds each material's bonus fields to the row's. */
 function addBonuses(row: ConfigRow, bonuses: Map<string, ConfigRow> | null): ConfigRow {
   for (const bonus of bonuses?.values() ?? []) {
@@ -141,7 +146,22 @@ export class skillMgr extends Component {
    */
   peekSkillConfig(id: number | string | null | undefined): Readonly<ConfigRow> | null {
     if (id === null || id === undefined || id === '') return null;
-    return localConfig.instance.peekByID(ConfigTableName.SkillConfig, Number(id)) ?? null;
+    // Asked several times per order: the row is found once by its key text, then by the number.
+    const table = localConfig.instance.getTable(ConfigTableName.SkillConfig);
+    if (!table) return null;
+    if (table !== peekedTable) {
+      peekedTable = table;
+      peekedRows.clear();
+    }
+    const key = Number(id);
+    let row = peekedRows.get(key);
+    if (row === undefined) {
+      // Ids the table lacks are kept too: any number of them starts the memo over.
+      if (peekedRows.size > table.size + PEEKED_MISSES_MAX) peekedRows.clear();
+      row = localConfig.instance.peekByID(ConfigTableName.SkillConfig, key) ?? null;
+      peekedRows.set(key, row);
+    }
+    return row;
   }
 
   /** The StrickSkillConfig rows of the materials fitted to a weapon, or null without any. */

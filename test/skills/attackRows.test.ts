@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { actorBase } from '../../src/actors/actorBase';
+import { CSVManager } from '../../src/framework/CSVManager';
 import { ActorTouchType } from '../../src/framework/Define';
 import { localConfig } from '../../src/framework/localConfig';
 import { skillMgr } from '../../src/skills/skillMgr';
 import { standOn } from '../actors/fixtures/battleLevel';
-import { table } from '../data/tableFiles';
+import { table, tableText } from '../data/tableFiles';
 import { cycleTouch, duel, stopDuel } from './weaponDuel';
 
 afterEach(() => {
@@ -54,6 +55,26 @@ describe('attack rows', () => {
     d.shooter.valueMgr!.setSuperWeaponConfig([102], null);
     expect(skill.getAttackConfig(ActorTouchType.click)?.['touchTriggerTypes']).toBe('1;3');
     expect(plain?.['touchTriggerTypes']).toBe('1;2');
+  });
+
+  it('a reloaded skill table is read from then on, for rows and for the touch checks', () => {
+    const d = duel(101);
+    const skill = d.shooter.skillMgr!;
+    const old = skill.getAttackConfig(ActorTouchType.click);
+    expect(old).toBe(stored(210101));
+    const text = tableText('SkillConfig');
+    // Machine gun rows that list only the release touch, so the fighter's tap check changes with them.
+    CSVManager.instance.addTable('SkillConfig', text.replace(/^(2101\d\d,机枪,[^,]*,\d+,long,)1,/gmu, '$12,'), true);
+    try {
+      const row = skill.getAttackConfig(ActorTouchType.click);
+      expect(row).toBe(stored(210101));
+      expect(row).not.toBe(old);
+      expect(row?.['touchTriggerTypes']).toBe('2');
+      expect(d.shooter.cdtMgr!.isAllowAttackTouch(ActorTouchType.click)).toBe(false);
+    } finally {
+      CSVManager.instance.addTable('SkillConfig', text, true);
+    }
+    expect(d.shooter.cdtMgr!.isAllowAttackTouch(ActorTouchType.click)).toBe(true);
   });
 
   it('rows handed out are never written: every weapon, plain, modified and fitted, fires with stored and handed rows frozen', () => {
