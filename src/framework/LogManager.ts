@@ -107,12 +107,14 @@ export default class LogManager {
    */
   private static stackLines(limit?: number): string[] {
     const saved = Error.stackTraceLimit;
-    if (limit !== undefined && typeof saved === 'number') Error.stackTraceLimit = Math.min(saved, limit + 1);
+    // Engines without the limit (it is V8's) capture the whole stack as before.
+    const limited = limit !== undefined && typeof saved === 'number';
+    if (limited) Error.stackTraceLimit = Math.min(saved, limit + 1);
     let text: string;
     try {
       text = new Error().stack ?? '';
     } finally {
-      Error.stackTraceLimit = saved;
+      if (limited) Error.stackTraceLimit = saved;
     }
     const lines = text.split('\n').slice(1);
     // Drop this helper's own frame so that callers count frames from themselves.
