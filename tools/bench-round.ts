@@ -1,8 +1,9 @@
 // A 120 s ranked round, stepped headless at 1/60 s: the player and five AI fighters all firing at
-// the nearest other fighter every frame. Prints the median and 99th-percentile milliseconds per
-// frame and the whole round's time as a multiple of real time. By default everyone taps the machine
-// gun; with "all" (`npm run bench:round -- all`) the fighters hold every authored weapon in turn,
-// passing them on every 20 s, and tap, hold and release in a 2 s cycle.
+// the nearest other fighter every frame. Prints the long frames (the 99.9th percentile and how many
+// took over 1 ms), the median and 99th-percentile milliseconds per frame and the whole round's time
+// as a multiple of real time. By default everyone taps the machine gun; with "all"
+// (`npm run bench:round -- all`) the fighters hold every authored weapon in turn, passing them on
+// every 20 s, and tap, hold and release in a 2 s cycle.
 import { performance } from 'node:perf_hooks';
 import type { RoundActor } from '../src/battle/roundTypes';
 import type { level } from '../src/battle/level';
@@ -76,6 +77,8 @@ const total = (performance.now() - start) / 1000;
 frameMs.sort((a, b) => a - b);
 const at = (q: number): number => frameMs[Math.min(frameMs.length - 1, Math.floor(q * frameMs.length))]!;
 const kills = mgr.killSortInfo.reduce((n, e) => n + e.kills, 0);
+// First, so that the last lines stay the per-frame and whole-round figures.
+report(`long frames: p99.9 ${at(0.999).toFixed(3)} ms, ${frameMs.filter((ms) => ms > 1).length} frames over 1 ms`);
 report(`round: ${mgr.actors.length} fighters with ${allWeapons ? `weapons ${armed.join(', ')} in turn` : 'the machine gun'}, ${frameMs.length} frames of 1/${FPS} s, ${hits} hits, ${kills} kills`);
 report(`per frame: median ${at(0.5).toFixed(3)} ms, p99 ${at(0.99).toFixed(3)} ms`);
 report(`whole round: ${total.toFixed(2)} s for ${(frameMs.length / FPS).toFixed(0)} s of play, ${(frameMs.length / FPS / total).toFixed(1)}x real time`);

@@ -83,7 +83,7 @@ export default class LogManager {
    * empty text when that frame has no class-qualified name.
    */
   static stack(depth: number): string {
-    const entries = LogManager.stackLines().map((line) => {
+    const entries = LogManager.stackLines(depth + 1).map((line) => {
       const words = line.substring(7).split(' ');
       return words.length >= 2 ? [words[0]!, words[1]!] : words[0]!;
     });
@@ -100,9 +100,23 @@ export default class LogManager {
     for (const line of LogManager.stackLines()) console.log('line:', line);
   }
 
-  /** Lines of the current call stack without its heading, starting at the caller of this helper. */
-  private static stackLines(): string[] {
-    const lines = (new Error().stack ?? '').split('\n').slice(1);
+  /**
+   * Lines of the current call stack without its heading, starting at the caller of this helper;
+   * at most `limit` of them when given. The engine formats every frame it captures (through the
+   * source maps where there are any), so a tag reads only the frames it needs.
+   */
+  private static stackLines(limit?: number): string[] {
+    const saved = Error.stackTraceLimit;
+    // Engines without the limit (it is V8's) capture the whole stack as before.
+    const limited = limit !== undefined && typeof saved === 'number';
+    if (limited) Error.stackTraceLimit = Math.min(saved, limit + 1);
+    let text: string;
+    try {
+      text = new Error().stack ?? '';
+    } finally {
+      if (limited) Error.stackTraceLimit = saved;
+    }
+    const lines = text.split('\n').slice(1);
     // Drop this helper's own frame so that callers count frames from themselves.
     return lines.slice(1);
   }

@@ -75,6 +75,22 @@ describe('LogManager', () => {
     expect(out).toHaveBeenCalledWith('%c%s%s:fired 3 shots', 'color:#00CD00;', '[09:05:03.007]', '[Shooter->fire]');
   });
 
+  it('tags the caller from a deep stack and leaves the stack trace limit as it was', () => {
+    const saved = Error.stackTraceLimit;
+    const deep = (n: number): void => (n === 0 ? new Shooter().fire() : deep(n - 1));
+    try {
+      for (const limit of [saved, 50]) {
+        Error.stackTraceLimit = limit;
+        out.mockClear();
+        deep(20);
+        expect(out.mock.calls[0]![3]).toBe('[Shooter->fire]');
+        expect(Error.stackTraceLimit).toBe(limit);
+      }
+    } finally {
+      Error.stackTraceLimit = saved;
+    }
+  });
+
   it('keeps percent signs of the message out of the styled pattern', () => {
     LogManager.logW('%s', '100%d done');
     const pattern = out.mock.calls[0]![0] as string;
