@@ -82,6 +82,11 @@ export class Node extends EventTarget {
   private readonly _world = new Mat23();
   /** A dirty node has dirty descendants, so marking stops at nodes already dirty. */
   private _worldDirty = true;
+  /** Changes whenever `_world` is recomputed (numbers are never reused across nodes). */
+  private _worldVersion = 0;
+  /** `_world` inverted, for the world version it was inverted at. */
+  private _inverse: Mat23 | null = null;
+  private _inverseVersion = 0;
 
   /** Nodes created and not yet destroyed (for leak checks). */
   static liveCount(): number {
@@ -438,7 +443,21 @@ export class Node extends EventTarget {
   /** A world point, relative to this node's anchor (undoing rotation and mirroring). */
   convertToNodeSpaceAR(p: { x: number; y: number }, out?: Vec2): Vec2 {
     this._updateWorld();
-    return Mat23.invert(scratch, this._world).transformPoint(p.x, p.y, out ?? new Vec2());
+    const inv = this._inverse ?? (this._inverse = new Mat23());
+    if (this._inverseVersion !== this._worldVersion) {
+      Mat23.invert(inv, this._world);
+      this._inverseVersion = this._worldVersion;
+    }
+    return inv.transformPoint(p.x, p.y, out ?? new Vec2());
+  }
+
+  /**
+   * @internal Brings the world matrix up to date and returns its version: equal answers mean the
+   * world transform was not recomputed in between (any move of the node or an ancestor, or a new parent, changes it).
+   */
+  _worldVersionNow(): number {
+    this._updateWorld();
+    return this._worldVersion;
   }
 
   /** Axis-aligned box of the node's content rectangle in its parent's space. */
@@ -577,10 +596,12 @@ export class Node extends EventTarget {
       m.set(la, lb, lc, ld, this._x, this._y);
     }
     this._worldDirty = false;
+    this._worldVersion = ++worldVersions;
   }
 }
 
 const scratch = new Mat23();
+let worldVersions = 0;
 
 function boxOf(m: Mat23, w: number, h: number, ax: number, ay: number): Rect {
   const x0 = -ax * w;

@@ -14,10 +14,17 @@ export class BoxCollider extends Collider {
   private _wx1 = 0;
   private _wy0 = 0;
   private _wy1 = 0;
+  /** Size of the last `_updateShape`. */
+  private _shapeW = NaN;
+  private _shapeH = NaN;
+
+  protected override _sameShape(): boolean {
+    return this.size.width === this._shapeW && this.size.height === this._shapeH;
+  }
 
   protected override _updateShape(m: Mat23): void {
-    const w = this.size.width;
-    const h = this.size.height;
+    const w = (this._shapeW = this.size.width);
+    const h = (this._shapeH = this.size.height);
     const x0 = this.offset.x - w / 2;
     const x1 = this.offset.x + w / 2;
     const y0 = this.offset.y - h / 2;

@@ -79,14 +79,32 @@ export abstract class Collider extends Component {
     collisionManager.removeCollider(this);
   }
 
-  /** Recomputes `world` from the node's current transform and the collider's own fields. */
+  /** Node world version and offset that `world` was computed from; -1: not computed yet. */
+  private _shapeVersion = -1;
+  private _shapeX = 0;
+  private _shapeY = 0;
+
+  /**
+   * Recomputes `world` from the node's current transform and the collider's own fields; at
+   * once when neither changed since the last time.
+   */
   updateWorld(): void {
+    const version = this.node._worldVersionNow();
+    const o = this.offset;
+    if (version === this._shapeVersion && o.x === this._shapeX && o.y === this._shapeY && this._sameShape()) return;
     const m = this.node.getWorldMatrix(this.world.matrix);
-    transformPoint(m, this.offset, this.world.position);
+    transformPoint(m, o, this.world.position);
     this._updateShape(m);
+    this._shapeVersion = version;
+    this._shapeX = o.x;
+    this._shapeY = o.y;
   }
 
+  /** Writes the world shape from `m` and the collider's fields, keeping those `_sameShape` compares. */
   protected abstract _updateShape(m: Mat23): void;
+
+  /** Whether the fields beyond `offset` are those the last `_updateShape` used. */
+  protected abstract _sameShape(): boolean;
 
   /** The convex outline of the last `updateWorld`. */
   protected _outline(): readonly PointLike[] {

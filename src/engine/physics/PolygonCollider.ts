@@ -13,6 +13,11 @@ export class PolygonCollider extends Collider {
   points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
   private readonly _local: Vec2[] = [];
 
+  /** The points can change in place, so the outline is always recomputed. */
+  protected override _sameShape(): boolean {
+    return false;
+  }
+
   protected override _updateShape(m: Mat23): void {
     const l = this._local;
     const { x, y } = this.offset;

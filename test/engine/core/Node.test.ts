@@ -48,11 +48,15 @@ describe('transforms', () => {
   it('follows a parent moved after the child was read', () => {
     const { outer, inner } = chain();
     inner.getWorldPosition();
+    inner.convertToNodeSpaceAR(new Vec2(0, 0));
     outer.x += 5;
     outer.angle = 0;
     const p = inner.getWorldPosition();
     expect(p.x).toBeCloseTo(105 - 20);
     expect(p.y).toBeCloseTo(50);
+    const back = inner.convertToNodeSpaceAR(p);
+    expect(back.x).toBeCloseTo(0);
+    expect(back.y).toBeCloseTo(0);
   });
 
   it('gives the world bounding box of the content rectangle around the anchor', () => {

@@ -90,3 +90,96 @@ describe('world shapes', () => {
     expect(classRegistry.get('PolygonCollider')).toBe(PolygonCollider);
   });
 });
+
+describe('kept world shapes', () => {
+  type Shape = 'box' | 'circle' | 'polygon';
+  interface World {
+    grand: Node;
+    parent: Node;
+    other: Node;
+    node: Node;
+    collider: Collider;
+  }
+
+  /** grand > parent > node (with the collider), and `other` beside parent under grand. */
+  function world(shape: Shape): World {
+    const grand = new Node('grand');
+    grand.setPosition(-40, 10);
+    const parent = new Node('parent');
+    parent.setPosition(5, 7);
+    parent.angle = 20;
+    const other = new Node('other');
+    other.setPosition(60, -30);
+    other.scaleX = -1.5;
+    grand.addChild(parent);
+    grand.addChild(other);
+    const { node, collider } = body('n', shape, { x: 3, y: -2, size: 12, parent });
+    collider.offset.set(2, 1);
+    return { grand, parent, other, node, collider };
+  }
+
+  const shapeOf = (c: Collider) => ({
+    aabb: [c.world.aabb.x, c.world.aabb.y, c.world.aabb.width, c.world.aabb.height].map((v) => +v.toFixed(6) + 0),
+    position: near([c.world.position]),
+    radius: +c.world.radius.toFixed(6),
+    points: near(c.world.points),
+  });
+
+  const changes: [string, (w: World) => void][] = [
+    ['moved node', (w) => w.node.setPosition(8, 9)],
+    ['turned node', (w) => (w.node.angle = 45)],
+    ['scaled node', (w) => w.node.setScale(2, -1)],
+    ['moved parent', (w) => (w.parent.x += 15)],
+    ['turned grandparent', (w) => (w.grand.angle = -30)],
+    ['mirrored grandparent', (w) => (w.grand.scaleY = -2)],
+    ['re-parented node', (w) => w.other.addChild(w.node)],
+    ['node taken out of its parent', (w) => w.node.removeFromParent()],
+    ['offset changed in place', (w) => (w.collider.offset.x += 5)],
+    [
+      'size changed in place',
+      (w) => {
+        if (w.collider instanceof BoxCollider) w.collider.size.height = 30;
+        if (w.collider instanceof CircleCollider) w.collider.radius = 30;
+        if (w.collider instanceof PolygonCollider) w.collider.points[0]!.x = -30;
+      },
+    ],
+  ];
+
+  const shapes: Shape[] = ['box', 'circle', 'polygon'];
+  it.each(shapes)('a %s recomputed after any change matches one computed only after it', (shape) => {
+    fresh();
+    for (const [name, change] of changes) {
+      const kept = world(shape);
+      kept.collider.updateWorld();
+      kept.collider.updateWorld();
+      change(kept);
+      kept.collider.updateWorld();
+      const first = world(shape);
+      change(first);
+      first.collider.updateWorld();
+      expect({ name, ...shapeOf(kept.collider) }).toEqual({ name, ...shapeOf(first.collider) });
+    }
+  });
+
+  it('leaves contact when a callback moves the parent away, and meets again when moved back', () => {
+    const h = fresh();
+    const scene = h.director.getScene();
+    const holder = new Node('holder');
+    scene.addChild(holder);
+    let jump = 0;
+    class Jumper extends Component {
+      onCollisionEnter(): void {
+        holder.x += jump;
+      }
+    }
+    const a = body('a', 'box', { size: 10, parent: holder });
+    a.node.addComponent(Jumper);
+    body('b', 'box', { x: 6, size: 10 }, scene);
+    jump = 500;
+    expect(frame(h)).toContain('enter a.box b.box');
+    expect(frame(h)).toContain('exit a.box b.box');
+    jump = 0;
+    holder.x = 0;
+    expect(frame(h)).toContain('enter a.box b.box');
+  });
+});
