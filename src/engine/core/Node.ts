@@ -82,8 +82,8 @@ export class Node extends EventTarget {
   private readonly _world = new Mat23();
   /** A dirty node has dirty descendants, so marking stops at nodes already dirty. */
   private _worldDirty = true;
-  /** Changes whenever `_world` is recomputed (numbers are never reused across nodes). */
-  private _worldVersion = 0;
+  /** @internal Changes whenever `_world` is recomputed (numbers are never reused across nodes); read after `_worldMatrixNow`. */
+  _worldVersion = 0;
   /** `_world` inverted, for the world version it was inverted at. */
   private _inverse: Mat23 | null = null;
   private _inverseVersion = 0;
@@ -452,12 +452,13 @@ export class Node extends EventTarget {
   }
 
   /**
-   * @internal Brings the world matrix up to date and returns its version: equal answers mean the
-   * world transform was not recomputed in between (any move of the node or an ancestor, or a new parent, changes it).
+   * @internal Brings the world matrix up to date and returns it (the node's own, not a copy);
+   * `_worldVersion` then differs from an earlier reading exactly when the world transform was
+   * recomputed in between (any move of the node or an ancestor, or a new parent).
    */
-  _worldVersionNow(): number {
+  _worldMatrixNow(): Readonly<Mat23> {
     this._updateWorld();
-    return this._worldVersion;
+    return this._world;
   }
 
   /** Axis-aligned box of the node's content rectangle in its parent's space. */

@@ -89,10 +89,11 @@ export abstract class Collider extends Component {
    * once when neither changed since the last time.
    */
   updateWorld(): void {
-    const version = this.node._worldVersionNow();
+    const world = this.node._worldMatrixNow();
+    const version = this.node._worldVersion;
     const o = this.offset;
     if (version === this._shapeVersion && o.x === this._shapeX && o.y === this._shapeY && this._sameShape()) return;
-    const m = this.node.getWorldMatrix(this.world.matrix);
+    const m = this.world.matrix.copy(world);
     transformPoint(m, o, this.world.position);
     this._updateShape(m);
     this._shapeVersion = version;

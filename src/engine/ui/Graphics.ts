@@ -73,22 +73,20 @@ export class Graphics extends Component {
   }
 
   moveTo(x: number, y: number): void {
-    const c = this._take();
-    if (c?.op === 'moveTo') {
-      c.x = x;
-      c.y = y;
-    } else {
-      this._put({ op: 'moveTo', x, y });
-    }
+    this._point('moveTo', x, y);
   }
 
   lineTo(x: number, y: number): void {
+    this._point('lineTo', x, y);
+  }
+
+  private _point(op: 'moveTo' | 'lineTo', x: number, y: number): void {
     const c = this._take();
-    if (c?.op === 'lineTo') {
+    if (c?.op === op) {
       c.x = x;
       c.y = y;
     } else {
-      this._put({ op: 'lineTo', x, y });
+      this._put({ op, x, y });
     }
   }
 
