@@ -1,6 +1,5 @@
 import { FAILURE, RUNNING, SUCCESS } from '../engine/bt/Status';
 import type { StepResult } from '../engine/bt/Status';
-import type { Tick } from '../engine/bt/Tick';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
@@ -49,9 +48,9 @@ export class AIMove extends AITreeNode {
   dropFrame = 0;
   closeFrame = 0;
 
-  override open(tick?: Tick): void {
+  override open(): void {
     const me = this.me;
-    const points = this.allPoints(tick);
+    const points = this.allPoints();
     const route = me?.toRoute;
     this.path = route && route.toIdx >= 0 ? this.findPath(points, route.pointIdx, route.toIdx) : [];
     this.step = 0;

@@ -1,6 +1,5 @@
 import { FAILURE, SUCCESS } from '../engine/bt/Status';
 import type { StepResult } from '../engine/bt/Status';
-import type { Tick } from '../engine/bt/Tick';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import type { Node } from '../engine/core/Node';
 import { Vec2 } from '../engine/core/Vec2';
@@ -29,7 +28,7 @@ const POINT_ABOVE_TOP = 200;
  * without waypoints: only the hunted enemy is set, and `AIMove` heads straight for it.
  */
 export class AITrackEnemy extends AITreeNode {
-  override tick(tick?: Tick): StepResult {
+  override tick(): StepResult {
     const me = this.me;
     const f = this.actor;
     if (!me || !f) return FAILURE;
@@ -40,7 +39,7 @@ export class AITrackEnemy extends AITreeNode {
       if (player && this.random() * 100 < me.getMoveToPlayer()) enemy = player;
       else if (this.random() * 100 < NEAREST_ENEMY_PRO) enemy = this.nearest(f, enemies);
     }
-    const points = this.allPoints(tick);
+    const points = this.allPoints();
     const route = me.toRoute;
     route.enemy = enemy;
     route.has = true;

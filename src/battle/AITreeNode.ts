@@ -259,16 +259,10 @@ export class AITreeNode extends Component {
     return out;
   }
 
-  /** The waypoints of the fighter's level, in tree order; looked up once per tree tick when it is given. */
-  allPoints(tick?: Tick): readonly ai_points[] {
+  /** The waypoints of the fighter's level, in tree order. */
+  allPoints(): readonly ai_points[] {
     const root = this.actor?.node.parent ?? null;
-    if (!root) return [];
-    const me = this.me;
-    const kept = me?.tickPoints;
-    if (tick && kept?.tick === tick && kept.root === root) return kept.points;
-    const points = root.getComponentsInChildren(ai_points);
-    if (tick && me) me.tickPoints = { tick, root, points };
-    return points;
+    return root ? ai_points.inTree(root) : [];
   }
 
   /** Whether the fighter is this one's enemy: camps differ, or either side fights alone. */

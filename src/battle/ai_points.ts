@@ -1,5 +1,6 @@
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
 
 /** How a fighter travels a link of the waypoint graph. */
 export enum AI_POINT_MOVE {
@@ -11,6 +12,11 @@ export enum AI_POINT_MOVE {
   drop = 2,
 }
 
+/** Changes whenever a waypoint is created, loaded, enabled, disabled or destroyed. */
+let pointsVersion = 0;
+/** The waypoints found below a root, and the version they were found at. */
+const found = new WeakMap<Node, { version: number; points: readonly ai_points[] }>();
+
 /**
  * A waypoint of the level: a standing spot just above a floor or platform top (the node's
  * position, in the level's space). `toNodes` names the waypoints one can go to from here (nodes of
@@ -20,6 +26,41 @@ export enum AI_POINT_MOVE {
 export class ai_points extends Component {
   pointdir: AI_POINT_MOVE[] = [];
   toNodes: string[] = [];
+
+  constructor() {
+    super();
+    pointsVersion++;
+  }
+
+  /**
+   * The waypoints of the root and its descendants in tree order, as `getComponentsInChildren`
+   * finds them. Waypoints are level data, built with the level and never moved between active
+   * parents or reordered, so the list is kept per root and found again once a waypoint is created,
+   * loaded, enabled, disabled or destroyed.
+   */
+  static inTree(root: Node): readonly ai_points[] {
+    const kept = found.get(root);
+    if (kept && kept.version === pointsVersion && kept.points.every((p) => p.isValid)) return kept.points;
+    const points = root.getComponentsInChildren(ai_points);
+    found.set(root, { version: pointsVersion, points });
+    return points;
+  }
+
+  override onLoad(): void {
+    pointsVersion++;
+  }
+
+  override onEnable(): void {
+    pointsVersion++;
+  }
+
+  override onDisable(): void {
+    pointsVersion++;
+  }
+
+  override onDestroy(): void {
+    pointsVersion++;
+  }
 
   /** How to travel to the named waypoint; null when it is not linked from here. */
   moveTo(name: string): AI_POINT_MOVE | null {

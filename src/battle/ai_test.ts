@@ -23,8 +23,6 @@ import { AITrackEnemy } from './AITrackEnemy';
 import { AITree } from './AITree';
 import type { actorBase } from '../actors/actorBase';
 import type { TargetRound } from './autoAim';
-import type { ai_points } from './ai_points';
-import type { Tick } from '../engine/bt/Tick';
 
 /** The AI's fighter. */
 export type AiFighter = actorBase;
@@ -90,8 +88,6 @@ export class ai_test extends ai_base {
   escapeFrame = 0;
   toRoute: AiRouteState = { pointIdx: 0, toIdx: 0, enemy: null, has: true };
   lastGetWeapon = 0;
-  /** The waypoints found in the current tree tick: tracking and the trip it starts read the same. */
-  tickPoints: { tick: Tick; root: Node; points: readonly ai_points[] } | null = null;
   private _tree: AITree | null = null;
   private _treePath = '';
 

@@ -5,7 +5,6 @@ import { AIMove } from '../../src/battle/AIMove';
 import { AIProp } from '../../src/battle/AIProp';
 import { prop_base } from '../../src/battle/prop_base';
 import { FAILURE, RUNNING, SUCCESS } from '../../src/engine/bt/Status';
-import type { Tick } from '../../src/engine/bt/Tick';
 import { Node } from '../../src/engine/core/Node';
 import { engineRandom } from '../../src/engine/core/Random';
 import { TYPE_ACTOR_CONTROLS } from '../../src/framework/Define';
@@ -101,11 +100,42 @@ describe('AIMove routes', () => {
     spot('a');
     const { brain, node } = w.brain(w.fighter('me', 0, 0), AIMove);
     brain.toRoute = { pointIdx: 0, toIdx: 1, enemy: null, has: true };
-    node.open({} as Tick);
+    node.open();
     expect(node.path).toEqual([]);
     spot('b');
-    node.open({} as Tick);
+    node.open();
     expect(node.path.map((p) => p.node.name)).toEqual(['b']);
+  });
+
+  it('the kept waypoint list follows waypoints created, enabled, disabled and destroyed, in tree order', () => {
+    const w = new AiWorld();
+    const low = new Node('low');
+    const high = new Node('high');
+    w.level.addChild(low);
+    w.level.addChild(high);
+    const spot = (parent: Node, name: string): Node => {
+      const n = new Node(name);
+      parent.addChild(n);
+      n.addComponent(ai_points);
+      return n;
+    };
+    const names = (): string => ai_points.inTree(w.level).map((p) => p.node.name).join(' ');
+    const a = spot(high, 'a');
+    const b = spot(low, 'b');
+    expect(names()).toBe('b a');
+    const idle = new Node('idle');
+    idle.active = false;
+    low.addChild(idle);
+    const c = spot(idle, 'c');
+    expect(names()).toBe('b c a');
+    idle.addChild(b);
+    expect(names()).toBe('c b a');
+    c.getComponent(ai_points)!.destroy();
+    expect(names()).toBe('b a');
+    a.destroy();
+    w.h.director.step(1 / 60);
+    expect(names()).toBe('b');
+    expect(ai_points.inTree(w.level)).toEqual(w.level.getComponentsInChildren(ai_points));
   });
 
   it('walks, dashes up and drops along the links of the route, then ends on arrival', () => {

@@ -42,7 +42,7 @@ export abstract class BaseNode {
   }
 
   isOpen(tick: Tick): boolean {
-    return tick.blackboard.isOpen(tick.tree.id, this.id);
+    return tick.openIds.has(this.id);
   }
 
   _enter(tick: Tick): void {
@@ -52,7 +52,7 @@ export abstract class BaseNode {
 
   _open(tick: Tick): void {
     tick._openNode(this);
-    tick.blackboard.setOpen(tick.tree.id, this.id, true);
+    tick.openIds.add(this.id);
     this.open(tick);
   }
 
@@ -64,7 +64,7 @@ export abstract class BaseNode {
 
   _close(tick: Tick): void {
     tick._closeNode(this);
-    tick.blackboard.setOpen(tick.tree.id, this.id, false);
+    tick.openIds.delete(this.id);
     this.close(tick);
   }
 

@@ -66,7 +66,7 @@ export class BehaviorTree {
     const reached = tick.reached;
     // Record what is open now before closing, so a failing close cannot repeat next tick.
     const openNow: BaseNode[] = [];
-    for (const node of reached) if (!openNow.includes(node) && node.isOpen(tick)) openNow.push(node);
+    for (const node of reached) if (node.isOpen(tick) && !openNow.includes(node)) openNow.push(node);
     bb.set('openNodes', openNow, this.id);
     if (!previous) return;
     for (let i = previous.length - 1; i >= 0; i--) {

@@ -35,9 +35,14 @@ export class Blackboard {
   }
 
   setOpen(treeScope: string, nodeScope: string, open: boolean): void {
-    const ids = this.treeMemory(treeScope).open;
+    const ids = this.openIds(treeScope);
     if (open) ids.add(nodeScope);
     else ids.delete(nodeScope);
+  }
+
+  /** The ids of the tree's open nodes: the live set `isOpen` and `setOpen` read and write, kept for the tree's life. */
+  openIds(treeScope: string): Set<string> {
+    return this.treeMemory(treeScope).open;
   }
 
   private memoryFor(treeScope?: string, nodeScope?: string): Map<string, unknown> {

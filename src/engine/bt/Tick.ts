@@ -18,6 +18,8 @@ export class Tick {
   readonly gameTime: number;
   /** Nodes entered during this tick, in order. */
   readonly reached: BaseNode[] = [];
+  /** The blackboard's open node ids of the tree, looked up once for the whole traversal. */
+  readonly openIds: Set<string>;
   private readonly randomSource: () => number;
 
   constructor(
@@ -31,6 +33,7 @@ export class Tick {
     this.tree = tree;
     this.target = target;
     this.blackboard = blackboard;
+    this.openIds = blackboard.openIds(tree.id);
     this.gameTime = gameTime;
     this.randomSource = random;
     this.debug = debug;
