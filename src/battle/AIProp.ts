@@ -3,6 +3,7 @@ import type { StepResult } from '../engine/bt/Status';
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Vec2 } from '../engine/core/Vec2';
 import type { AiFighter } from './ai_test';
+import { TreeFind } from './ai_treeFind';
 import { AITreeNode, GROUND_NAME, worldPosOf } from './AITreeNode';
 import { prop_base } from './prop_base';
 
@@ -23,6 +24,12 @@ const RISE = 120;
 const JUMP_REACH_X = 450;
 const JUMP_AIM_OVER = 150;
 const DROP_REACH_X = 80;
+
+/**
+ * The items below a level, found again once an item has been created: items are made where they
+ * lie (the level's and the spawner's) and never moved in from elsewhere.
+ */
+const levelItems = new TreeFind(prop_base);
 
 /**
  * Goes for field items when there is a reason: below the tier's health threshold (the first
@@ -71,15 +78,14 @@ export class AIProp extends AITreeNode {
   private choose(f: AiFighter, hurtPercent: number): FieldItem | null {
     const root = f.node.parent;
     if (!root) return null;
-    const items = root.getComponentsInChildren(prop_base).filter((i: FieldItem) => this.isLive(i));
-    if (items.length === 0) return null;
     const values = f.valueMgr;
     const hurt = !!values && values.getHp() < (values.getFullHp() * hurtPercent) / 100;
     const dry = values?.getZiDanCount() === 0;
-    const p = worldPosOf(f.node, new Vec2());
+    const p = worldPosOf(f.node, this.myPos);
     let best: FieldItem | null = null;
     let bestD = Infinity;
-    for (const item of items) {
+    for (const item of levelItems.of(root, prop_base.createdCount())) {
+      if (!this.isLive(item)) continue;
       const id = item.propId;
       const q = worldPosOf(item.node, this.otherPos);
       const near = Math.abs(q.x - p.x) <= NEAR_X && Math.abs(q.y - p.y) <= NEAR_Y;

@@ -1,6 +1,7 @@
 import { classRegistry } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
+import { TreeFind } from './ai_treeFind';
 
 /** How a fighter travels a link of the waypoint graph. */
 export enum AI_POINT_MOVE {
@@ -14,8 +15,6 @@ export enum AI_POINT_MOVE {
 
 /** Changes whenever a waypoint is created, loaded, enabled, disabled or destroyed. */
 let pointsVersion = 0;
-/** The waypoints found below a root, and the version they were found at. */
-const found = new WeakMap<Node, { version: number; points: readonly ai_points[] }>();
 
 /**
  * A waypoint of the level: a standing spot just above a floor or platform top (the node's
@@ -39,11 +38,7 @@ export class ai_points extends Component {
    * loaded, enabled, disabled or destroyed.
    */
   static inTree(root: Node): readonly ai_points[] {
-    const kept = found.get(root);
-    if (kept && kept.version === pointsVersion && kept.points.every((p) => p.isValid)) return kept.points;
-    const points = root.getComponentsInChildren(ai_points);
-    found.set(root, { version: pointsVersion, points });
-    return points;
+    return inTrees.of(root, pointsVersion);
   }
 
   override onLoad(): void {
@@ -69,5 +64,7 @@ export class ai_points extends Component {
     return this.pointdir[i] ?? AI_POINT_MOVE.walk;
   }
 }
+
+const inTrees = new TreeFind(ai_points);
 
 classRegistry.register('ai_points', ai_points);

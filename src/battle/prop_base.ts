@@ -28,7 +28,14 @@ const BOB_HALF = 1;
 const BOB_RISE = 5;
 const BOB_EVERY = 2;
 
+/** Field items created so far: a list of the items found below a node holds while it is unchanged. */
+let itemsCreated = 0;
+
 export class prop_base extends Component {
+  static createdCount(): number {
+    return itemsCreated;
+  }
+
   desc = '';
   mManager: unknown = null;
   _propSwitch = false;
@@ -37,6 +44,11 @@ export class prop_base extends Component {
   propId = 0;
   /** Fighters touching the item since they entered it while it was open. */
   protected _touching: PropFighter[] = [];
+
+  constructor() {
+    super();
+    itemsCreated++;
+  }
 
   init(manager: unknown): void {
     this.node.group = PROP_GROUP;

@@ -204,7 +204,7 @@ describe('AIProp item choice', () => {
     item(105, 700);
     item(3, 250);
     const { node } = w.brain(me, AIProp, { starLevel: 1001 });
-    return { w, me, node };
+    return { w, me, node, item };
   }
 
   it.each([
@@ -238,6 +238,18 @@ describe('AIProp item choice', () => {
     w.frame += 241;
     expect(node.tick()).toBe(FAILURE);
     expect(node.item).toBeNull();
+  });
+
+  it('sees the items created and removed since its last look', () => {
+    const { node, me, item } = scene({ hp: 1000, ammo: 5 });
+    me.node.x = 2000;
+    expect(node.tick()).toBe(FAILURE);
+    const near = item(4, 2100);
+    expect(node.tick()).toBe(RUNNING);
+    expect(node.item?.node.name).toBe('item_4');
+    node.item = null;
+    near.getComponent(TestItem)!.destroy();
+    expect(node.tick()).toBe(FAILURE);
   });
 
   it('fails with nothing to do, so the fight gets its turn', () => {
