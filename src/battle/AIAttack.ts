@@ -18,6 +18,8 @@ const HP_SAMPLE_FRAMES = 120;
 const LOW_HP = 0.2;
 const SHARP_LOSS = 0.5;
 const CHARGE_STATES: ReadonlySet<string> = new Set(['focingAttack', 'focing']);
+/** The direction of attack orders that aim by themselves (the order copies it). */
+const NO_DIR = new Vec2(0, 0);
 
 /**
  * Fights the brain's target: aims, taps, charges and releases or holds fire by the brain's
@@ -32,6 +34,9 @@ export class AIAttack extends AITreeNode {
   lastHP = 0;
   lastHPFrame = 0;
   shotDir = new Vec2();
+  /** World positions of the fighter and its target, read once a tick. */
+  private readonly from = new Vec2();
+  private readonly to = new Vec2();
 
   override onEnable(): void {
     this.hasForce = false;
@@ -43,7 +48,7 @@ export class AIAttack extends AITreeNode {
     if (!me || !f) return FAILURE;
     const now = this.frame();
     const a = now - me.attackFrame;
-    const z = new Vec2(0, 0);
+    const z = NO_DIR;
 
     if (this.hasForce && (this.lastShotType === 3 || CHARGE_STATES.has(f.getCurStateName()))) {
       if (this.startForceTime >= this.forceTime) {
@@ -62,8 +67,8 @@ export class AIAttack extends AITreeNode {
     if (!t || !t.node.isValid || !t.node.activeInHierarchy || t.cdtMgr?.isAllowVisible() === false) return FAILURE;
 
     const r = this.shotConfig();
-    const from = worldPosOf(f.node, new Vec2());
-    const to = worldPosOf(t.node, new Vec2());
+    const from = worldPosOf(f.node, this.from);
+    const to = worldPosOf(t.node, this.to);
     if (CHARGE_OR_TAP.has(f.skillMgr?.getAttackFullId() ?? 0)) {
       const blocked = r.isNoBarrier && this.isBlocked(from, to);
       me.attackType = blocked || Vec2.distance(from, to) > r.distinceNear ? 2 : 1;

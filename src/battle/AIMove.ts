@@ -47,6 +47,9 @@ export class AIMove extends AITreeNode {
   legDash = false;
   dropFrame = 0;
   closeFrame = 0;
+  /** World positions of the fighter and of the next waypoint, read once a tick. */
+  private readonly at = new Vec2();
+  private readonly goal = new Vec2();
 
   override open(): void {
     const me = this.me;
@@ -100,10 +103,10 @@ export class AIMove extends AITreeNode {
     const trip = now - this.startFrame;
     if (trip >= MIN_TRIP_FRAMES && trip % SCAN_EVERY === 0 && this.enemyInReach()) return SUCCESS;
 
-    const p = worldPosOf(f.node, new Vec2());
+    const p = worldPosOf(f.node, this.at);
     const next = this.path[this.step];
     if (!next) return this.closeIn(now);
-    const q = worldPosOf(next.node, new Vec2());
+    const q = worldPosOf(next.node, this.goal);
     const dx = q.x - p.x;
     const dy = q.y - p.y;
     const standing = !!f.stayCollider;

@@ -105,8 +105,8 @@ export class AIProp extends AITreeNode {
   }
 
   private goTo(f: AiFighter, item: FieldItem): void {
-    const p = worldPosOf(f.node, new Vec2());
-    const q = worldPosOf(item.node, new Vec2());
+    const p = worldPosOf(f.node, this.myPos);
+    const q = worldPosOf(item.node, this.otherPos);
     const dx = q.x - p.x;
     const dy = q.y - p.y;
     const face = dx >= 0 ? 1 : -1;

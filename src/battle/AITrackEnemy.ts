@@ -35,7 +35,13 @@ export class AITrackEnemy extends AITreeNode {
     const enemies = this.liveEnemies();
     let enemy: AiFighter | null = null;
     if (enemies.length > 0) {
-      const player = enemies.find((e) => e.isPlayer) ?? null;
+      let player: AiFighter | null = null;
+      for (const e of enemies) {
+        if (e.isPlayer) {
+          player = e;
+          break;
+        }
+      }
       if (player && this.random() * 100 < me.getMoveToPlayer()) enemy = player;
       else if (this.random() * 100 < NEAREST_ENEMY_PRO) enemy = this.nearest(f, enemies);
     }
@@ -49,9 +55,9 @@ export class AITrackEnemy extends AITreeNode {
       route.enemy = enemy ?? this.nearest(f, enemies);
       return route.enemy ? SUCCESS : FAILURE;
     }
-    route.pointIdx = this.pointNear(points, worldPosOf(f.node));
+    route.pointIdx = this.pointNear(points, worldPosOf(f.node, this.myPos));
     if (enemy) {
-      route.toIdx = this.pointNear(points, worldPosOf(enemy.node));
+      route.toIdx = this.pointNear(points, worldPosOf(enemy.node, this.myPos));
     } else {
       const careful = (f.valueMgr?.getHp() ?? 0) < (f.valueMgr?.getFullHp() ?? 0) * CAREFUL_HP;
       route.toIdx = this.wander(points, careful ? WANDER_DRAWS : 1, route.pointIdx);
@@ -76,14 +82,14 @@ export class AITrackEnemy extends AITreeNode {
   pointNear(points: readonly ai_points[], p: Vec2): number {
     let best = 0;
     let bestD = Infinity;
-    points.forEach((pt, i) => {
-      const q = worldPosOf(pt.node, this.otherPos);
+    for (let i = 0; i < points.length; i++) {
+      const q = worldPosOf(points[i]!.node, this.otherPos);
       const d = Math.abs(q.x - p.x) + HEIGHT_WEIGHT * Math.abs(q.y - p.y);
       if (d < bestD) {
         best = i;
         bestD = d;
       }
-    });
+    }
     return best;
   }
 

@@ -216,8 +216,9 @@ export class AITreeNode extends Component {
     if (d <= POINT_NEAR) return;
     const face = worldPosOf(target, this.otherPos).x > worldPosOf(me.node, this.myPos).x ? 1 : -1;
     me.valueMgr?.setFaceDir(face);
-    if (d > POINT_DASH) this.sprint(new Vec2(face, 0));
-    this.move(new Vec2(face, 0));
+    const dir = new Vec2(face, 0);
+    if (d > POINT_DASH) this.sprint(dir);
+    this.move(dir);
   }
 
   getdistinceX(a: Node, b: Node): number {
