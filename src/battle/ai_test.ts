@@ -90,6 +90,8 @@ export class ai_test extends ai_base {
   lastGetWeapon = 0;
   private _tree: AITree | null = null;
   private _treePath = '';
+  /** What the tree's nodes see as the tick's target: the frame's delta, rewritten each tick. */
+  private readonly _tickTarget = { dt: 0 };
 
   get actor(): AiFighter | null {
     return this._actor;
@@ -186,7 +188,8 @@ export class ai_test extends ai_base {
   override _update(dt: number): void {
     if (kd_CacheData.getCurGameStatus() !== TYPE_GAME_STATUS.gaming) return;
     if (!this.btGroundMgr?.countSwitch || !this.btree_path) return;
-    this.treeComp()?.tick({ dt });
+    this._tickTarget.dt = dt;
+    this.treeComp()?.tick(this._tickTarget);
   }
 
   /** The tree component named by `btree_path`, kept until it is destroyed or the path changes. */

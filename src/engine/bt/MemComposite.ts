@@ -24,7 +24,7 @@ export abstract class MemComposite extends Composite {
     for (let i = from; i < this.children.length; i++) {
       const status = this.children[i]!._execute(tick);
       if (status !== this.passOn) {
-        if (status === RUNNING) tick.blackboard.set('runningChild', i, tick.tree.id, this.id);
+        if (status === RUNNING && i !== from) tick.blackboard.set('runningChild', i, tick.tree.id, this.id);
         return status;
       }
     }
