@@ -13,9 +13,14 @@ export class TreeFind<T extends Component> {
 
   of(root: Node, version: number): readonly T[] {
     const kept = this.kept.get(root);
-    if (kept && kept.version === version && kept.found.every((c) => c.isValid)) return kept.found;
+    if (kept && kept.version === version && allValid(kept.found)) return kept.found;
     const found = root.getComponentsInChildren(this.cls);
     this.kept.set(root, { version, found });
     return found;
   }
+}
+
+function allValid(list: readonly Component[]): boolean {
+  for (let i = 0; i < list.length; i++) if (!list[i]!.isValid) return false;
+  return true;
 }
