@@ -11,7 +11,7 @@ import { kd_tips } from '../framework/kd_tips';
 import { kd_UIMgr } from '../framework/UIMgr';
 import { BUFF_BASETYPE, BUFF_ENTITY_TYPE } from '../skills/buffs/buffTypes';
 import type { FighterLike } from './fighterParts';
-import { listEntries } from './listText';
+import { listBits, listEntries } from './listText';
 
 export type SkillKind = 'weapon' | 'skill' | 'bossSkill';
 
@@ -26,6 +26,8 @@ export function rowListsTouch(row: ConfigRow | null | undefined, type: number): 
   if (!row) return false;
   const text = row['touchTriggerTypes'];
   if (text === undefined || text === null) return false;
+  // Touch types are small whole numbers: asked several times per order, the list is read as bits.
+  if (Number.isInteger(type) && type >= 0 && type <= 30) return (listBits(String(text)) & (1 << type)) !== 0;
   const want = String(type);
   for (const t of listEntries(String(text))) if (t.trim() === want) return true;
   return false;

@@ -20,6 +20,9 @@ const AFTER_DASH_SPEED = 300;
 const CHAIN_GAP = 0.5;
 /** The direction of a plain fall (only read). */
 const DOWN: Point = { x: 0, y: -1 };
+/** Walking steps (only read: the integrator copies the direction). */
+const RIGHT: Point = { x: 1, y: 0 };
+const LEFT: Point = { x: -1, y: 0 };
 /** Walking backwards goes at this share of the move speed. */
 const BACKWARD_SHARE = 0.7;
 /** Delay before a knock-back is carried into a fall that it started. */
@@ -142,7 +145,7 @@ export class actorMoveMgr extends Component {
     if (allowTurn) actor.valueMgr?.setFaceDir(s);
     let speed = actor.valueMgr?.getMoveSpeed() ?? 0;
     if (s * (actor.valueMgr?.getFaceDir() ?? s) < 0) speed *= BACKWARD_SHARE;
-    ms.moveRate({ x: s, y: 0 }, speed);
+    ms.moveRate(s > 0 ? RIGHT : LEFT, speed);
     ms.setTarget(this.node);
     ms.openSys();
   }

@@ -34,6 +34,8 @@ describe('actorCdtMgr attack permissions', () => {
 
   it.each([
     ['1', 1, true], ['1', 2, false], ['3', 2, true], ['3', 3, true], ['1;2', 2, true], ['2', 3, false],
+    // Entries are compared trimmed, as written: no other spelling of the number counts.
+    [' 1 ; 3 ', 1, true], ['12', 1, false], ['12', 2, false], ['02', 2, false], ['2.0', 2, false], ['', 1, false],
   ])('row touch types "%s" allow touch %i: %s', (touch, type, ok) => {
     expect(withRow(makeFighter(), touch).cdtMgr.isAllowAttackTouch(type)).toBe(ok);
   });

@@ -15,6 +15,10 @@ export class Bone {
   d = 1;
   worldX = 0;
   worldY = 0;
+  /** The rotation `_cos` and `_sin` were taken of. */
+  private _rotation = 0;
+  private _cos = 1;
+  private _sin = 0;
 
   constructor(public data: BoneData, public readonly parent: Bone | null) {
     parent?.children.push(this);
@@ -38,8 +42,14 @@ export class Bone {
   /** Recomputes this bone from its parent's world transform (parents first). */
   updateWorldTransform(): void {
     const { x, y, rotation, scaleX, scaleY } = this.data;
-    const cos = Math.cos(rotation * DEG);
-    const sin = Math.sin(rotation * DEG);
+    // Recomputed every frame, with a rotation that seldom changes (compared as `Object.is`, so -0 keeps its sine).
+    if (!Object.is(rotation, this._rotation)) {
+      this._rotation = rotation;
+      this._cos = Math.cos(rotation * DEG);
+      this._sin = Math.sin(rotation * DEG);
+    }
+    const cos = this._cos;
+    const sin = this._sin;
     const la = cos * scaleX;
     const lb = -sin * scaleY;
     const lc = sin * scaleX;

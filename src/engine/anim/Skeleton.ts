@@ -135,6 +135,8 @@ export class Skeleton extends Component {
 
   /** Recomputes every bone's world transform from the setup data now, and moves the followers. */
   updateWorldTransform(): void {
+    // Most skeletons are effects without bones: nothing to compute, and their followers find no bone.
+    if (this.bones.length === 0) return;
     this.updateBones();
     // Followers ride on the nearest skeleton above them, so this one (the first on its node) owns
     // the subtree down to nodes with a skeleton of their own.

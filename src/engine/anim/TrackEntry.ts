@@ -11,6 +11,8 @@ export class TrackEntry {
   completedLoops = 0;
   /** @internal Advanced at least once (its time-0 events have fired). */
   _advanced = false;
+  /** The animation's duration, read every frame (authored data does not change). */
+  readonly animationEnd: number;
 
   constructor(
     public readonly animation: SkeletonAnimation,
@@ -18,10 +20,8 @@ export class TrackEntry {
     public loop: boolean,
     /** Seconds after the previous entry's start (or, when it was the first, after queueing) at which it starts. */
     public delay = 0,
-  ) {}
-
-  get animationEnd(): number {
-    return this.animation.duration;
+  ) {
+    this.animationEnd = animation.duration;
   }
 
   /** True once a one-shot has reached its end or a loop has completed at least once. */

@@ -190,6 +190,17 @@ describe('Skeleton component', () => {
     expect(arm.getWorldRotationX()).toBeCloseTo(rotation, 6);
   });
 
+  it('a bone turned again, and back, is placed anew by each update', () => {
+    const { spine, muzzle } = rig();
+    const arm = spine.findBone('arm')!;
+    for (const [rotation, x, y] of [[90, 110, 105], [180, 80, 75], [0, 140, 75], [90, 110, 105]] as const) {
+      arm.rotation = rotation;
+      h.director.step(1 / 60);
+      const p = muzzle.getWorldPosition();
+      expect([p.x, p.y].map((v) => Math.round(v * 1e6) / 1e6), `rotation ${rotation}`).toEqual([x, y]);
+    }
+  });
+
   it('moves followers attached after the first update, below plain nodes and on the nearest skeleton', () => {
     const { spine } = rig();
     spine.findBone('arm')!.data.rotation = 90;

@@ -270,6 +270,25 @@ describe('periodic buffs', () => {
     expect(b.curSt).toBeCloseTo(7 / 60, 5);
   });
 
+  it('in a frame, a buff removed by an earlier one is not updated and one added waits for the next frame', () => {
+    const a = f.buffMgr.addBuff(3320, f)!;
+    const b = f.buffMgr.addBuff(3060, f)!;
+    let added: buffBase | null = null;
+    const own = a.update.bind(a);
+    a.update = (dt) => {
+      own(dt);
+      if (added) return;
+      f.buffMgr.deleteBuff(b);
+      added = f.buffMgr.addBuff(3060, f);
+    };
+    h.step(1);
+    expect(b.curSt).toBe(0);
+    expect(added!.curSt).toBe(0);
+    expect(names(f)).toEqual([a.buffName, added!.buffName]);
+    h.step(1);
+    expect(added!.curSt).toBeCloseTo(1 / 60, 5);
+  });
+
   it('a buff whose update throws is reported each frame; the others and the next frames go on', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const a = f.buffMgr.addBuff(3320, f)!;
