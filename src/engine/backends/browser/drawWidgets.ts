@@ -205,7 +205,7 @@ export function drawSprite(
   box.h = h;
   box.tint = tintOf(n);
   box.grey = sprite.grayscale;
-  drawPlaceholder(ctx, lookOf(frame), box);
+  drawPlaceholder(ctx, lookOf(frame), box, sprite);
   if (filled) {
     ctx.restore();
     forgetTextState();

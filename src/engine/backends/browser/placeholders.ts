@@ -1,5 +1,5 @@
 import { SpriteFrame } from '../../assets/SpriteFrame';
-import { font, pack, roundRect, setTextStyle, shade } from './drawStyle';
+import { font, forgetTextState, pack, roundRect, setTextStyle, shade } from './drawStyle';
 
 export type PlaceholderKind =
   | 'avatar' | 'ring' | 'glyph' | 'coin' | 'shard' | 'gem' | 'chest' | 'tile'
@@ -135,10 +135,38 @@ const paint: Paint & { tint: number; grey: boolean } = {
   tone: (rgb, k = 0) => shade(rgb, paint.tint, paint.grey, k),
 };
 
-/** Draws a look into the box of `o`; a box without area draws nothing. */
-export function drawPlaceholder(ctx: CanvasRenderingContext2D, look: PlaceholderLook, o: PaintOptions): void {
+/**
+ * Draws a look into the box of `o`; a box without area draws nothing. Given an owner (the sprite),
+ * the canvas calls of a look drawn in the same box, tint and grey as the owner's last draw are
+ * recorded once and replayed after (where the page has `Path2D`).
+ */
+export function drawPlaceholder(ctx: CanvasRenderingContext2D, look: PlaceholderLook, o: PaintOptions, owner?: object): void {
+  if (!(o.w > 0) || !(o.h > 0)) return;
+  if (owner !== undefined && typeof Path2D === 'function') {
+    const kept = recordings.get(owner);
+    if (kept !== undefined && kept.look === look && kept.x === o.x && kept.y === o.y && kept.w === o.w && kept.h === o.h && kept.tint === o.tint && kept.grey === o.grey) {
+      kept.ops ??= record(look, o);
+      replay(ctx, kept.ops);
+      return;
+    }
+    // A box that changes draw after draw is not worth recording: the second alike draw records.
+    if (kept === undefined) recordings.set(owner, { look, x: o.x, y: o.y, w: o.w, h: o.h, tint: o.tint, grey: o.grey, ops: null });
+    else {
+      kept.look = look;
+      kept.x = o.x;
+      kept.y = o.y;
+      kept.w = o.w;
+      kept.h = o.h;
+      kept.tint = o.tint;
+      kept.grey = o.grey;
+      kept.ops = null;
+    }
+  }
+  paintLook(ctx, look, o);
+}
+
+function paintLook(ctx: CanvasRenderingContext2D, look: PlaceholderLook, o: PaintOptions): void {
   const { x, y, w, h } = o;
-  if (!(w > 0) || !(h > 0)) return;
   const p = paint;
   p.ctx = ctx;
   p.look = look;
@@ -153,6 +181,184 @@ export function drawPlaceholder(ctx: CanvasRenderingContext2D, look: Placeholder
   p.tint = o.tint;
   p.grey = o.grey;
   PAINTERS[look.kind](p);
+}
+
+// ---- recorded looks ----------------------------------------------------------------------------
+
+/** An owner's last look and box, with the calls that drew it once recorded. */
+interface Recording extends PaintOptions {
+  look: PlaceholderLook;
+  ops: PaintOp[] | null;
+}
+
+const recordings = new WeakMap<object, Recording>();
+
+const enum Op {
+  Fill,
+  Stroke,
+  FillRect,
+  FillStyle,
+  StrokeStyle,
+  LineWidth,
+  /** The opacity the look was drawn at, times `x`. */
+  Alpha,
+  Text,
+}
+
+/** One recorded call: a path to fill or stroke, a style, a rectangle or a text at (x, y). */
+class PaintOp {
+  constructor(
+    readonly op: Op,
+    readonly path: Path2D | null,
+    readonly text: string,
+    readonly x: number,
+    readonly y = 0,
+    readonly w = 0,
+    readonly h = 0,
+    readonly font = '',
+    readonly align: CanvasTextAlign = 'start',
+    readonly baseline: CanvasTextBaseline = 'alphabetic',
+  ) {}
+}
+
+/**
+ * Stands in for the context while a painter draws: paths go into `Path2D` objects (a path filled
+ * and then added to is copied first), every other call into the list. Opacity is kept relative to
+ * the look's own, which the painter reads as 1.
+ */
+class PaintRecorder {
+  readonly ops: PaintOp[] = [];
+  private path: Path2D | null = null;
+  private pathUsed = false;
+  private alpha = 1;
+  private fontText = '';
+  private align: CanvasTextAlign = 'start';
+  private baseline: CanvasTextBaseline = 'alphabetic';
+
+  get globalAlpha(): number {
+    return this.alpha;
+  }
+  set globalAlpha(v: number) {
+    this.alpha = v;
+    this.ops.push(new PaintOp(Op.Alpha, null, '', v));
+  }
+  set fillStyle(v: string) {
+    this.ops.push(new PaintOp(Op.FillStyle, null, v, 0));
+  }
+  set strokeStyle(v: string) {
+    this.ops.push(new PaintOp(Op.StrokeStyle, null, v, 0));
+  }
+  set lineWidth(v: number) {
+    this.ops.push(new PaintOp(Op.LineWidth, null, '', v));
+  }
+  set font(v: string) {
+    this.fontText = v;
+  }
+  set textAlign(v: CanvasTextAlign) {
+    this.align = v;
+  }
+  set textBaseline(v: CanvasTextBaseline) {
+    this.baseline = v;
+  }
+
+  beginPath(): void {
+    this.path = null;
+  }
+  moveTo(x: number, y: number): void {
+    this.open().moveTo(x, y);
+  }
+  lineTo(x: number, y: number): void {
+    this.open().lineTo(x, y);
+  }
+  closePath(): void {
+    this.open().closePath();
+  }
+  rect(x: number, y: number, w: number, h: number): void {
+    this.open().rect(x, y, w, h);
+  }
+  roundRect(x: number, y: number, w: number, h: number, r: number): void {
+    this.open().roundRect(x, y, w, h, r);
+  }
+  arc(x: number, y: number, r: number, from: number, to: number, ccw?: boolean): void {
+    this.open().arc(x, y, r, from, to, ccw);
+  }
+  ellipse(x: number, y: number, rx: number, ry: number, rot: number, from: number, to: number, ccw?: boolean): void {
+    this.open().ellipse(x, y, rx, ry, rot, from, to, ccw);
+  }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this.open().quadraticCurveTo(cx, cy, x, y);
+  }
+  fill(): void {
+    this.ops.push(new PaintOp(Op.Fill, this.used(), '', 0));
+  }
+  stroke(): void {
+    this.ops.push(new PaintOp(Op.Stroke, this.used(), '', 0));
+  }
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.ops.push(new PaintOp(Op.FillRect, null, '', x, y, w, h));
+  }
+  fillText(text: string, x: number, y: number): void {
+    this.ops.push(new PaintOp(Op.Text, null, text, x, y, 0, 0, this.fontText, this.align, this.baseline));
+  }
+
+  /** The path to add to: a new one, or a copy of one already drawn. */
+  private open(): Path2D {
+    if (this.path === null) this.path = new Path2D();
+    else if (this.pathUsed) this.path = new Path2D(this.path);
+    this.pathUsed = false;
+    return this.path;
+  }
+
+  private used(): Path2D {
+    const path = this.open();
+    this.pathUsed = true;
+    return path;
+  }
+}
+
+/** The calls of a look drawn in a box. */
+function record(look: PlaceholderLook, o: PaintOptions): PaintOp[] {
+  const rec = new PaintRecorder();
+  // Text styles reach the recorder only when the shared text state is empty, and it must not keep them.
+  forgetTextState();
+  paintLook(rec as unknown as CanvasRenderingContext2D, look, o);
+  forgetTextState();
+  return rec.ops;
+}
+
+function replay(ctx: CanvasRenderingContext2D, ops: readonly PaintOp[]): void {
+  let alpha = -1;
+  for (let i = 0; i < ops.length; i++) {
+    const o = ops[i]!;
+    switch (o.op) {
+      case Op.Fill:
+        ctx.fill(o.path!);
+        break;
+      case Op.Stroke:
+        ctx.stroke(o.path!);
+        break;
+      case Op.FillRect:
+        ctx.fillRect(o.x, o.y, o.w, o.h);
+        break;
+      case Op.FillStyle:
+        ctx.fillStyle = o.text;
+        break;
+      case Op.StrokeStyle:
+        ctx.strokeStyle = o.text;
+        break;
+      case Op.LineWidth:
+        ctx.lineWidth = o.x;
+        break;
+      case Op.Alpha:
+        if (alpha < 0) alpha = ctx.globalAlpha;
+        ctx.globalAlpha = alpha * o.x;
+        break;
+      case Op.Text:
+        setTextStyle(ctx, o.font, o.align, o.baseline);
+        ctx.fillText(o.text, o.x, o.y);
+        break;
+    }
+  }
 }
 
 function paintAvatar({ ctx, look, cx, cy, s, c, tone }: Paint): void {

@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../../../../src/engine/assets/SpriteFrame';
-import { choosePlaceholder, makeLookOf, type PlaceholderRule } from '../../../../src/engine/backends/browser/placeholders';
+import { forgetTextState } from '../../../../src/engine/backends/browser/drawStyle';
+import {
+  choosePlaceholder,
+  drawPlaceholder,
+  makeLookOf,
+  type PaintOptions,
+  type PlaceholderKind,
+  type PlaceholderLook,
+  type PlaceholderRule,
+  type PlaceholderSymbol,
+} from '../../../../src/engine/backends/browser/placeholders';
 
 const rules: readonly PlaceholderRule[] = [
   { kind: 'chest', name: /^crate/ },
@@ -84,5 +94,88 @@ describe('makeLookOf', () => {
     bare.caption = 'ok';
     bare.color.set({ r: 255, g: 0, b: 0 });
     expect(lookOf(bare)).toMatchObject({ kind: 'tile', color: 0xff0000, label: 'ok' });
+  });
+});
+
+/** A path of a stand-in context or of the stand-in `Path2D`: its calls as texts. */
+class PathLog {
+  segs: string[] = [];
+  constructor(from?: PathLog) {
+    if (from) this.segs = from.segs.slice();
+  }
+}
+const PATH_CALLS = ['moveTo', 'lineTo', 'closePath', 'rect', 'roundRect', 'arc', 'ellipse', 'quadraticCurveTo'];
+for (const name of PATH_CALLS) {
+  (PathLog.prototype as unknown as Record<string, unknown>)[name] = function (this: PathLog, ...a: unknown[]) {
+    while (a.length > 0 && a[a.length - 1] === undefined) a.pop();
+    this.segs.push(`${name}(${a.map((v) => (typeof v === 'number' ? v.toFixed(3) : String(v))).join(',')})`);
+  };
+}
+
+/** A context that logs each fill, stroke and text with the styles it is drawn in and its path. */
+function resolvingContext(log: string[]): CanvasRenderingContext2D {
+  const st: Record<string, unknown> = { fillStyle: '#000', strokeStyle: '#000', lineWidth: 1, globalAlpha: 0.5, font: '', textAlign: '', textBaseline: '' };
+  let path = new PathLog();
+  const segs = (p?: PathLog): string => (p ?? path).segs.join(' ');
+  const calls: Record<string, (...a: any[]) => void> = {
+    beginPath: () => void (path = new PathLog()),
+    fill: (p?: PathLog) => log.push(`fill ${st.fillStyle} a=${st.globalAlpha} ${segs(p)}`),
+    stroke: (p?: PathLog) => log.push(`stroke ${st.strokeStyle} ${st.lineWidth} a=${st.globalAlpha} ${segs(p)}`),
+    fillRect: (...a: number[]) => log.push(`fillRect ${st.fillStyle} a=${st.globalAlpha} ${a.join(',')}`),
+    fillText: (t: string, x: number, y: number) => log.push(`text ${t} ${x},${y} ${st.font} ${st.textAlign} ${st.textBaseline} ${st.fillStyle} a=${st.globalAlpha}`),
+  };
+  for (const name of PATH_CALLS) calls[name] = (...a: unknown[]) => (path as unknown as Record<string, (...a: unknown[]) => void>)[name]!(...a);
+  return new Proxy(st, {
+    get: (t, key) => calls[key as string] ?? t[key as string],
+    set: (t, key, v) => ((t[key as string] = v), true),
+  }) as unknown as CanvasRenderingContext2D;
+}
+
+describe('drawPlaceholder recordings', () => {
+  const kinds: PlaceholderKind[] = [
+    'avatar', 'ring', 'glyph', 'coin', 'shard', 'gem', 'chest', 'tile', 'round', 'base', 'pointer', 'plate', 'bar', 'dot',
+    'medal', 'glow', 'weapon', 'symbol', 'slab', 'beam', 'wedge', 'halfDisc',
+  ];
+  const symbols: PlaceholderSymbol[] = ['pause', 'play', 'crosshair', 'chevrons', 'bolt', 'swap', 'bullets', 'shield', 'plus'];
+  const lookOf = (kind: PlaceholderKind, i: number): PlaceholderLook => ({
+    kind,
+    color: 0x3f78c0 + i * 0x10203,
+    label: kind === 'tile' || kind === 'avatar' || kind === 'medal' ? '12' : '',
+    glyph: (['pistol', 'rifle', 'cannon', 'flame', 'blade', 'axe', 'box', 'fist'] as const)[i % 8]!,
+    symbol: symbols[i % symbols.length]!,
+  });
+  const box = (w: number, h: number, tint = 0xffffff, grey = false): PaintOptions => ({ x: -w / 2, y: -h / 2, w, h, tint, grey });
+  const drawn = (look: PlaceholderLook, o: PaintOptions, owner?: object): string[] => {
+    const log: string[] = [];
+    // Each draw is on a context of its own, so the shared text state starts empty.
+    forgetTextState();
+    drawPlaceholder(resolvingContext(log), look, o, owner);
+    return log;
+  };
+
+  beforeEach(() => void ((globalThis as { Path2D?: unknown }).Path2D = PathLog));
+  afterEach(() => void delete (globalThis as { Path2D?: unknown }).Path2D);
+
+  it('replays what every kind draws directly, while the owner keeps its look and box', () => {
+    kinds.forEach((kind, i) => {
+      const look = lookOf(kind, i);
+      const o = box(130, 48 + i, i % 3 === 0 ? 0xff8080 : 0xffffff, i % 4 === 1);
+      const direct = drawn(look, o);
+      expect(direct.length, kind).toBeGreaterThan(0);
+      const owner = {};
+      // The first draw is direct, the second records and replays, the third replays.
+      for (let n = 0; n < 3; n++) expect(drawn(look, o, owner), `${kind} draw ${n + 1}`).toEqual(direct);
+    });
+  });
+
+  it('draws anew when the look, box, tint or grey changes', () => {
+    const owner = {};
+    const tile = lookOf('tile', 0);
+    const slab = lookOf('slab', 1);
+    const draws: [PlaceholderLook, PaintOptions][] = [
+      [tile, box(100, 40)], [tile, box(100, 40)], [tile, box(120, 40)], [tile, box(120, 40)], [slab, box(120, 40)],
+      [slab, box(120, 40, 0x80ff80)], [slab, box(120, 40, 0x80ff80, true)], [slab, box(120, 40, 0x80ff80, true)], [tile, box(100, 40)],
+    ];
+    for (const [look, o] of draws) expect(drawn(look, o, owner)).toEqual(drawn(look, o));
   });
 });
