@@ -138,6 +138,12 @@ export class AudioManager {
   }
 
   playEffectByUrl(address: string, source: TYPE_RES_LOAD = TYPE_RES_LOAD.bundle, loop = false, volume = 1, bundleName = DEFAULT_AUDIO_BUNDLE): void {
+    // Every shot asks for a clip the bundle holds: played without a callback made for it.
+    const held = this.heldClip(address, source, bundleName);
+    if (held) {
+      this.playEffect(held, loop, volume);
+      return;
+    }
     this.loadClip(address, source, bundleName, (clip) => {
       if (clip) this.playEffect(clip, loop, volume);
     });
@@ -155,6 +161,11 @@ export class AudioManager {
   }
 
   stopEffectByUrl(address: string, source: TYPE_RES_LOAD = TYPE_RES_LOAD.bundle, bundleName = DEFAULT_AUDIO_BUNDLE): void {
+    const held = this.heldClip(address, source, bundleName);
+    if (held) {
+      this.stopEffect(held);
+      return;
+    }
     this.loadClip(address, source, bundleName, (clip) => {
       if (clip) this.stopEffect(clip);
     });
@@ -235,5 +246,11 @@ export class AudioManager {
       if (loaded) return cb(loaded);
       kd_ccTools.bundleLoad(bundleName, address, TYPE_RES_TYPE.audio, (asset) => cb(AudioManager.isClip(asset) ? asset : null));
     }
+  }
+
+  /** The clip at a bundle address when the bundle is loaded and holds it already; null otherwise and for remote and local addresses. */
+  private heldClip(address: string, source: TYPE_RES_LOAD, bundleName: string): AudioClip | null {
+    if (source === TYPE_RES_LOAD.remote || source === TYPE_RES_LOAD.resource) return null;
+    return assetManager.getBundle(bundleName)?.get(address, 'audio') ?? null;
   }
 }
