@@ -58,7 +58,9 @@ export class skillBase extends Component {
   /** Counts uses, so callbacks of an earlier use can tell they are stale. */
   _useId = 0;
   private readonly _onMoveStart = (): void => this.moveStart();
-  private readonly _endSkillCb = (): void => this.endSkill();
+  /** `endSkill` and `putSkill`, made once for the callbacks that end the entity. */
+  protected readonly _endSkillCb = (): void => this.endSkill();
+  protected readonly _putSkillCb = (): void => this.putSkill();
   /** What the end of the current move runs, the use that started it, and whether the entity must still be in the scene for it. */
   private _moveEnd: (() => void) | null = null;
   private _moveEndUse = 0;

@@ -127,7 +127,7 @@ export class skill_101 extends skillBase {
     if (big.node) big.node.active = false;
     normal.skeleton?.setAnimation(0, 'JiQiang_BaoDian', false);
     this.isSuperFire = false;
-    this.delayFunc(0.3, () => this.putSkill());
+    this.delayFunc(0.3, this._putSkillCb);
   }
 }
 
