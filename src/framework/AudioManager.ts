@@ -121,19 +121,21 @@ export class AudioManager {
   playEffect(ref: ClipRef, loop = false, volume = 1, keep = false): number | null {
     const clip = this.getClip(ref);
     if (!clip) return null;
-    const address = AudioManager.addressOf(clip);
-    const known = this.effectInfoMap.get(address);
+    const remember = loop || keep;
+    // A one-shot with nothing remembered (most effects) needs no address.
+    const address = remember || this.effectInfoMap.size > 0 ? AudioManager.addressOf(clip) : null;
+    const known = address === null ? undefined : this.effectInfoMap.get(address);
     if (known && known.audioId !== null && this.engine.getState(known.audioId) !== 'stopped') {
       this.engine.setVolume(known.audioId, volume);
       known.volume = volume;
       return known.audioId;
     }
     // A remembered instance that ended by itself is forgotten and started anew.
-    if (known) this.effectInfoMap.delete(address);
+    if (known && address !== null) this.effectInfoMap.delete(address);
     const id = this.engine.playEffect(clip, loop, volume);
     if (id === NO_AUDIO) return null;
     this.engine.setVolume(id, volume);
-    if (loop || keep) this.effectInfoMap.set(address, { name: clip.name, clip, loop, volume, audioId: id });
+    if (remember && address !== null) this.effectInfoMap.set(address, { name: clip.name, clip, loop, volume, audioId: id });
     return id;
   }
 
