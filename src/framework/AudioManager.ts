@@ -121,23 +121,31 @@ export class AudioManager {
   playEffect(ref: ClipRef, loop = false, volume = 1, keep = false): number | null {
     const clip = this.getClip(ref);
     if (!clip) return null;
-    const address = AudioManager.addressOf(clip);
-    const known = this.effectInfoMap.get(address);
+    const remember = loop || keep;
+    // A one-shot with nothing remembered (most effects) needs no address.
+    const address = remember || this.effectInfoMap.size > 0 ? AudioManager.addressOf(clip) : null;
+    const known = address === null ? undefined : this.effectInfoMap.get(address);
     if (known && known.audioId !== null && this.engine.getState(known.audioId) !== 'stopped') {
       this.engine.setVolume(known.audioId, volume);
       known.volume = volume;
       return known.audioId;
     }
     // A remembered instance that ended by itself is forgotten and started anew.
-    if (known) this.effectInfoMap.delete(address);
+    if (known && address !== null) this.effectInfoMap.delete(address);
     const id = this.engine.playEffect(clip, loop, volume);
     if (id === NO_AUDIO) return null;
     this.engine.setVolume(id, volume);
-    if (loop || keep) this.effectInfoMap.set(address, { name: clip.name, clip, loop, volume, audioId: id });
+    if (remember && address !== null) this.effectInfoMap.set(address, { name: clip.name, clip, loop, volume, audioId: id });
     return id;
   }
 
   playEffectByUrl(address: string, source: TYPE_RES_LOAD = TYPE_RES_LOAD.bundle, loop = false, volume = 1, bundleName = DEFAULT_AUDIO_BUNDLE): void {
+    // Every shot asks for a clip the bundle holds: played without a callback made for it.
+    const held = this.heldClip(address, source, bundleName);
+    if (held) {
+      this.playEffect(held, loop, volume);
+      return;
+    }
     this.loadClip(address, source, bundleName, (clip) => {
       if (clip) this.playEffect(clip, loop, volume);
     });
@@ -155,6 +163,11 @@ export class AudioManager {
   }
 
   stopEffectByUrl(address: string, source: TYPE_RES_LOAD = TYPE_RES_LOAD.bundle, bundleName = DEFAULT_AUDIO_BUNDLE): void {
+    const held = this.heldClip(address, source, bundleName);
+    if (held) {
+      this.stopEffect(held);
+      return;
+    }
     this.loadClip(address, source, bundleName, (clip) => {
       if (clip) this.stopEffect(clip);
     });
@@ -235,5 +248,11 @@ export class AudioManager {
       if (loaded) return cb(loaded);
       kd_ccTools.bundleLoad(bundleName, address, TYPE_RES_TYPE.audio, (asset) => cb(AudioManager.isClip(asset) ? asset : null));
     }
+  }
+
+  /** The clip at a bundle address when the bundle is loaded and holds it already; null otherwise and for remote and local addresses. */
+  private heldClip(address: string, source: TYPE_RES_LOAD, bundleName: string): AudioClip | null {
+    if (source === TYPE_RES_LOAD.remote || source === TYPE_RES_LOAD.resource) return null;
+    return assetManager.getBundle(bundleName)?.get(address, 'audio') ?? null;
   }
 }

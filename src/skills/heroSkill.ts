@@ -99,15 +99,7 @@ export class heroSkill extends skillBase {
 
   /** A straight move of `seconds` at `speed`; the end runs only while this use is live. */
   protected _moveFor(dir: Point, speed: number, seconds: number, onEnd: () => void): void {
-    const ms = this.moveSys;
-    if (!ms) return;
-    const use = this._useId;
-    ms.setTarget(this.node);
-    ms.setEndCb(() => {
-      if (use === this._useId && this.isSkillActive) onEnd();
-    });
-    ms.move(dir, speed, seconds);
-    ms.openSys();
+    this._move(dir, speed, seconds, onEnd, false);
   }
 
   /** Keeps the entity's moves inside the world and out of the level's limit rectangles. */

@@ -58,6 +58,19 @@ export class skillBase extends Component {
   /** Counts uses, so callbacks of an earlier use can tell they are stale. */
   _useId = 0;
   private readonly _onMoveStart = (): void => this.moveStart();
+  /** `endSkill` and `putSkill`, made once for the callbacks that end the entity. */
+  protected readonly _endSkillCb = (): void => this.endSkill();
+  protected readonly _putSkillCb = (): void => this.putSkill();
+  /** What the end of the current move runs, the use that started it, and whether the entity must still be in the scene for it. */
+  private _moveEnd: (() => void) | null = null;
+  private _moveEndUse = 0;
+  private _moveEndInScene = false;
+  /** The move system's end callback, made once: it runs `_moveEnd` while the use that started the move lasts. */
+  private readonly _onMoveEnd = (): void => {
+    const end = this._moveEnd;
+    if (end === null || this._moveEndUse !== this._useId) return;
+    if (this._moveEndInScene ? this._isLive() : this.isSkillActive) end();
+  };
 
   init(owner: AttackActor | null, config: ConfigRow | null): void {
     this._useId++;
@@ -314,7 +327,7 @@ export class skillBase extends Component {
   }
 
   /** A straight flight of fireRange / speed seconds at speed, ending the skill while it is live. */
-  protected _flyStraight(dir: { x: number; y: number }, onEnd: () => void = () => this.endSkill()): void {
+  protected _flyStraight(dir: { x: number; y: number }, onEnd: () => void = this._endSkillCb): void {
     const row = this.skillConfig;
     if (!row) return;
     const speed = num(row['speed']);
@@ -322,14 +335,22 @@ export class skillBase extends Component {
   }
 
   /** A straight flight for `duration` seconds at `speed`; `onEnd` runs at its end while the entity is live. */
-  protected _fly(dir: { x: number; y: number }, speed: number, duration: number, onEnd: () => void = () => this.endSkill()): void {
+  protected _fly(dir: { x: number; y: number }, speed: number, duration: number, onEnd: () => void = this._endSkillCb): void {
+    this._move(dir, speed, duration, onEnd, true);
+  }
+
+  /**
+   * A straight move of the entity; `onEnd` runs at its end while this use lasts (and, with
+   * `inScene`, while the entity is in the scene and active).
+   */
+  protected _move(dir: { x: number; y: number }, speed: number, duration: number, onEnd: () => void, inScene: boolean): void {
     const ms = this.moveSys;
     if (!ms) return;
-    const use = this._useId;
+    this._moveEnd = onEnd;
+    this._moveEndUse = this._useId;
+    this._moveEndInScene = inScene;
     ms.setTarget(this.node);
-    ms.setEndCb(() => {
-      if (use === this._useId && this._isLive()) onEnd();
-    });
+    ms.setEndCb(this._onMoveEnd);
     ms.move(dir, speed, duration);
     ms.openSys();
   }

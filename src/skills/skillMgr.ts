@@ -8,7 +8,6 @@ import type { ConfigRow } from '../framework/ConfigCsv';
 import { copyConfigRow } from '../framework/CSVManager';
 import { ActorTouchType } from '../framework/Define';
 import { kd_DataMgr } from '../framework/DataMgr';
-import { kd_jsTools } from '../framework/jsTools';
 import { localConfig } from '../framework/localConfig';
 import { ConfigTableName } from '../framework/PlayerDataEnums';
 import { getSkillCgID, getSkillIdByFullID, getSkillPrefabName, touchSkillFullId } from '../framework/SkillFullId';
@@ -269,7 +268,9 @@ export class skillMgr extends Component {
       kd_UIMgr.putNode(node);
       return;
     }
-    const copy = kd_jsTools.cloneDeep(row);
+    // The entity's own row, free to change. Rows hold only numbers and text, so a flat copy is a
+    // whole one (and much cheaper than the general deep copy, whose loop sees every kind of record).
+    const copy: ConfigRow = { ...row };
     const id = num(copy['ID']);
     const typeId = getSkillIdByFullID(id);
     if (typeId > 200 && typeId < 300 && String(id).length === 6) {

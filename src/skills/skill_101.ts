@@ -18,20 +18,20 @@ const MISSILE_SOUND = 'music/浩劫机甲发射导弹音效';
 
 /** Machine-gun bullet; the modified gun fires super bullets and two homing missiles every tenth shot. */
 export class skill_101 extends skillBase {
-  private _spine(index: number): { node: Node | null; skeleton: Skeleton | null } {
-    const node = this.node.children[index] ?? null;
-    return { node, skeleton: node?.getComponent(Skeleton) ?? null };
+  /** The bullet's pictures: child 0 the plain bullet, child 1 the super one. */
+  private _part(index: number): Node | null {
+    return this.node.children[index] ?? null;
   }
 
   private _setLook(isSuper: boolean): void {
-    const normal = this._spine(0);
-    const big = this._spine(1);
-    if (normal.node) normal.node.setScale(1, 1);
+    const normal = this._part(0);
+    const big = this._part(1);
+    if (normal) normal.setScale(1, 1);
     this.node.setScale(isSuper ? 0.5 : 1, isSuper ? 0.5 : 1);
-    if (normal.node) normal.node.active = !isSuper;
-    if (big.node) big.node.active = isSuper;
-    if (isSuper) big.skeleton?.setAnimation(0, 'ZiDan', true);
-    else normal.skeleton?.setAnimation(0, 'JiQiang_ZiDan', true);
+    if (normal) normal.active = !isSuper;
+    if (big) big.active = isSuper;
+    if (isSuper) big?.getComponent(Skeleton)?.setAnimation(0, 'ZiDan', true);
+    else normal?.getComponent(Skeleton)?.setAnimation(0, 'JiQiang_ZiDan', true);
     const box = this.node.getComponent(BoxCollider);
     if (box) {
       box.size.width = isSuper ? 70 : 20;
@@ -118,16 +118,16 @@ export class skill_101 extends skillBase {
 
   override endSkill(): void {
     if (!this.haltForEnd()) return;
-    const normal = this._spine(0);
-    const big = this._spine(1);
-    if (normal.node) {
-      normal.node.active = true;
-      if (this.isSuperFire) normal.node.setScale(2, 2);
+    const normal = this._part(0);
+    const big = this._part(1);
+    if (normal) {
+      normal.active = true;
+      if (this.isSuperFire) normal.setScale(2, 2);
     }
-    if (big.node) big.node.active = false;
-    normal.skeleton?.setAnimation(0, 'JiQiang_BaoDian', false);
+    if (big) big.active = false;
+    normal?.getComponent(Skeleton)?.setAnimation(0, 'JiQiang_BaoDian', false);
     this.isSuperFire = false;
-    this.delayFunc(0.3, () => this.putSkill());
+    this.delayFunc(0.3, this._putSkillCb);
   }
 }
 

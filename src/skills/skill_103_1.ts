@@ -44,7 +44,7 @@ export class skill_103_1 extends skillBase {
     const duration = this.isSuperFire ? SUPER_FLIGHT : speed > 0 ? num(row['fireRange']) / speed : 0;
     const spread = kd_jsTools.getRandomNum(1, 20) - 10;
     const dir = kd_jsTools.getDirByAngle(kd_jsTools.getAngleByDir(spawn.dir) + spread);
-    this._fly(dir, speed, duration, () => this.endSkill());
+    this._fly(dir, speed, duration, this._endSkillCb);
     this._spendAmmo();
     tween(this.node).to(GROW_TIME, { scale: size }).start();
   }

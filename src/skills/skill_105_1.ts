@@ -13,7 +13,7 @@ export class skill_105_1 extends skillBase {
       this.putSkill();
       return;
     }
-    this._flyStraight(dir, () => this.endSkill());
+    this._flyStraight(dir);
   }
 
   override reportTriggerEvent(node: Node | null): void {

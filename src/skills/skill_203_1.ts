@@ -30,13 +30,15 @@ export class skill_203_1 extends heroSkill {
       spear.angle = -90;
     }
     const use = this._useId;
-    const fall = (): void => {
-      if (use !== this._useId || !this.isSkillActive) return;
-      this._sound(this.musicStart, true);
-      this._flyRange(this._orderDir(), () => this.endSkill());
-    };
-    if (spear) tween(spear).to(SLIDE, { x: 0, y: -180 }).call(fall).start();
-    else this._after(SLIDE, fall);
+    if (spear) tween(spear).to(SLIDE, { x: 0, y: -180 }).call(() => this._fall(use)).start();
+    else this._after(SLIDE, () => this._fall(use));
+  }
+
+  /** Out of the portal: the fall, while the use that fired it lasts. */
+  private _fall(use: number): void {
+    if (use !== this._useId || !this.isSkillActive) return;
+    this._sound(this.musicStart, true);
+    this._flyRange(this._orderDir(), this._endSkillCb);
   }
 
   /** Every contact: the landing sound, one area report at the spear, a light shake. */

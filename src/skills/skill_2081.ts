@@ -16,7 +16,7 @@ export class skill_2081 extends heroSkill {
     }
     const d = this._orderDir().normalize();
     this.node.angle = kd_jsTools.getAngleXByDir(d);
-    this._flyRange(d, () => this.endSkill());
+    this._flyRange(d, this._endSkillCb);
   }
 }
 

@@ -21,13 +21,17 @@ export class skill_211_1 extends burstSkill {
   /** Falls along the direction (used as given) at the speed for the time, after the delay. */
   doTxFire(dir: Point, speed: number, time: number, delay: number): void {
     this.node.opacity = 0;
-    const go = (): void => {
-      this.node.opacity = 255;
-      this._moveFor(dir, speed, time, () => this._land());
-    };
-    if (delay > 0) this._after(delay, go);
-    else go();
+    if (delay > 0) this._after(delay, () => this._fall(dir, speed, time));
+    else this._fall(dir, speed, time);
   }
+
+  /** Shows the meteor and starts its fall. */
+  private _fall(dir: Point, speed: number, time: number): void {
+    this.node.opacity = 255;
+    this._moveFor(dir, speed, time, this._onLand);
+  }
+
+  private readonly _onLand = (): void => this._land();
 
   /** The landing: the base rule without a node (an area report for an area row), then the burst. */
   _land(): void {

@@ -6,9 +6,16 @@ import type { Node } from '../core/Node';
  * Containers hand the left-over time to what follows, so zero-length steps complete at once.
  */
 export abstract class Action {
-  protected target: Node | null = null;
+  protected declare target: Node | null;
   /** Set while the action runs as a top-level action of a node. */
-  running = false;
+  declare running: boolean;
+
+  // Set here rather than by field initializers: an initializer shared by every kind of action
+  // defines its fields on objects of many shapes, a slow generic path on every construction.
+  constructor() {
+    this.target = null;
+    this.running = false;
+  }
 
   /** Length in seconds; Infinity for actions that never end by themselves. */
   abstract get duration(): number;

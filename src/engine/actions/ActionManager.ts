@@ -31,9 +31,10 @@ export class ActionManager {
     action.running = true;
     const run: ActionRun = { node, action, born, begun: false, done: false };
     this._runs.push(run);
-    let list = this._byNode.get(node);
-    if (!list) this._byNode.set(node, (list = []));
-    list.push(run);
+    // Most nodes run one action at a time: a new list holds just it, with no room grown for more.
+    const list = this._byNode.get(node);
+    if (list) list.push(run);
+    else this._byNode.set(node, [run]);
     this._live++;
   }
 

@@ -3,14 +3,16 @@ import { easing, type EasingFn } from './easing';
 
 /** An action spread over `duration` seconds: `apply(p)` gets the eased progress 0..1. */
 export abstract class IntervalAction extends Action {
-  private _elapsed = 0;
+  // Declared and set in the constructor, as in `Action`: this initializer too would see every kind.
+  private declare readonly _duration: number;
+  protected declare readonly ease: EasingFn;
+  private declare _elapsed: number;
 
-  constructor(
-    private readonly _duration: number,
-    protected readonly ease: EasingFn = easing.linear,
-  ) {
+  constructor(duration: number, ease: EasingFn = easing.linear) {
     super();
-    if (!(this._duration >= 0) || !Number.isFinite(this._duration)) this._duration = 0;
+    this._duration = duration >= 0 && Number.isFinite(duration) ? duration : 0;
+    this.ease = ease;
+    this._elapsed = 0;
   }
 
   get duration(): number {

@@ -41,12 +41,17 @@ const ACCESS: Readonly<Record<NumKey, Access>> = {
   anchorY: { get: (t) => t.anchorY, set: (t, v) => void (t.anchorY = v) },
 };
 
+/** One driven property: its access, the value given, and where the run goes from and to. */
+interface Channel {
+  readonly access: Access;
+  readonly value: number;
+  from: number;
+  to: number;
+}
+
 /** Moves numeric node properties to given values (`relative` false) or by given amounts (true). */
 export class PropAction extends IntervalAction {
-  private readonly _props: Access[] = [];
-  private readonly _values: number[] = [];
-  private readonly _from: number[] = [];
-  private readonly _to: number[] = [];
+  private readonly _channels: Channel[] = [];
 
   constructor(duration: number, props: TweenProps, private readonly _relative: boolean, ease?: EasingFn) {
     super(duration, ease);
@@ -59,8 +64,7 @@ export class PropAction extends IntervalAction {
         console.error(`tween: ignoring non-finite ${k}`);
         continue;
       }
-      this._props.push(ACCESS[k]);
-      this._values.push(v);
+      this._channels.push({ access: ACCESS[k], value: v, from: 0, to: 0 });
     }
     for (const k of Object.keys(props)) {
       if (k !== 'position' && !(KEYS as readonly string[]).includes(k)) console.error(`tween: unknown property "${k}"`);
@@ -69,19 +73,15 @@ export class PropAction extends IntervalAction {
 
   override begin(target: Node): void {
     super.begin(target);
-    for (let i = 0; i < this._props.length; i++) {
-      const from = this._props[i]!.get(target);
-      this._from[i] = from;
-      this._to[i] = this._relative ? from + this._values[i]! : this._values[i]!;
+    for (const c of this._channels) {
+      c.from = c.access.get(target);
+      c.to = this._relative ? c.from + c.value : c.value;
     }
   }
 
   protected apply(p: number): void {
     const t = this.target;
     if (!t) return;
-    for (let i = 0; i < this._props.length; i++) {
-      const from = this._from[i]!;
-      this._props[i]!.set(t, p === 1 ? this._to[i]! : from + (this._to[i]! - from) * p);
-    }
+    for (const c of this._channels) c.access.set(t, p === 1 ? c.to : c.from + (c.to - c.from) * p);
   }
 }
