@@ -14,6 +14,26 @@ import type { ComponentType, Node } from './Node';
  */
 let liveComponents = 0;
 
+type Hook = (dt: number) => void;
+
+/**
+ * @internal A component's place in its node's walk lists, made when it is first enabled with an
+ * update or lateUpdate (the hooks it had then). One shape for every component class, so the
+ * director's walks read these fields without looking at the component itself.
+ */
+export class WalkEntry {
+  /** onEnable has run and onDisable has not since, and start has run. */
+  ready = false;
+  /** Serial of the last update or lateUpdate walk that called the component. */
+  walked = 0;
+
+  constructor(
+    readonly comp: Component,
+    readonly update: Hook | undefined,
+    readonly lateUpdate: Hook | undefined,
+  ) {}
+}
+
 export class Component {
   node!: Node;
 
@@ -35,10 +55,10 @@ export class Component {
   /** @internal */ _startQueued = false;
   /** @internal */ _valid = true;
   /** @internal */ _finished = false;
-  /** @internal Serial of the last update or lateUpdate walk that called this component. */ _walked = 0;
   /** @internal */ _enables = 0;
   /** @internal What the canvas renderer does with this component (by its class), -1 until it first asks. */ _drawKind = -1;
   /** @internal Counted on its node and the node's ancestors since its enable: 1 has an update, 2 a lateUpdate. */ _counted = 0;
+  /** @internal What the walks read of it; null until it is first enabled with an update or lateUpdate. */ _walkEntry: WalkEntry | null = null;
 
   onLoad?(): void;
   onEnable?(): void;
@@ -140,8 +160,15 @@ export class Component {
   _enable(): void {
     this._enabledCalled = true;
     this._enables++;
-    const counted = (this.update !== undefined ? 1 : 0) | (this.lateUpdate !== undefined ? 2 : 0);
+    const update = this.update;
+    const lateUpdate = this.lateUpdate;
+    const counted = (update !== undefined ? 1 : 0) | (lateUpdate !== undefined ? 2 : 0);
     if (counted !== 0 && this._counted === 0) {
+      let entry = this._walkEntry;
+      if (entry === null || entry.update !== update || entry.lateUpdate !== lateUpdate) {
+        entry = this._walkEntry = new WalkEntry(this, update, lateUpdate);
+      }
+      entry.ready = this._started;
       this._counted = counted;
       this.node._addWalkCounts(counted & 1, counted >> 1);
       this.node._listWalked();
@@ -153,6 +180,7 @@ export class Component {
   /** @internal */
   _disable(): void {
     this._enabledCalled = false;
+    if (this._walkEntry !== null) this._walkEntry.ready = false;
     const counted = this._counted;
     if (counted !== 0) {
       this._counted = 0;

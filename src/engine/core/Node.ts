@@ -1,7 +1,7 @@
 import type { Action } from '../actions/Action';
 import { classRegistry } from './ClassRegistry';
 import { Color } from './Color';
-import { Component } from './Component';
+import { Component, type WalkEntry } from './Component';
 import { director } from './Director';
 import { EventTarget } from './EventTarget';
 import { Mat23 } from './Mat23';
@@ -9,7 +9,7 @@ import { Rect } from './Rect';
 import { Size } from './Size';
 import { Vec2 } from './Vec2';
 
-const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
+const NO_ENTRIES: readonly WalkEntry[] = Object.freeze([]);
 /** Kept `getComponent` answers per node at most. */
 const MAX_FOUND = 64;
 
@@ -53,14 +53,14 @@ export class Node extends EventTarget {
   _updateCount = 0;
   /** @internal */ _lateCount = 0;
   /**
-   * @internal This node's own components counted for an update, and for a lateUpdate, in component
-   * order (what the walks call): the one component alone when there is just one (the common case,
-   * read without an array), else the list.
+   * @internal The walk entries of this node's own components counted for an update, and for a
+   * lateUpdate, in component order (what the walks call): the one entry alone when there is just
+   * one (the common case, read without an array), else the list.
    */
-  _soleUpdater: Component | null = null;
-  /** @internal */ _soleLater: Component | null = null;
-  /** @internal */ _updaters: readonly Component[] = NO_COMPONENTS;
-  /** @internal */ _laters: readonly Component[] = NO_COMPONENTS;
+  _soleUpdater: WalkEntry | null = null;
+  /** @internal */ _soleLater: WalkEntry | null = null;
+  /** @internal */ _updaters: readonly WalkEntry[] = NO_ENTRIES;
+  /** @internal */ _laters: readonly WalkEntry[] = NO_ENTRIES;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
@@ -540,16 +540,16 @@ export class Node extends EventTarget {
 
   /** @internal Lists again this node's own components counted for the walks (after one's count changed). */
   _listWalked(): void {
-    let u: Component[] | null = null;
-    let l: Component[] | null = null;
+    let u: WalkEntry[] | null = null;
+    let l: WalkEntry[] | null = null;
     for (const c of this._components) {
-      if (c._counted & 1) (u ??= []).push(c);
-      if (c._counted & 2) (l ??= []).push(c);
+      if (c._counted & 1) (u ??= []).push(c._walkEntry!);
+      if (c._counted & 2) (l ??= []).push(c._walkEntry!);
     }
     this._soleUpdater = u?.length === 1 ? u[0]! : null;
     this._soleLater = l?.length === 1 ? l[0]! : null;
-    this._updaters = u !== null && u.length > 1 ? u : NO_COMPONENTS;
-    this._laters = l !== null && l.length > 1 ? l : NO_COMPONENTS;
+    this._updaters = u !== null && u.length > 1 ? u : NO_ENTRIES;
+    this._laters = l !== null && l.length > 1 ? l : NO_ENTRIES;
   }
 
   /** @internal Adds to the walk counts of this node and its ancestors. */
