@@ -58,7 +58,7 @@ export class Component {
   /** @internal */ _enables = 0;
   /** @internal What the canvas renderer does with this component (by its class), -1 until it first asks. */ _drawKind = -1;
   /** @internal Counted on its node and the node's ancestors since its enable: 1 has an update, 2 a lateUpdate. */ _counted = 0;
-  /** @internal What the walks read of it; null until it is first enabled with an update or lateUpdate. */ _walkEntry: WalkEntry | null = null;
+  /** @internal What the walks read of it, listed on its node while it is on it; null until it is first enabled with an update or lateUpdate. */ _walkEntry: WalkEntry | null = null;
 
   onLoad?(): void;
   onEnable?(): void;
@@ -167,11 +167,11 @@ export class Component {
       let entry = this._walkEntry;
       if (entry === null || entry.update !== update || entry.lateUpdate !== lateUpdate) {
         entry = this._walkEntry = new WalkEntry(this, update, lateUpdate);
+        this.node._listWalked();
       }
       entry.ready = this._started;
       this._counted = counted;
       this.node._addWalkCounts(counted & 1, counted >> 1);
-      this.node._listWalked();
     }
     if (!this._started) director._queueStart(this);
     if (this.onEnable) director._call(this, this.onEnable, 'onEnable');
@@ -185,7 +185,6 @@ export class Component {
     if (counted !== 0) {
       this._counted = 0;
       this.node._addWalkCounts(-(counted & 1), -(counted >> 1));
-      this.node._listWalked();
     }
     if (this.onDisable) director._call(this, this.onDisable, 'onDisable');
   }
@@ -205,6 +204,7 @@ export class Component {
       if (k >= 0) {
         comps.splice(k, 1);
         this.node!._componentsVersion++;
+        if (this._walkEntry !== null) this.node!._listWalked();
       }
     }
   }
