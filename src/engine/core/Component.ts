@@ -14,12 +14,10 @@ import type { ComponentType, Node } from './Node';
  */
 let liveComponents = 0;
 
-type Hook = (dt: number) => void;
-
 /**
  * @internal A component's place in its node's walk lists, made when it is first enabled with an
- * update or lateUpdate (the hooks it had then). One shape for every component class, so the
- * director's walks read these fields without looking at the component itself.
+ * update or lateUpdate. One shape for every component class, so the director's walks read their
+ * state here and touch the component itself only to call it.
  */
 export class WalkEntry {
   /** onEnable has run and onDisable has not since, and start has run. */
@@ -29,8 +27,8 @@ export class WalkEntry {
 
   constructor(
     readonly comp: Component,
-    readonly update: Hook | undefined,
-    readonly lateUpdate: Hook | undefined,
+    /** The hooks it had when the entry was made: 1 an update, 2 a lateUpdate (which lists hold it). */
+    readonly hooks: number,
   ) {}
 }
 
@@ -160,13 +158,11 @@ export class Component {
   _enable(): void {
     this._enabledCalled = true;
     this._enables++;
-    const update = this.update;
-    const lateUpdate = this.lateUpdate;
-    const counted = (update !== undefined ? 1 : 0) | (lateUpdate !== undefined ? 2 : 0);
+    const counted = (this.update !== undefined ? 1 : 0) | (this.lateUpdate !== undefined ? 2 : 0);
     if (counted !== 0 && this._counted === 0) {
       let entry = this._walkEntry;
-      if (entry === null || entry.update !== update || entry.lateUpdate !== lateUpdate) {
-        entry = this._walkEntry = new WalkEntry(this, update, lateUpdate);
+      if (entry === null || entry.hooks !== counted) {
+        entry = this._walkEntry = new WalkEntry(this, counted);
         this.node._listWalked();
       }
       entry.ready = this._started;

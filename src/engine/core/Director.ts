@@ -345,13 +345,14 @@ export class Director {
       for (let i = 0; i < n; i++) {
         const e = sole ?? comps[i]!;
         if (!e.ready || e.walked === serial) continue;
-        const fn = late ? e.lateUpdate : e.update;
+        const c = e.comp;
+        const fn = late ? c.lateUpdate : c.update;
         if (fn === undefined) continue;
         e.walked = serial;
         try {
-          fn.call(e.comp, dt);
+          fn.call(c, dt);
         } catch (err) {
-          this.errorHandler(err, `${e.comp.constructor.name}.${late ? 'lateUpdate' : 'update'}`);
+          this.errorHandler(err, `${c.constructor.name}.${late ? 'lateUpdate' : 'update'}`);
         }
       }
       const ch = node._children;

@@ -548,13 +548,13 @@ export class Node extends EventTarget {
     for (let i = 0; i < comps.length; i++) {
       const e = comps[i]!._walkEntry;
       if (e === null) continue;
-      if (e.update !== undefined && updates++ === 0) u = e;
-      if (e.lateUpdate !== undefined && lates++ === 0) l = e;
+      if ((e.hooks & 1) !== 0 && updates++ === 0) u = e;
+      if ((e.hooks & 2) !== 0 && lates++ === 0) l = e;
     }
     this._soleUpdater = updates === 1 ? u : null;
     this._soleLater = lates === 1 ? l : null;
-    this._updaters = updates > 1 ? walkList(comps, true) : NO_ENTRIES;
-    this._laters = lates > 1 ? walkList(comps, false) : NO_ENTRIES;
+    this._updaters = updates > 1 ? walkList(comps, 1) : NO_ENTRIES;
+    this._laters = lates > 1 ? walkList(comps, 2) : NO_ENTRIES;
   }
 
   /** @internal Adds to the walk counts of this node and its ancestors. */
@@ -631,12 +631,12 @@ function boxOf(m: Mat23, w: number, h: number, ax: number, ay: number): Rect {
   return Rect.fromMinMax(minX, minY, maxX, maxY);
 }
 
-/** The walk entries of the components with an update (or a lateUpdate), in component order. */
-function walkList(comps: readonly Component[], update: boolean): WalkEntry[] {
+/** The walk entries of the components with the hook (1 update, 2 lateUpdate), in component order. */
+function walkList(comps: readonly Component[], hook: number): WalkEntry[] {
   const out: WalkEntry[] = [];
   for (let i = 0; i < comps.length; i++) {
     const e = comps[i]!._walkEntry;
-    if (e !== null && (update ? e.update : e.lateUpdate) !== undefined) out.push(e);
+    if (e !== null && (e.hooks & hook) !== 0) out.push(e);
   }
   return out;
 }
