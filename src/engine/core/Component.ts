@@ -14,6 +14,24 @@ import type { ComponentType, Node } from './Node';
  */
 let liveComponents = 0;
 
+/**
+ * @internal A component's place in its node's walk lists, made when it is first enabled with an
+ * update or lateUpdate. One shape for every component class, so the director's walks read their
+ * state here and touch the component itself only to call it.
+ */
+export class WalkEntry {
+  /** onEnable has run and onDisable has not since, and start has run. */
+  ready = false;
+  /** Serial of the last update or lateUpdate walk that called the component. */
+  walked = 0;
+
+  constructor(
+    readonly comp: Component,
+    /** The hooks it had when the entry was made: 1 an update, 2 a lateUpdate (which lists hold it). */
+    readonly hooks: number,
+  ) {}
+}
+
 export class Component {
   node!: Node;
 
@@ -35,10 +53,10 @@ export class Component {
   /** @internal */ _startQueued = false;
   /** @internal */ _valid = true;
   /** @internal */ _finished = false;
-  /** @internal Serial of the last update or lateUpdate walk that called this component. */ _walked = 0;
   /** @internal */ _enables = 0;
   /** @internal What the canvas renderer does with this component (by its class), -1 until it first asks. */ _drawKind = -1;
   /** @internal Counted on its node and the node's ancestors since its enable: 1 has an update, 2 a lateUpdate. */ _counted = 0;
+  /** @internal What the walks read of it, listed on its node while it is on it; null until it is first enabled with an update or lateUpdate. */ _walkEntry: WalkEntry | null = null;
 
   onLoad?(): void;
   onEnable?(): void;
@@ -142,9 +160,14 @@ export class Component {
     this._enables++;
     const counted = (this.update !== undefined ? 1 : 0) | (this.lateUpdate !== undefined ? 2 : 0);
     if (counted !== 0 && this._counted === 0) {
+      let entry = this._walkEntry;
+      if (entry === null || entry.hooks !== counted) {
+        entry = this._walkEntry = new WalkEntry(this, counted);
+        this.node._listWalked();
+      }
+      entry.ready = this._started;
       this._counted = counted;
       this.node._addWalkCounts(counted & 1, counted >> 1);
-      this.node._listWalked();
     }
     if (!this._started) director._queueStart(this);
     if (this.onEnable) director._call(this, this.onEnable, 'onEnable');
@@ -153,11 +176,11 @@ export class Component {
   /** @internal */
   _disable(): void {
     this._enabledCalled = false;
+    if (this._walkEntry !== null) this._walkEntry.ready = false;
     const counted = this._counted;
     if (counted !== 0) {
       this._counted = 0;
       this.node._addWalkCounts(-(counted & 1), -(counted >> 1));
-      this.node._listWalked();
     }
     if (this.onDisable) director._call(this, this.onDisable, 'onDisable');
   }
@@ -177,6 +200,7 @@ export class Component {
       if (k >= 0) {
         comps.splice(k, 1);
         this.node!._componentsVersion++;
+        if (this._walkEntry !== null) this.node!._listWalked();
       }
     }
   }

@@ -313,6 +313,7 @@ export class Director {
       c._startQueued = false;
       if (c._started || !c._valid || !c._enabledCalled) continue;
       c._started = true;
+      if (c._walkEntry !== null && c._counted !== 0) c._walkEntry.ready = true;
       if (c.start) this._call(c, c.start, 'start');
     }
     run.length = 0;
@@ -335,17 +336,19 @@ export class Director {
       // Subtrees without an enabled component that has the hook are not entered.
       if (!node._activeInHierarchy || (late ? node._lateCount : node._updateCount) === 0) continue;
       if (this._holds.size > 0 && this._holds.holdsRoot(node)) continue;
-      // Only the node's components counted for this walk (listed in component order when counted;
-      // a single one is kept apart, so its node's list is not read).
+      // Only the node's components with the hook, by their walk entries (listed in component order;
+      // a single one is kept apart, so its node's list is not read); those not enabled and started
+      // are passed over.
       const sole = late ? node._soleLater : node._soleUpdater;
       const comps = late ? node._laters : node._updaters;
       const n = sole !== null ? 1 : comps.length;
       for (let i = 0; i < n; i++) {
-        const c = sole ?? comps[i]!;
-        if (!c._enabledCalled || !c._started) continue;
+        const e = sole ?? comps[i]!;
+        if (!e.ready || e.walked === serial) continue;
+        const c = e.comp;
         const fn = late ? c.lateUpdate : c.update;
-        if (fn === undefined || c._walked === serial) continue;
-        c._walked = serial;
+        if (fn === undefined) continue;
+        e.walked = serial;
         try {
           fn.call(c, dt);
         } catch (err) {

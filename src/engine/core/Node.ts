@@ -1,7 +1,7 @@
 import type { Action } from '../actions/Action';
 import { classRegistry } from './ClassRegistry';
 import { Color } from './Color';
-import { Component } from './Component';
+import { Component, type WalkEntry } from './Component';
 import { director } from './Director';
 import { EventTarget } from './EventTarget';
 import { Mat23 } from './Mat23';
@@ -9,7 +9,7 @@ import { Rect } from './Rect';
 import { Size } from './Size';
 import { Vec2 } from './Vec2';
 
-const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
+const NO_ENTRIES: readonly WalkEntry[] = Object.freeze([]);
 /** Kept `getComponent` answers per node at most. */
 const MAX_FOUND = 64;
 
@@ -53,14 +53,14 @@ export class Node extends EventTarget {
   _updateCount = 0;
   /** @internal */ _lateCount = 0;
   /**
-   * @internal This node's own components counted for an update, and for a lateUpdate, in component
-   * order (what the walks call): the one component alone when there is just one (the common case,
-   * read without an array), else the list.
+   * @internal The walk entries of this node's own components with an update, and with a
+   * lateUpdate, in component order (what the walks call, when enabled and started): the one entry
+   * alone when there is just one (the common case, read without an array), else the list.
    */
-  _soleUpdater: Component | null = null;
-  /** @internal */ _soleLater: Component | null = null;
-  /** @internal */ _updaters: readonly Component[] = NO_COMPONENTS;
-  /** @internal */ _laters: readonly Component[] = NO_COMPONENTS;
+  _soleUpdater: WalkEntry | null = null;
+  /** @internal */ _soleLater: WalkEntry | null = null;
+  /** @internal */ _updaters: readonly WalkEntry[] = NO_ENTRIES;
+  /** @internal */ _laters: readonly WalkEntry[] = NO_ENTRIES;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
@@ -538,18 +538,23 @@ export class Node extends EventTarget {
     else deactivateTree(this);
   }
 
-  /** @internal Lists again this node's own components counted for the walks (after one's count changed). */
+  /** @internal Lists again the walk entries of this node's own components (after one is made or a component leaves). */
   _listWalked(): void {
-    let u: Component[] | null = null;
-    let l: Component[] | null = null;
-    for (const c of this._components) {
-      if (c._counted & 1) (u ??= []).push(c);
-      if (c._counted & 2) (l ??= []).push(c);
+    const comps = this._components;
+    let updates = 0;
+    let lates = 0;
+    let u: WalkEntry | null = null;
+    let l: WalkEntry | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const e = comps[i]!._walkEntry;
+      if (e === null) continue;
+      if ((e.hooks & 1) !== 0 && updates++ === 0) u = e;
+      if ((e.hooks & 2) !== 0 && lates++ === 0) l = e;
     }
-    this._soleUpdater = u?.length === 1 ? u[0]! : null;
-    this._soleLater = l?.length === 1 ? l[0]! : null;
-    this._updaters = u !== null && u.length > 1 ? u : NO_COMPONENTS;
-    this._laters = l !== null && l.length > 1 ? l : NO_COMPONENTS;
+    this._soleUpdater = updates === 1 ? u : null;
+    this._soleLater = lates === 1 ? l : null;
+    this._updaters = updates > 1 ? walkList(comps, 1) : NO_ENTRIES;
+    this._laters = lates > 1 ? walkList(comps, 2) : NO_ENTRIES;
   }
 
   /** @internal Adds to the walk counts of this node and its ancestors. */
@@ -626,6 +631,16 @@ function boxOf(m: Mat23, w: number, h: number, ax: number, ay: number): Rect {
   return Rect.fromMinMax(minX, minY, maxX, maxY);
 }
 
+/** The walk entries of the components with the hook (1 update, 2 lateUpdate), in component order. */
+function walkList(comps: readonly Component[], hook: number): WalkEntry[] {
+  const out: WalkEntry[] = [];
+  for (let i = 0; i < comps.length; i++) {
+    const e = comps[i]!._walkEntry;
+    if (e !== null && (e.hooks & hook) !== 0) out.push(e);
+  }
+  return out;
+}
+
 function resolveType(type: ComponentType | string): ComponentType | null {
   if (typeof type === 'string') return classRegistry.resolve(type) as ComponentType | null;
   return typeof type === 'function' ? type : null;
@@ -660,28 +675,83 @@ function invalidate(node: Node): void {
 }
 
 /**
+ * What activation and deactivation walk over, as a stack shared by all of them: each walk puts its
+ * lists above the top it found and takes them off when done, so a hook that starts a walk of its
+ * own (activating or deactivating another subtree) stacks it above. Copies, so hooks may add or
+ * remove components and children meanwhile.
+ */
+const compStack: (Component | undefined)[] = [];
+let compTop = 0;
+const nodeStack: (Node | undefined)[] = [];
+let nodeTop = 0;
+
+/**
  * Marks the subtree active in the hierarchy, then runs onLoad of every component not loaded yet
  * (pre-order, add order within a node), then onEnable of every enabled component. A hook that
  * deactivates part of the tree stops the later hooks there.
  */
 function activateTree(root: Node): void {
-  const comps: Component[] = [];
-  markActive(root, comps);
-  for (const c of comps) if (!c._loaded && c._valid && c.node._activeInHierarchy) c._load();
-  for (const c of comps) if (c._valid && c._enabled && !c._enabledCalled && c.node._activeInHierarchy) c._enable();
+  const from = compTop;
+  markActive(root);
+  const to = compTop;
+  try {
+    for (let i = from; i < to; i++) {
+      const c = compStack[i]!;
+      if (!c._loaded && c._valid && c.node._activeInHierarchy) c._load();
+    }
+    for (let i = from; i < to; i++) {
+      const c = compStack[i]!;
+      if (c._valid && c._enabled && !c._enabledCalled && c.node._activeInHierarchy) c._enable();
+    }
+  } finally {
+    for (let i = from; i < to; i++) compStack[i] = undefined;
+    compTop = from;
+  }
 }
 
-/** Marks the subtree active in the hierarchy, gathering its components in pre-order. */
-function markActive(n: Node, comps: Component[]): void {
+/** Marks the subtree active in the hierarchy, stacking its components in pre-order. */
+function markActive(n: Node): void {
   n._activeInHierarchy = true;
-  for (const c of n._components) comps.push(c);
-  for (const ch of n._children) if (ch._active && ch._valid) markActive(ch, comps);
+  const comps = n._components;
+  for (let i = 0; i < comps.length; i++) compStack[compTop++] = comps[i];
+  const ch = n._children;
+  for (let i = 0; i < ch.length; i++) {
+    const c = ch[i]!;
+    if (c._active && c._valid) markActive(c);
+  }
 }
 
 /** Pre-order: the node's components get onDisable in add order, then its children. */
 function deactivateTree(node: Node): void {
   node._activeInHierarchy = false;
-  // Over copies: hooks may add or remove components and children meanwhile.
-  if (node._components.length > 0) for (const c of node._components.slice()) if (c._enabledCalled) c._disable();
-  if (node._children.length > 0) for (const ch of node._children.slice()) if (ch._activeInHierarchy) deactivateTree(ch);
+  const comps = node._components;
+  const nc = comps.length;
+  if (nc > 0) {
+    const from = compTop;
+    for (let i = 0; i < nc; i++) compStack[compTop++] = comps[i];
+    try {
+      for (let i = from; i < from + nc; i++) {
+        const c = compStack[i]!;
+        if (c._enabledCalled) c._disable();
+      }
+    } finally {
+      for (let i = from; i < from + nc; i++) compStack[i] = undefined;
+      compTop = from;
+    }
+  }
+  const ch = node._children;
+  const nn = ch.length;
+  if (nn > 0) {
+    const from = nodeTop;
+    for (let i = 0; i < nn; i++) nodeStack[nodeTop++] = ch[i];
+    try {
+      for (let i = from; i < from + nn; i++) {
+        const c = nodeStack[i]!;
+        if (c._activeInHierarchy) deactivateTree(c);
+      }
+    } finally {
+      for (let i = from; i < from + nn; i++) nodeStack[i] = undefined;
+      nodeTop = from;
+    }
+  }
 }

@@ -225,6 +225,35 @@ describe('frame order', () => {
     expect(log.filter((l) => l.endsWith('.update'))).toEqual(['p.update', 'q.update', 'r.update', 's.update', 't.update']);
   });
 
+  it("calls a node's components in add order as an earlier update switches one off and on, destroys one or adds one", () => {
+    const n = new Node('n');
+    h.director.getScene().addChild(n);
+    let act = (): void => {};
+    class First extends Probe {
+      override update() { super.update(); act(); act = () => {}; }
+    }
+    nextTag = 'f';
+    n.addComponent(First);
+    const q = probe(n, 'q');
+    probe(n, 'r');
+    h.step();
+    const steps: [string, () => void, string[]][] = [
+      ['off and on again before its turn', () => { q.enabled = false; q.enabled = true; }, ['f', 'q', 'r']],
+      ['off before its turn', () => (q.enabled = false), ['f', 'r']],
+      ['on again', () => (q.enabled = true), ['f', 'q', 'r']],
+      ['destroyed', () => q.destroy(), ['f', 'r']],
+      ['the frame after', () => {}, ['f', 'r']],
+      ['one added (it starts the next frame)', () => probe(n, 's'), ['f', 'r']],
+      ['the frame after the add', () => {}, ['f', 'r', 's']],
+    ];
+    for (const [what, fn, updated] of steps) {
+      act = fn;
+      log.length = 0;
+      h.step();
+      expect([what, log.filter((l) => l.endsWith('.update')).map((l) => l.split('.')[0])]).toEqual([what, updated]);
+    }
+  });
+
   it('updates a node that moves itself to a later branch once per frame', () => {
     const scene = h.director.getScene();
     const [first, later, mover] = [new Node('first'), new Node('later'), new Node('mover')];
