@@ -26,8 +26,8 @@ const JUMP_AIM_OVER = 150;
 const DROP_REACH_X = 80;
 
 /**
- * The items below a level, found again once an item has been created: items are made where they
- * lie (the level's and the spawner's) and never moved in from elsewhere.
+ * The items below a level, found again once an item has been created or opened: items are made or
+ * reused where they lie (the level's and the spawner's) and never moved in from elsewhere.
  */
 const levelItems = new TreeFind(prop_base);
 
@@ -84,7 +84,7 @@ export class AIProp extends AITreeNode {
     const p = worldPosOf(f.node, this.myPos);
     let best: FieldItem | null = null;
     let bestD = Infinity;
-    for (const item of levelItems.of(root, prop_base.createdCount())) {
+    for (const item of levelItems.of(root, prop_base.itemsVersion())) {
       if (!this.isLive(item)) continue;
       const id = item.propId;
       const q = worldPosOf(item.node, this.otherPos);

@@ -28,12 +28,15 @@ const BOB_HALF = 1;
 const BOB_RISE = 5;
 const BOB_EVERY = 2;
 
-/** Field items created so far: a list of the items found below a node holds while it is unchanged. */
-let itemsCreated = 0;
+/**
+ * Goes up when an item is created or opened (a pooled item is opened again when reused): a list of
+ * the open items found below a node holds while it is unchanged.
+ */
+let itemsVersion = 0;
 
 export class prop_base extends Component {
-  static createdCount(): number {
-    return itemsCreated;
+  static itemsVersion(): number {
+    return itemsVersion;
   }
 
   desc = '';
@@ -47,7 +50,7 @@ export class prop_base extends Component {
 
   constructor() {
     super();
-    itemsCreated++;
+    itemsVersion++;
   }
 
   init(manager: unknown): void {
@@ -63,6 +66,7 @@ export class prop_base extends Component {
 
   openProp(): void {
     this._propSwitch = true;
+    itemsVersion++;
   }
 
   closeProp(): void {

@@ -252,6 +252,22 @@ describe('AIProp item choice', () => {
     expect(node.tick()).toBe(FAILURE);
   });
 
+  it('sees a pooled item again once it is put back and opened', () => {
+    const { node, me, item } = scene({ hp: 1000, ammo: 5 });
+    me.node.x = 2000;
+    const box = item(4, 2100);
+    const parent = box.parent!;
+    const c = box.getComponent(TestItem)!;
+    c.closeProp();
+    box.removeFromParent();
+    item(3, -2000);
+    expect(node.tick()).toBe(FAILURE);
+    parent.addChild(box);
+    c.openProp();
+    expect(node.tick()).toBe(RUNNING);
+    expect(node.item?.node.name).toBe('item_4');
+  });
+
   it('fails with nothing to do, so the fight gets its turn', () => {
     const { node, me } = scene({ hp: 1000, ammo: 5 });
     me.node.x = 2000;
