@@ -26,8 +26,8 @@ const JUMP_AIM_OVER = 150;
 const DROP_REACH_X = 80;
 
 /**
- * The items below a level, found again once an item has been created or opened: items are made or
- * reused where they lie (the level's and the spawner's) and never moved in from elsewhere.
+ * The items below a level, found again once an item has been opened: items are made or reused
+ * where they lie (the level's and the spawner's) and never moved in from elsewhere.
  */
 const levelItems = new TreeFind(prop_base);
 

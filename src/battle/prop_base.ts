@@ -29,8 +29,8 @@ const BOB_RISE = 5;
 const BOB_EVERY = 2;
 
 /**
- * Goes up when an item is created or opened (a pooled item is opened again when reused): a list of
- * the open items found below a node holds while it is unchanged.
+ * Goes up when an item is opened (a new one, or a pooled one reused): a list of the items found
+ * below a node holds while it is unchanged, as only open items count.
  */
 let itemsVersion = 0;
 
@@ -47,11 +47,6 @@ export class prop_base extends Component {
   propId = 0;
   /** Fighters touching the item since they entered it while it was open. */
   protected _touching: PropFighter[] = [];
-
-  constructor() {
-    super();
-    itemsVersion++;
-  }
 
   init(manager: unknown): void {
     this.node.group = PROP_GROUP;
